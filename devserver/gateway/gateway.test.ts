@@ -1,0 +1,171 @@
+import { createServer, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket, WebSocketServer } from 'ws';
+
+import { startDevServer, type DevServer } from '../server';
+import { closeOf, nextMessage, refusalOf } from '../test_support/socket_events';
+import { makeTempDist, TEMP_INDEX_HTML } from '../test_support/temp_dist';
+
+const wsAt = (server: DevServer, path: string): WebSocket =>
+  new WebSocket(new URL(path, server.url.replace('http', 'ws')));
+
+describe('client app', () => {
+  const dist = makeTempDist();
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, distDir: dist.dir });
+  });
+  afterAll(async () => {
+    await server.close();
+    dist.remove();
+  });
+
+  it.each(['/', '/live/room/12', '/user/setting?from=home'])(
+    'answers index.html for the app route %s',
+    async (path) => {
+      const response = await fetch(new URL(path, server.url));
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toContain('text/html');
+      expect(await response.text()).toBe(TEMP_INDEX_HTML);
+    },
+  );
+
+  it('serves built files as they are', async () => {
+    const response = await fetch(new URL('/assets/app.js', server.url));
+    expect(await response.text()).toBe('console.log("app");');
+  });
+
+  it.each([
+    ['a missing file', 'GET', '/assets/gone.js'],
+    ['an unknown gateway path', 'GET', '/gw/nowhere'],
+    ['a POST to an app route', 'POST', '/live/room/12'],
+  ])('answers 404, not the app, for %s', async (_case, method, path) => {
+    const response = await fetch(new URL(path, server.url), { method });
+    expect(response.status).toBe(404);
+  });
+});
+
+it('asks for a build when the client is missing', async () => {
+  const server = await startDevServer({ port: 0, distDir: '/nonexistent/dist' });
+  try {
+    const response = await fetch(server.url);
+    expect(response.headers.get('content-type')).toContain('text/plain');
+    expect(await response.text()).toContain('npm run build');
+  } finally {
+    await server.close();
+  }
+});
+
+describe('WeChat code exchange', () => {
+  it('reaches the host with the gateway secret in place of any the client sent', async () => {
+    const server = await startDevServer({ port: 0, wxAppSecret: 's3cret' });
+    try {
+      const path = '/gw/wxoauth/sns/oauth2/access_token?appid=wx1&code=c1&secret=forged';
+      await fetch(new URL(path, server.url));
+      await fetch(new URL('/gw/wxoauth/sns/userinfo?secret=kept', server.url));
+      const [exchange, other] = server.standIn.requests.list('/gw/wxoauth');
+      expect(exchange.query).toEqual({ appid: 'wx1', code: 'c1', secret: 's3cret' });
+      expect(other.query).toEqual({ secret: 'kept' });
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('stand-in sockets', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0 });
+  });
+  afterAll(() => server.close());
+
+  it('closes a socket politely while its kind has no handler', async () => {
+    const { code, reason } = await closeOf(wsAt(server, '/gw/room/1'));
+    expect(code).toBe(1000);
+    expect(reason).toContain('room');
+  });
+
+  it('hands the socket to the registered handler and logs the upgrade', async () => {
+    server.standIn.sockets.register('push', (socket, request) =>
+      socket.on('message', (data) => socket.send(`${request.url} ${String(data)}`)),
+    );
+    const socket = wsAt(server, '/gw/push?uid=7');
+    await new Promise((resolve) => socket.once('open', resolve));
+    socket.send('hi');
+    expect((await nextMessage(socket)).data).toBe('/gw/push?uid=7 hi');
+    socket.close();
+    expect(server.standIn.requests.list('/gw/push').at(-1)).toMatchObject({
+      host: 'push',
+      query: { uid: '7' },
+    });
+  });
+
+  it('applies a status fault to the upgrade', async () => {
+    server.standIn.faults.add({ path: '/gw/room', status: 503, once: true });
+    expect(await refusalOf(wsAt(server, '/gw/room/1'))).toBe(503);
+  });
+
+  it('refuses an upgrade outside the socket prefixes', async () => {
+    expect(await refusalOf(wsAt(server, '/gw/ap/ping.ap'))).toBe(404);
+  });
+});
+
+describe('a prefix pointed at a real host', () => {
+  const seen: { method?: string; url?: string; cookie?: string; body: string }[] = [];
+  const upstream = createServer((request: IncomingMessage, response) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += String(chunk)));
+    request.on('end', () => {
+      seen.push({ method: request.method, url: request.url, cookie: request.headers.cookie, body });
+      response.writeHead(201, {
+        'content-type': 'application/json',
+        'set-cookie': ['a=1; Path=/', 'b=2; Path=/'],
+      });
+      response.end('{"upstream":true}');
+    });
+  });
+  const echo = new WebSocketServer({ server: upstream });
+  echo.on('connection', (socket, request) =>
+    socket.on('message', (data, isBinary) => socket.send(isBinary ? data : `${request.url} ${String(data)}`)),
+  );
+  let server: DevServer;
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    const base = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`;
+    server = await startDevServer({ port: 0, upstreams: { report: `${base}/v2/`, push: base } });
+  });
+  afterAll(async () => {
+    await server.close();
+    echo.close();
+    await new Promise((resolve) => upstream.close(resolve));
+  });
+
+  it('forwards method, path below the prefix, query, body and cookies, and returns the reply', async () => {
+    const response = await fetch(new URL('/gw/report/event/add?t=1', server.url), {
+      method: 'POST',
+      headers: { cookie: 'token=abc', 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'k=1&k=2',
+    });
+    expect(seen.at(-1)).toEqual({
+      method: 'POST',
+      url: '/v2/event/add?t=1',
+      cookie: 'token=abc',
+      body: 'k=1&k=2',
+    });
+    expect(response.status).toBe(201);
+    expect(response.headers.getSetCookie()).toEqual(['a=1; Path=/', 'b=2; Path=/']);
+    expect(await response.json()).toEqual({ upstream: true });
+    expect(server.standIn.requests.list('/gw/report')).toEqual([]);
+  });
+
+  it('relays socket frames both ways, text and binary, including ones sent before the upstream opened', async () => {
+    const socket = wsAt(server, '/gw/push/chan?x=1');
+    await new Promise((resolve) => socket.once('open', resolve));
+    socket.send('early');
+    expect(await nextMessage(socket)).toEqual({ data: '/chan?x=1 early', isBinary: false });
+    socket.send(Buffer.from([1, 2, 3]));
+    expect((await nextMessage(socket)).isBinary).toBe(true);
+    socket.close();
+  });
+});

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+
+import { phoneForTests } from './browser';
+
+interface TestHooks {
+  toast(text: string): void;
+  toNamed(name: string, args?: unknown): void;
+  back(): void;
+  history(): string[];
+  userInfo(): Record<string, unknown> | undefined;
+  login(json: unknown): void;
+  logout(): void;
+}
+
+declare global {
+  interface Window {
+    tovrinTest: TestHooks;
+  }
+}
+
+const phone = phoneForTests();
+
+describe('the app shell', () => {
+  it('opens at phone size on its first route in the app theme', async () => {
+    const page = await phone.open();
+    await page.getByTestId('interim-route').waitFor();
+    expect(await page.getByTestId('interim-route').textContent()).toBe('/splash');
+    expect(await page.title()).toBe('Tovrin财经');
+    const column = await page.getByTestId('app-column').boundingBox();
+    expect(column?.width).toBe(375);
+    const unit = await page
+      .getByTestId('app-column')
+      .evaluate((el) => getComputedStyle(el).getPropertyValue('--dp'));
+    expect(unit.trim()).toBe('1px');
+    const primary = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary').trim().toLowerCase(),
+    );
+    expect(primary).toBe('#f15353');
+    const title = page.locator('.app-bar-title');
+    expect(await title.evaluate((el) => getComputedStyle(el).fontSize)).toBe('18px');
+  });
+
+  it('queues toasts: each shows alone for 2 seconds, in order', async () => {
+    const page = await phone.open();
+    await page.getByTestId('interim-route').waitFor();
+    await page.evaluate(() => {
+      window.tovrinTest.toast('第一条');
+      window.tovrinTest.toast('第二条');
+    });
+    const toast = page.getByRole('status');
+    expect(await toast.textContent()).toBe('第一条');
+    await page.waitForTimeout(1500);
+    expect(await toast.textContent()).toBe('第一条');
+    await page.getByText('第二条').waitFor({ timeout: 1500 });
+    expect(await page.getByText('第一条').count()).toBe(0);
+    await page.getByText('第二条').waitFor({ state: 'detached', timeout: 3000 });
+  });
+
+  it('shows "404页面" for an unknown route, and the browser back button pops it', async () => {
+    const page = await phone.open();
+    await page.getByTestId('interim-route').waitFor();
+    await page.evaluate(() => window.tovrinTest.toNamed('/no/such/page'));
+    await page.getByText('404页面该路由未配置,请检查后跳转').waitFor();
+    expect(await page.locator('.app-bar-title').last().textContent()).toBe('404页面');
+    await page.goBack();
+    await page.getByText('404页面', { exact: true }).waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.tovrinTest.history())).toEqual(['/splash']);
+  });
+
+  it('keeps a stored login across a reload, and logging out removes only "userInfo"', async () => {
+    const page = await phone.open();
+    await page.getByTestId('interim-route').waitFor();
+    await page.evaluate(() => {
+      localStorage.setItem('tovrin.visitorId', '10000000007');
+      localStorage.setItem('tovrin.historyKey', JSON.stringify('[]'));
+      window.tovrinTest.login({
+        qzId: '10086',
+        nickname: '演示用户',
+        authtoken: 'at',
+        tovrin_authtoken: 'tat',
+      });
+    });
+    await page.reload();
+    await page.getByTestId('interim-route').waitFor();
+    expect(await page.evaluate(() => window.tovrinTest.userInfo()?.nickname)).toBe('演示用户');
+
+    await page.evaluate(() => window.tovrinTest.logout());
+    const keys = await page.evaluate(() => Object.keys(localStorage).sort());
+    expect(keys).not.toContain('tovrin.userInfo');
+    expect(keys).toEqual(expect.arrayContaining(['tovrin.visitorId', 'tovrin.historyKey']));
+    await page.reload();
+    await page.getByTestId('interim-route').waitFor();
+    expect(await page.evaluate(() => window.tovrinTest.userInfo())).toBeUndefined();
+  });
+
+  it('starts as a visitor when the stored login record is not JSON', async () => {
+    const page = await phone.open();
+    await page.evaluate(() => localStorage.setItem('tovrin.userInfo', JSON.stringify('{broken')));
+    await page.reload();
+    await page.getByTestId('interim-route').waitFor();
+    expect(await page.evaluate(() => window.tovrinTest.userInfo())).toBeUndefined();
+  });
+});

@@ -1,0 +1,65 @@
+/**
+ * Draws the app's pictures from the SVG sources below into PNG files under public/assets/images,
+ * rendered by the system Chromium. Run again after changing a drawing: `npm run draw-assets`.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium';
+
+const red = '#F15353';
+
+interface Drawing {
+  file: string;
+  width: number;
+  height: number;
+  svg: string;
+}
+
+const drawings: Drawing[] = [
+  {
+    file: 'notice_not_sys.png',
+    width: 180,
+    height: 120,
+    svg: `<rect x="40" y="18" width="100" height="70" rx="10" fill="#FDECEC"/>
+      <path d="M62 70 Q90 30 118 70" fill="none" stroke="${red}" stroke-width="5" stroke-linecap="round"/>
+      <path d="M72 72 Q90 46 108 72" fill="none" stroke="${red}" stroke-width="5" stroke-linecap="round" opacity=".6"/>
+      <circle cx="90" cy="74" r="5" fill="${red}"/>
+      <line x1="58" y1="34" x2="122" y2="82" stroke="#fff" stroke-width="7" stroke-linecap="round"/>
+      <line x1="58" y1="34" x2="122" y2="82" stroke="${red}" stroke-width="4" stroke-linecap="round"/>
+      <ellipse cx="90" cy="104" rx="52" ry="6" fill="#F4F4F4"/>`,
+  },
+  {
+    file: 'img_empty_box.png',
+    width: 176,
+    height: 120,
+    svg: `<ellipse cx="88" cy="106" rx="60" ry="7" fill="#F4F4F4"/>
+      <path d="M48 46 L88 32 L128 46 L128 92 L88 104 L48 92 Z" fill="#FDECEC" stroke="${red}" stroke-width="3" stroke-linejoin="round"/>
+      <path d="M48 46 L88 60 L128 46 M88 60 L88 104" fill="none" stroke="${red}" stroke-width="3" stroke-linejoin="round"/>
+      <path d="M48 46 L34 62 L74 76 L88 60" fill="#fff" stroke="${red}" stroke-width="3" stroke-linejoin="round"/>
+      <path d="M128 46 L142 62 L102 76 L88 60" fill="#fff" stroke="${red}" stroke-width="3" stroke-linejoin="round"/>`,
+  },
+];
+
+async function main(): Promise<void> {
+  const out = join(import.meta.dirname, '..', 'public', 'assets', 'images');
+  mkdirSync(out, { recursive: true });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 3 });
+    for (const d of drawings) {
+      await page.setViewportSize({ width: d.width, height: d.height });
+      await page.setContent(
+        `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="0 0 ${d.width} ${d.height}">${d.svg}</svg></body></html>`,
+      );
+      writeFileSync(join(out, d.file), await page.screenshot({ omitBackground: true }));
+      console.log(`drew ${d.file}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();

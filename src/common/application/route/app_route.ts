@@ -1,0 +1,42 @@
+import { makeObservable, observable } from 'mobx';
+
+import type { RouteEntry, RouteSettings, RouteTransition } from './route_types';
+
+/** entering/leaving animate; covered: removed, shown under its successor until that one is in. */
+export type RoutePhase = 'entering' | 'shown' | 'leaving' | 'covered';
+
+let nextRouteId = 1;
+
+/** One open route of the navigator. */
+export class AppRoute {
+  readonly id = nextRouteId++;
+  phase: RoutePhase = 'entering';
+  readonly result: Promise<unknown>;
+  private resolveResult!: (value: unknown) => void;
+  private completed = false;
+
+  constructor(
+    readonly settings: RouteSettings,
+    readonly entry: RouteEntry,
+  ) {
+    this.result = new Promise((resolve) => {
+      this.resolveResult = resolve;
+    });
+    makeObservable(this, { phase: observable });
+  }
+
+  get name(): string {
+    return this.settings.name;
+  }
+
+  get transition(): RouteTransition {
+    return this.entry.transition ?? 'rightToLeft';
+  }
+
+  /** Completes the future of the push that opened this route (once). */
+  complete(value: unknown): void {
+    if (this.completed) return;
+    this.completed = true;
+    this.resolveResult(value);
+  }
+}

@@ -1,0 +1,114 @@
+import { overlayStore } from '@/common/widgets/overlay/overlay_store';
+
+import { AppNavigator, type RoutePredicate } from './app_navigator';
+import type { AppRoute } from './app_route';
+import { routeHistoryObserver } from './history_route_observer';
+import type { NavigatorObserver, RouteEntry } from './route_types';
+
+/** Closes the dialogs that a page opened when the page goes. */
+export const dialogLayerObserver: NavigatorObserver<AppRoute> = {
+  didPop: (route) => overlayStore.closeDialogsOfRoute(route.id),
+  didRemove: (route) => overlayStore.closeDialogsOfRoute(route.id),
+  didReplace: (_newRoute, oldRoute) => {
+    if (oldRoute) overlayStore.closeDialogsOfRoute(oldRoute.id);
+  },
+};
+
+let navigator: AppNavigator | undefined;
+
+function current(): AppNavigator {
+  if (!navigator) throw new Error('the navigator has not started');
+  return navigator;
+}
+
+/** The app's one navigator and the operations screens use on it. */
+export const Nav = {
+  /** Builds the navigator with its route table and opens the first route. */
+  start(entries: readonly RouteEntry[], unknownEntry: RouteEntry, initialRoute: string): AppNavigator {
+    navigator = new AppNavigator(entries, unknownEntry, [routeHistoryObserver, dialogLayerObserver]);
+    overlayStore.topRouteId = () => navigator?.top?.id;
+    void navigator.push(initialRoute);
+    return navigator;
+  },
+
+  get navigator(): AppNavigator {
+    return current();
+  },
+
+  get isStarted(): boolean {
+    return navigator !== undefined;
+  },
+
+  /** Opens a route; with duplicate prevention (the default) nothing opens when the top route has that name. */
+  toNamed<T = unknown>(
+    name: string,
+    options: { arguments?: unknown; preventDuplicates?: boolean } = {},
+  ): Promise<T | undefined> {
+    const nav = current();
+    if ((options.preventDuplicates ?? true) && nav.top?.name === name) return Promise.resolve(undefined);
+    return nav.push<T>(name, options.arguments);
+  },
+
+  offNamed<T = unknown>(
+    name: string,
+    options: { arguments?: unknown; result?: unknown } = {},
+  ): Promise<T | undefined> {
+    return current().pushReplacement<T>(name, options.arguments, options.result);
+  },
+
+  /** Opens a route in place of every open one. */
+  offAllNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    return current().pushAndRemoveUntil<T>(name, () => false, options.arguments);
+  },
+
+  offNamedUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    options: { arguments?: unknown } = {},
+  ): Promise<T | undefined> {
+    return current().pushAndRemoveUntil<T>(name, predicate, options.arguments);
+  },
+
+  /** Closes the top dialog, or else the top page with a result. */
+  back(options: { result?: unknown } = {}): void {
+    if (overlayStore.closeTopDialog()) return;
+    current().pop(options.result);
+  },
+
+  until(predicate: RoutePredicate): void {
+    current().popUntil(predicate);
+  },
+
+  removeRoute(route: AppRoute): void {
+    current().removeRoute(route);
+  },
+
+  /** Test seam. */
+  resetForTests(): void {
+    navigator = undefined;
+    routeHistoryObserver.history.splice(0);
+  },
+};
+
+/** Lookups over the routes now open, used by the navigation helpers. */
+export const GetExtension = {
+  get history(): AppRoute[] {
+    return routeHistoryObserver.history;
+  },
+
+  /** The most recently added open route of that name. */
+  getRouteByName(name: string): AppRoute | undefined {
+    const history = routeHistoryObserver.history;
+    for (let i = history.length - 1; i >= 0; i--) if (history[i].name === name) return history[i];
+    return undefined;
+  },
+
+  containName(name: string): boolean {
+    return GetExtension.getRouteByName(name) !== undefined;
+  },
+
+  removeName(name: string): void {
+    const route = GetExtension.getRouteByName(name);
+    if (route) Nav.removeRoute(route);
+  },
+};

@@ -1,0 +1,72 @@
+import { autorun } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+
+import { overlayStore } from '@/common/widgets/overlay/overlay_store';
+
+import type { AppNavigator } from './app_navigator';
+import type { AppRoute } from './app_route';
+import { createBackTrap } from './browser_back';
+import { Nav } from './nav';
+import { RouteContext } from './route_context';
+
+import './navigator_view.css';
+
+const RouteLayer = observer(function RouteLayer({ route, visible }: { route: AppRoute; visible: boolean }) {
+  const Page = route.entry.page;
+  const className = `route-layer route-${route.transition} route-phase-${route.phase}`;
+  return (
+    <div
+      className={className}
+      style={{ visibility: visible ? 'visible' : 'hidden' }}
+      data-route={route.name}
+      aria-hidden={!visible || route.phase === 'leaving' || route.phase === 'covered'}
+    >
+      <RouteContext.Provider value={route}>
+        <Page />
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+/** Draws the stack: every open page stays mounted; only the top and what shows under a transition are visible. */
+export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  useEffect(() => {
+    const trap = createBackTrap(
+      navigator,
+      () => overlayStore.dialogs.length > 0,
+      () => Nav.back(),
+    );
+    const stop = autorun(() => {
+      void navigator.routes.length;
+      void overlayStore.dialogs.length;
+      trap.arm();
+    });
+    return () => {
+      stop();
+      trap.dispose();
+    };
+  }, [navigator]);
+
+  const stack = navigator.routes;
+  const top = stack.at(-1);
+  const covered = navigator.departing.filter((r) => r.phase === 'covered');
+  const leaving = navigator.departing.filter((r) => r.phase === 'leaving');
+  const transitioning = top?.phase === 'entering' || leaving.length > 0;
+  const layers: { route: AppRoute; visible: boolean }[] = [
+    ...stack.slice(0, -1).map((route, i) => ({
+      route,
+      visible: i === stack.length - 2 && transitioning && covered.length === 0,
+    })),
+    ...covered.map((route) => ({ route, visible: true })),
+    ...(top ? [{ route: top, visible: true }] : []),
+    ...leaving.map((route) => ({ route, visible: true })),
+  ];
+  return (
+    <div className="navigator">
+      {layers.map(({ route, visible }) => (
+        <RouteLayer key={route.id} route={route} visible={visible} />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,113 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
+
+export type DialogPosition = 'center' | 'bottom';
+
+export interface DialogEntry {
+  readonly id: number;
+  readonly render: (close: () => void) => ReactNode;
+  readonly position: DialogPosition;
+  /** A tap on the mask closes the dialog. */
+  readonly dismissOnMask: boolean;
+  /** The route that was on top when the dialog opened; its removal closes the dialog. */
+  readonly ownerRouteId: number | undefined;
+  readonly onClosed: (() => void) | undefined;
+}
+
+export interface DialogOptions {
+  position?: DialogPosition;
+  dismissOnMask?: boolean;
+  onClosed?: () => void;
+}
+
+const toastDurationMs = 2000;
+
+/** The layer above every page: toasts (one at a time, queued), dialogs, sheets and the loading mask. */
+export class OverlayStore {
+  toast: { id: number; text: string } | undefined = undefined;
+  dialogs: DialogEntry[] = [];
+  loadingCount = 0;
+
+  private pendingToasts: string[] = [];
+  private nextId = 1;
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The id of the top route, read when a dialog opens. */
+  topRouteId: () => number | undefined = () => undefined;
+
+  constructor() {
+    makeObservable<OverlayStore, 'showNextToast'>(this, {
+      toast: observable.ref,
+      dialogs: observable.shallow,
+      loadingCount: observable,
+      showToast: action,
+      showNextToast: action,
+      openDialog: action,
+      closeDialog: action,
+      closeDialogsOfRoute: action,
+      showLoading: action,
+      dismissLoading: action,
+    });
+  }
+
+  showToast(text: string): void {
+    this.pendingToasts.push(text);
+    if (!this.toast) this.showNextToast();
+  }
+
+  private showNextToast(): void {
+    const text = this.pendingToasts.shift();
+    this.toast = text === undefined ? undefined : { id: this.nextId++, text };
+    if (text === undefined) return;
+    this.toastTimer = setTimeout(() => this.showNextToast(), toastDurationMs);
+  }
+
+  openDialog(render: DialogEntry['render'], options: DialogOptions = {}): number {
+    const id = this.nextId++;
+    this.dialogs.push({
+      id,
+      render,
+      position: options.position ?? 'center',
+      dismissOnMask: options.dismissOnMask ?? true,
+      ownerRouteId: this.topRouteId(),
+      onClosed: options.onClosed,
+    });
+    return id;
+  }
+
+  closeDialog(id: number): void {
+    const entry = this.dialogs.find((d) => d.id === id);
+    if (!entry) return;
+    this.dialogs = this.dialogs.filter((d) => d !== entry);
+    entry.onClosed?.();
+  }
+
+  /** Closes the top dialog; false when none is open. */
+  closeTopDialog(): boolean {
+    const top = this.dialogs.at(-1);
+    if (!top) return false;
+    this.closeDialog(top.id);
+    return true;
+  }
+
+  closeDialogsOfRoute(routeId: number): void {
+    for (const d of this.dialogs.filter((entry) => entry.ownerRouteId === routeId)) this.closeDialog(d.id);
+  }
+
+  showLoading(): void {
+    this.loadingCount++;
+  }
+
+  dismissLoading(): void {
+    this.loadingCount = Math.max(0, this.loadingCount - 1);
+  }
+
+  resetForTests(): void {
+    if (this.toastTimer !== undefined) clearTimeout(this.toastTimer);
+    this.pendingToasts = [];
+    this.toast = undefined;
+    this.dialogs = [];
+    this.loadingCount = 0;
+  }
+}
+
+export const overlayStore = new OverlayStore();

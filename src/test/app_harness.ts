@@ -1,0 +1,53 @@
+import { Nav } from '@/common/application/route/nav';
+import { GlobConfig } from '@/common/application/glob_config';
+import { Get } from '@/common/base/get_container';
+import { DeviceInfo } from '@/common/config/device_info';
+import { UserManager } from '@/common/config/user_manager';
+import { VisitorConfig } from '@/common/config/visitor_config';
+import { AppConnectManager } from '@/common/socket/app_connect_manager';
+import { CacheUtil } from '@/common/utils/cache_util';
+import { overlayStore } from '@/common/widgets/overlay/overlay_store';
+import { PlatformChannels } from '@/platform/channel';
+import { installFakeDeviceInfo, type FakeDevice } from '@/platform/device_info/fake';
+import { installFakePreferences, MemoryPreferenceStore } from '@/platform/preferences/fake';
+import type { PreferenceValue } from '@/platform/preferences';
+
+import { FakePushSockets } from './fake_push_socket';
+
+/** Forgets every process-wide single instance, as a fresh start of the app would. */
+export function resetApp(): void {
+  Get.reset();
+  Nav.resetForTests();
+  overlayStore.resetForTests();
+  CacheUtil.resetForTests();
+  DeviceInfo.resetForTests();
+  VisitorConfig.resetForTests();
+  AppConnectManager.resetForTests();
+  PlatformChannels.reset();
+}
+
+/** Starts the app's services over fakes of the platform, with the given stored preferences. */
+export async function startApp(
+  options: {
+    preferences?: MemoryPreferenceStore | Record<string, PreferenceValue>;
+    device?: FakeDevice;
+  } = {},
+): Promise<{ store: MemoryPreferenceStore; userManager: UserManager; sockets: FakePushSockets }> {
+  resetApp();
+  const store =
+    options.preferences instanceof MemoryPreferenceStore
+      ? options.preferences
+      : new MemoryPreferenceStore(options.preferences);
+  installFakePreferences(store);
+  installFakeDeviceInfo(options.device);
+  await GlobConfig.globInit();
+  const sockets = new FakePushSockets();
+  AppConnectManager.setOpener(sockets.open);
+  return { store, userManager: Get.find(UserManager), sockets };
+}
+
+/** Lets queued event deliveries run. */
+export async function flushEvents(): Promise<void> {
+  await Promise.resolve();
+  await Promise.resolve();
+}

@@ -1,0 +1,25 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_PACKAGE_NAME?: string;
+  readonly VITE_HOST_AP?: string;
+  readonly VITE_HOST_ITLB?: string;
+  readonly VITE_HOST_NFS?: string;
+  readonly VITE_HOST_REPORT?: string;
+  readonly VITE_HOST_ACCOUNT?: string;
+  readonly VITE_HOST_WXOAUTH?: string;
+  readonly VITE_HOST_WEB?: string;
+  readonly VITE_HOST_ROOM?: string;
+  readonly VITE_HOST_PUSH?: string;
+  readonly VITE_WEB_ACTIVITY_HOST?: string;
+  readonly VITE_WEB_VIDEO_HOST?: string;
+  readonly VITE_WEB_MOBILE_HOST?: string;
+  /** Expose a small hook object on window for the browser flows. */
+  readonly VITE_TEST_HOOKS?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
