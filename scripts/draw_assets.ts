@@ -18,7 +18,28 @@ interface Drawing {
   svg: string;
 }
 
+function shareIcon(file: string, glyph: string): Drawing[] {
+  return [{ file, width: 50, height: 50, svg: `<circle cx="25" cy="25" r="25" fill="${red}"/>${glyph}` }];
+}
+
 const drawings: Drawing[] = [
+  ...shareIcon(
+    'icon_share_wx.png',
+    `<path d="M14 18 h22 a4 4 0 0 1 4 4 v10 a4 4 0 0 1 -4 4 h-12 l-6 5 v-5 h-4 a4 4 0 0 1 -4 -4 v-10 a4 4 0 0 1 4 -4z" fill="#fff"/><circle cx="20" cy="27" r="2" fill="${red}"/><circle cx="30" cy="27" r="2" fill="${red}"/>`,
+  ),
+  ...shareIcon(
+    'icon_share_wx_circle.png',
+    `<circle cx="25" cy="25" r="12" fill="none" stroke="#fff" stroke-width="3"/><path d="M25 13 L29 25 M37 25 L25 29 M25 37 L21 25 M13 25 L25 21" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`,
+  ),
+  ...shareIcon(
+    'icon_share_qq.png',
+    `<ellipse cx="25" cy="26" rx="9" ry="12" fill="#fff"/><circle cx="21.5" cy="22" r="1.8" fill="${red}"/><circle cx="28.5" cy="22" r="1.8" fill="${red}"/><path d="M19 31 q6 4 12 0" stroke="${red}" stroke-width="2" fill="none" stroke-linecap="round"/>`,
+  ),
+  ...shareIcon(
+    'icon_share_copy.png',
+    `<rect x="15" y="13" width="15" height="19" rx="2" fill="none" stroke="#fff" stroke-width="3"/><rect x="21" y="19" width="15" height="19" rx="2" fill="${red}" stroke="#fff" stroke-width="3"/>`,
+  ),
+
   {
     file: 'notice_not_sys.png',
     width: 180,

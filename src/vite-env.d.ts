@@ -16,6 +16,13 @@ interface ImportMetaEnv {
   readonly VITE_WEB_ACTIVITY_HOST?: string;
   readonly VITE_WEB_VIDEO_HOST?: string;
   readonly VITE_WEB_MOBILE_HOST?: string;
+  /** Shared with the signed-message host. */
+  readonly VITE_SIGN_SALT?: string;
+  readonly VITE_WX_APP_ID?: string;
+  /** Host of the share card pictures. */
+  readonly VITE_DOWNLOAD_HOST?: string;
+  /** Lecturers who stand for a fixed video room: "room:qzid,qzid;room:qzid,...". */
+  readonly VITE_LECTURER_VIDEO_ROOMS?: string;
   /** Expose a small hook object on window for the browser flows. */
   readonly VITE_TEST_HOOKS?: string;
 }

@@ -1,11 +1,15 @@
 import { configure } from 'mobx';
 
+import { UserDoMainApi } from '@/common/apis/user_domain_api';
+import { TpnsConfig } from '@/common/application/push/tpns_config';
 import { Get } from '@/common/base/get_container';
 import { socketHostOf } from '@/common/config/build_settings';
 import { UserManager } from '@/common/config/user_manager';
 import { VisitorConfig } from '@/common/config/visitor_config';
 import { AppConnectManager } from '@/common/socket/app_connect_manager';
 import { openBrowserPushSocket } from '@/common/socket/browser_push_socket';
+import { BaseParam } from '@/common/network/base_param';
+import { launchHttp } from '@/common/network/http_launch';
 import { CacheUtil } from '@/common/utils/cache_util';
 import { RefreshConfig } from '@/common/widgets/refresh/refresh_texts';
 import { AudioPlayFloatingLogic } from '@/ui/pages/audio/floating/audio_play_floating_logic';
@@ -38,6 +42,11 @@ export const GlobConfig = {
     GlobConfig.setSystemUi();
     RefreshConfig.install();
     configurePushSocket();
+    TpnsConfig.setReporter(({ pushToken, type }) => {
+      void launchHttp(() =>
+        UserDoMainApi.reportPushToken({ ...BaseParam.paramMap, pushToken, pushType: 5, type }),
+      );
+    });
   },
 
   /** The browser's bar colour follows the white title bars. */

@@ -46,9 +46,9 @@ export class TipCollectEvent {}
 
 export class WebRefreshEvent {}
 
-/** A WeChat authorisation code for the screen that asked for it. */
+/** A WeChat authorisation code for the screen that asked for it; set just before it is fired. */
 export abstract class BaseWxLoginType {
-  constructor(readonly code: string) {}
+  constructor(public code = '') {}
 }
 
 export class WxLoginTypeWeChat extends BaseWxLoginType {}

@@ -1,0 +1,71 @@
+import { UserDoMainApi } from '@/common/apis/user_domain_api';
+import { Get } from '@/common/base/get_container';
+import { DeviceInfo } from '@/common/config/device_info';
+import { UserManager } from '@/common/config/user_manager';
+import { BaseParam } from '@/common/network/base_param';
+import { launchHttp } from '@/common/network/http_launch';
+import { CacheUtil } from '@/common/utils/cache_util';
+import { StringExtension } from '@/common/utils/string_extension';
+import { showCommonDialog } from '@/common/widgets/dialogs/common_dialog';
+
+import { Nav } from './route/nav';
+
+export const loginExpiredMessage = '登录已过期,请您重新登录';
+
+function isToday(ms: number): boolean {
+  if (!ms) return false;
+  const then = new Date(ms);
+  const now = new Date();
+  return (
+    then.getFullYear() === now.getFullYear() &&
+    then.getMonth() === now.getMonth() &&
+    then.getDate() === now.getDate()
+  );
+}
+
+function showLoginExpired(): void {
+  const logout = () => {
+    Get.find(UserManager).userLogout();
+    if (Nav.isStarted && Nav.navigator.canPop()) Nav.back();
+  };
+  showCommonDialog(
+    {
+      title: '提示',
+      content: loginExpiredMessage,
+      confirmText: '确定',
+      confirmAction: logout,
+      cancelText: '暂不登录',
+      cancelAction: logout,
+    },
+    { dismissOnMask: false },
+  );
+}
+
+/** The start-up call that issues the device token and checks the stored login, and the daily token refresh. */
+export const SystemInit = {
+  initApp(options: { checkLogin?: boolean } = {}): Promise<void> {
+    return launchHttp(() => UserDoMainApi.systemInit(BaseParam.buildInitMap()), {
+      success: (reply) => {
+        DeviceInfo.instance.setDeviceToken(reply.deviceToken ?? '');
+        if (options.checkLogin && reply.loginStatus !== '1' && Get.findOrNull(UserManager)?.userInfo) {
+          showLoginExpired();
+          return;
+        }
+        void SystemInit.refreshToken();
+      },
+    });
+  },
+
+  refreshToken(): Promise<void> {
+    if (isToday(CacheUtil.instance.getOrDefault('tokenRefreshDate'))) return Promise.resolve();
+    if (!Get.findOrNull(UserManager)?.userInfo) return Promise.resolve();
+    return launchHttp(() => UserDoMainApi.refreshToken(BaseParam.paramMap), {
+      success: (reply) => {
+        if (!StringExtension.notEmptyOrNull(reply.meck) || !StringExtension.notEmptyOrNull(reply.authtoken))
+          return;
+        Get.find(UserManager).upDateUserInfo({ meck: reply.meck, authToken: reply.authtoken });
+        CacheUtil.instance.setInt('tokenRefreshDate', Date.now());
+      },
+    });
+  },
+};

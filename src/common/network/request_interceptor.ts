@@ -1,0 +1,33 @@
+import { Get } from '@/common/base/get_container';
+import { BuiltIn } from '@/common/constants/built_in';
+import { DeviceInfo } from '@/common/config/device_info';
+import { UserManager } from '@/common/config/user_manager';
+
+import { sessionCookieHeader, syncSessionCookies } from './session_cookies';
+
+/** Where requests are sent from: a browser forbids the "Cookie" and "User-Agent" headers. */
+export const runsInBrowser = (): boolean => typeof window !== 'undefined' && typeof document !== 'undefined';
+
+/** The device, channel, version and login headers of every request to the app's hosts. */
+export function buildRequestHeaders(): Record<string, string> {
+  const device = DeviceInfo.instance;
+  const user = Get.findOrNull(UserManager)?.userInfo;
+  const headers: Record<string, string> = {
+    oemid: BuiltIn.oemId,
+    version: device.appVersion,
+    sv: device.systemVersion,
+    did: device.deviceId,
+    pushtoken: '',
+    deviceToken: device.deviceToken,
+    mobile: 'cn',
+    channel: BuiltIn.channel,
+    dt: '1',
+    language: 'cn',
+  };
+  const browser = runsInBrowser();
+  if (!browser) headers['User-Agent'] = 'Android';
+  headers.loginDatetime = user ? (user.loginDatetime ?? '') : '0';
+  if (browser) syncSessionCookies(user);
+  else if (user) headers.Cookie = sessionCookieHeader(user);
+  return headers;
+}

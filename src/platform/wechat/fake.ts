@@ -1,0 +1,27 @@
+import { PlatformChannels } from '@/platform/channel';
+
+import { wechatChannel, wechatResponses, type WechatResponse } from './index';
+
+/** A scriptable WeChat for tests: installed, records every call, and sends responses on demand. */
+export class FakeWechat {
+  readonly calls: { method: string; args: unknown }[] = [];
+  installed = true;
+
+  install(): this {
+    PlatformChannels.setMethodHandler(wechatChannel, (method, args) => {
+      this.calls.push({ method, args });
+      if (method === 'isInstalled') return this.installed;
+      if (method === 'register') return true;
+      return undefined;
+    });
+    return this;
+  }
+
+  respond(response: WechatResponse): void {
+    PlatformChannels.emit(wechatResponses, response);
+  }
+
+  callsOf(method: string): unknown[] {
+    return this.calls.filter((c) => c.method === method).map((c) => c.args);
+  }
+}
