@@ -7,4 +7,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 900 },
   worker: { format: 'es' },
+  // SQLite finds its .wasm beside its own module (new URL(..., import.meta.url)); pre-bundling would
+  // move the module away from it in development. The build emits the .wasm as an asset.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
 });

@@ -34,16 +34,23 @@ export const DEFAULT_PORT = 8080;
 export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url));
 // Development values only; a shared demo sets its own through the environment.
 export const DEV_WX_APP_SECRET = 'dev-wx-app-secret';
-export const DEV_SIGN_SALT = 'dev-sign-salt';
+// The signing salt is 14 characters, like the build's.
+export const DEV_SIGN_SALT = 'tovrinDevSalt1';
 
 /** Starts the gateway with the stand-in behind it on 127.0.0.1. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const wxAppSecret = options.wxAppSecret ?? DEV_WX_APP_SECRET;
-  const standIn = new StandIn({ dataDir: options.dataDir, signSalt: options.signSalt ?? DEV_SIGN_SALT });
+  const standIn = new StandIn({
+    dataDir: options.dataDir,
+    signSalt: options.signSalt ?? DEV_SIGN_SALT,
+    wxAppSecret,
+  });
   const app = Fastify({
     logger: false,
     // A browser keeps idle connections open; a dev server should still stop at once.
     forceCloseConnections: true,
+    // The client builds picture addresses as a base ending in "/" followed by "/file/...".
+    routerOptions: { ignoreDuplicateSlashes: true },
     rewriteUrl: (request) => withWxSecret(request.url ?? '/', wxAppSecret),
   });
   try {

@@ -3,8 +3,11 @@ import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 export interface Phone {
   readonly baseUrl: string;
-  /** Opens the app in a fresh 375 × 667 profile. */
-  open(): Promise<Page>;
+  /**
+   * Opens the app in a fresh 375 × 667 profile; `consented` starts it as a later start would,
+   * with the privacy terms already accepted.
+   */
+  open(options?: { consented?: boolean }): Promise<Page>;
 }
 
 /** A phone-sized browser for the tests of one file; a page error or console error fails the test. */
@@ -29,7 +32,7 @@ export function phoneForTests(): Phone {
 
   return {
     baseUrl,
-    async open() {
+    async open(options = {}) {
       context = await browser.newContext({
         viewport: { width: 375, height: 667 },
         deviceScaleFactor: 2,
@@ -37,6 +40,12 @@ export function phoneForTests(): Phone {
         hasTouch: true,
         locale: 'zh-CN',
       });
+      if (options.consented) {
+        await context.addInitScript(() => {
+          if (!localStorage.getItem('tovrin.userHasShowPrivacy'))
+            localStorage.setItem('tovrin.userHasShowPrivacy', 'true');
+        });
+      }
       const page = await context.newPage();
       page.on('pageerror', (error) => errors.push(String(error)));
       page.on('console', (message) => {

@@ -10,6 +10,7 @@ interface TestHooks {
   userInfo(): Record<string, unknown> | undefined;
   login(json: unknown): void;
   logout(): void;
+  report(label: string): void;
 }
 
 declare global {
@@ -22,9 +23,10 @@ const phone = phoneForTests();
 
 describe('the app shell', () => {
   it('opens at phone size on its first route in the app theme', async () => {
-    const page = await phone.open();
+    const page = await phone.open({ consented: true });
+    await page.locator('[data-testid^="splash"]').waitFor();
     await page.getByTestId('interim-route').waitFor();
-    expect(await page.getByTestId('interim-route').textContent()).toBe('/splash');
+    expect(await page.getByTestId('interim-route').textContent()).toBe('/main');
     expect(await page.title()).toBe('Tovrin财经');
     const column = await page.getByTestId('app-column').boundingBox();
     expect(column?.width).toBe(375);
@@ -41,7 +43,7 @@ describe('the app shell', () => {
   });
 
   it('queues toasts: each shows alone for 2 seconds, in order', async () => {
-    const page = await phone.open();
+    const page = await phone.open({ consented: true });
     await page.getByTestId('interim-route').waitFor();
     await page.evaluate(() => {
       window.tovrinTest.toast('第一条');
@@ -57,18 +59,18 @@ describe('the app shell', () => {
   });
 
   it('shows "404页面" for an unknown route, and the browser back button pops it', async () => {
-    const page = await phone.open();
+    const page = await phone.open({ consented: true });
     await page.getByTestId('interim-route').waitFor();
     await page.evaluate(() => window.tovrinTest.toNamed('/no/such/page'));
     await page.getByText('404页面该路由未配置,请检查后跳转').waitFor();
     expect(await page.locator('.app-bar-title').last().textContent()).toBe('404页面');
     await page.goBack();
     await page.getByText('404页面', { exact: true }).waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => window.tovrinTest.history())).toEqual(['/splash']);
+    expect(await page.evaluate(() => window.tovrinTest.history())).toEqual(['/main']);
   });
 
   it('keeps a stored login across a reload, and logging out removes only "userInfo"', async () => {
-    const page = await phone.open();
+    const page = await phone.open({ consented: true });
     await page.getByTestId('interim-route').waitFor();
     await page.evaluate(() => {
       localStorage.setItem('tovrin.visitorId', '10000000007');
@@ -94,7 +96,7 @@ describe('the app shell', () => {
   });
 
   it('starts as a visitor when the stored login record is not JSON', async () => {
-    const page = await phone.open();
+    const page = await phone.open({ consented: true });
     await page.evaluate(() => localStorage.setItem('tovrin.userInfo', JSON.stringify('{broken')));
     await page.reload();
     await page.getByTestId('interim-route').waitFor();

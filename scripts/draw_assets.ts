@@ -22,7 +22,37 @@ function shareIcon(file: string, glyph: string): Drawing[] {
   return [{ file, width: 50, height: 50, svg: `<circle cx="25" cy="25" r="25" fill="${red}"/>${glyph}` }];
 }
 
+const logoGlyph = `<rect width="64" height="64" rx="14" fill="${red}"/><path d="M14 44 L26 30 L34 38 L50 20" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+function guide(n: number, title: string, line: string): Drawing {
+  return {
+    file: `img_guide_${n}.png`,
+    width: 375,
+    height: 667,
+    svg: `<rect width="375" height="667" fill="#fff"/><circle cx="187" cy="260" r="${110 - n * 6}" fill="#FDECEC"/>
+      <g transform="translate(155 228)">${logoGlyph}</g>
+      <text x="187" y="440" text-anchor="middle" font-size="26" font-weight="600" fill="${red}" font-family="sans-serif">${title}</text>
+      <text x="187" y="478" text-anchor="middle" font-size="15" fill="#666" font-family="sans-serif">${line}</text>
+      ${[0, 1, 2, 3].map((i) => `<circle cx="${163 + i * 16}" cy="600" r="4" fill="${i === n ? red : '#ddd'}"/>`).join('')}`,
+  };
+}
+
 const drawings: Drawing[] = [
+  {
+    file: 'splash_image.jpg',
+    width: 375,
+    height: 667,
+    svg: `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFF5F5"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>
+      <rect width="375" height="667" fill="url(#g)"/>
+      <g transform="translate(155 230)">${logoGlyph}</g>
+      <text x="187" y="340" text-anchor="middle" font-size="30" font-weight="700" fill="${red}" font-family="sans-serif">Tovrin财经</text>
+      <text x="187" y="600" text-anchor="middle" font-size="14" fill="#999" font-family="sans-serif" letter-spacing="4">投资 · 从这里开始</text>`,
+  },
+  { file: 'app_logo.png', width: 64, height: 64, svg: logoGlyph },
+  guide(0, '名师直播', '每天开盘，牛人在线解读行情'),
+  guide(1, '音视频课程', '随时随地，学习投资知识'),
+  guide(2, '圈子互动', '与讲师和圈友一起交流'),
+  guide(3, '开启财经之旅', '点击进入Tovrin财经'),
   ...shareIcon(
     'icon_share_wx.png',
     `<path d="M14 18 h22 a4 4 0 0 1 4 4 v10 a4 4 0 0 1 -4 4 h-12 l-6 5 v-5 h-4 a4 4 0 0 1 -4 -4 v-10 a4 4 0 0 1 4 -4z" fill="#fff"/><circle cx="20" cy="27" r="2" fill="${red}"/><circle cx="30" cy="27" r="2" fill="${red}"/>`,
@@ -75,7 +105,11 @@ async function main(): Promise<void> {
       await page.setContent(
         `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="0 0 ${d.width} ${d.height}">${d.svg}</svg></body></html>`,
       );
-      writeFileSync(join(out, d.file), await page.screenshot({ omitBackground: true }));
+      const jpeg = d.file.endsWith('.jpg');
+      writeFileSync(
+        join(out, d.file),
+        await page.screenshot(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true }),
+      );
       console.log(`drew ${d.file}`);
     }
   } finally {

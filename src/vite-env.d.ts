@@ -23,6 +23,16 @@ interface ImportMetaEnv {
   readonly VITE_DOWNLOAD_HOST?: string;
   /** Lecturers who stand for a fixed video room: "room:qzid,qzid;room:qzid,...". */
   readonly VITE_LECTURER_VIDEO_ROOMS?: string;
+  /** The customer-service QQ number. */
+  readonly VITE_QQ_SERVICE_NUMBER?: string;
+  readonly VITE_PUSH_OPPO_APP_ID?: string;
+  readonly VITE_PUSH_OPPO_APP_KEY?: string;
+  readonly VITE_PUSH_MEIZU_APP_ID?: string;
+  readonly VITE_PUSH_MEIZU_APP_KEY?: string;
+  readonly VITE_ANALYTICS_ANDROID_KEY?: string;
+  readonly VITE_ANALYTICS_IOS_KEY?: string;
+  readonly VITE_QQ_APP_ID?: string;
+  readonly VITE_QQ_UNIVERSAL_LINK?: string;
   /** Expose a small hook object on window for the browser flows. */
   readonly VITE_TEST_HOOKS?: string;
 }

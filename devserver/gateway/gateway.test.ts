@@ -6,6 +6,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 import { startDevServer, type DevServer } from '../server';
 import { closeOf, nextMessage, refusalOf } from '../test_support/socket_events';
 import { makeTempDist, TEMP_INDEX_HTML } from '../test_support/temp_dist';
+import { withWxSecret } from './wx_secret';
 
 const wsAt = (server: DevServer, path: string): WebSocket =>
   new WebSocket(new URL(path, server.url.replace('http', 'ws')));
@@ -58,18 +59,30 @@ it('asks for a build when the client is missing', async () => {
 });
 
 describe('WeChat code exchange', () => {
-  it('reaches the host with the gateway secret in place of any the client sent', async () => {
+  it('reaches the host with the gateway secret in place of any the client sent, and logs none', async () => {
     const server = await startDevServer({ port: 0, wxAppSecret: 's3cret' });
     try {
-      const path = '/gw/wxoauth/sns/oauth2/access_token?appid=wx1&code=c1&secret=forged';
-      await fetch(new URL(path, server.url));
-      await fetch(new URL('/gw/wxoauth/sns/userinfo?secret=kept', server.url));
-      const [exchange, other] = server.standIn.requests.list('/gw/wxoauth');
-      expect(exchange.query).toEqual({ appid: 'wx1', code: 'c1', secret: 's3cret' });
-      expect(other.query).toEqual({ secret: 'kept' });
+      const query = 'appid=wx0123456789abcdef&code=wx-demo-code&grant_type=authorization_code';
+      for (const secret of ['&secret=forged', '']) {
+        const response = await fetch(
+          new URL(`/gw/wxoauth/sns/oauth2/access_token?${query}${secret}`, server.url),
+        );
+        // The stand-in answers with a token only when the secret is its own.
+        expect(JSON.parse(await response.text())).toHaveProperty('access_token');
+      }
+      const logged = server.standIn.requests.list('/gw/wxoauth').map((entry) => entry.query.secret);
+      expect(logged).toEqual(['[redacted]', '[redacted]']);
     } finally {
       await server.close();
     }
+  });
+
+  it.each([
+    '/gw/wxoauth/sns/userinfo?secret=kept',
+    '/gw/wxoauth/sns/oauth2/access_token/more?secret=kept',
+    '/gw/ap/sns/oauth2/access_token?secret=kept',
+  ])('leaves %s alone', (url) => {
+    expect(withWxSecret(url, 's3cret')).toBe(url);
   });
 });
 

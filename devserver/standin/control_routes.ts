@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { parseFault } from './fault_injector';
 import type { StandIn } from './stand_in';
 
-/** Where browser tests reach the stand-in's log, faults and SMS outbox. */
+/** Where browser tests reach the stand-in's log, faults, outboxes and test controls. */
 export const CONTROL_PREFIX = '/__standin';
 
 /** The test handles of a stand-in over HTTP, for flows that run in a browser. */
@@ -32,5 +32,32 @@ export function controlRoutes(standIn: StandIn): FastifyPluginAsync {
     scope.get<{ Querystring: { phone?: string } }>('/sms', async (request) =>
       standIn.sms.list(request.query.phone),
     );
+
+    scope.get<{ Querystring: { key?: string } }>('/captcha', async (request, reply) => {
+      const key = request.query.key ?? '';
+      const code = standIn.captchaCode(key);
+      return code === undefined ? reply.code(404).send({ error: `no captcha ${key}` }) : { key, code };
+    });
+
+    scope.post('/sessions/expire', async (request, reply) => {
+      const qzId = Number((request.body as { qzId?: unknown } | null)?.qzId);
+      if (!Number.isSafeInteger(qzId) || qzId <= 0)
+        return reply.code(400).send({ error: 'qzId must be a user id' });
+      const expired = standIn.expireSessions(qzId);
+      return expired === undefined ? reply.code(404).send({ error: `no user ${qzId}` }) : { expired };
+    });
+
+    scope.get('/reports', async () => standIn.reports.list());
+
+    scope.get<{ Querystring: { userId?: string } }>('/push', async (request) => ({
+      connections: standIn.push.connections(),
+      lines: standIn.push.lines(request.query.userId),
+    }));
+    scope.post('/push', async (request, reply) => {
+      const { userId, events } = (request.body ?? {}) as { userId?: unknown; events?: unknown };
+      if ((typeof userId !== 'string' && typeof userId !== 'number') || !Array.isArray(events))
+        return reply.code(400).send({ error: 'expected {userId, events: [...]}' });
+      return { delivered: standIn.push.send(String(userId), events) };
+    });
   };
 }

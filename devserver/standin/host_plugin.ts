@@ -1,10 +1,11 @@
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { HttpHostKind } from '../gateway/host_kinds';
 import { fail } from './envelope';
 import type { Fault } from './fault_injector';
 import type { Operation } from './operation';
-import { callParams, paramsFromSearch, parseFormBody } from './params';
+import { loggedFields, loggedHeaders } from './logged_value';
+import { callParams, paramsFromSearch, parseFormBody, type Params } from './params';
 import { plainHeaders, type LoggedRequest } from './request_log';
 import type { StandIn } from './stand_in';
 
@@ -29,8 +30,8 @@ export function standInHost(
         host,
         method: request.method,
         path,
-        headers: plainHeaders(request.headers),
-        query: paramsFromSearch(searchParams),
+        headers: loggedHeaders(plainHeaders(request.headers)),
+        query: loggedFields(paramsFromSearch(searchParams)) as Params,
         body: undefined,
         time: Date.now(),
       });
@@ -40,13 +41,19 @@ export function standInHost(
     });
     scope.addHook('preValidation', async (request) => {
       const entry = arrivals.get(request);
-      if (entry) entry.body = request.body;
+      if (entry) entry.body = loggedFields(request.body);
+    });
+    // A body the parsers refuse (bad JSON, too large) still gets an envelope the client can read.
+    scope.setErrorHandler(async (error: FastifyError, _request, reply) => {
+      const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+      return reply.code(status).send(fail(status, error.message));
     });
 
     for (const operation of operations) {
       scope.route({
         method: operation.method,
         url: operation.path,
+        bodyLimit: operation.bodyLimit,
         handler: (request, reply) =>
           operation.handle({ request, reply, standIn, params: callParams(request.query, request.body) }),
       });

@@ -16,6 +16,8 @@ export interface Operation {
   method: HTTPMethods | HTTPMethods[];
   /** Relative to the host's prefix, e.g. `/ping.ap` for `/gw/ap/ping.ap`. */
   path: string;
+  /** The largest body it takes, in bytes, when more than the server's default of 1 MiB. */
+  bodyLimit?: number;
   /** Returns the reply body (an envelope for the application host), or sends through `reply` itself. */
   handle(call: OperationCall): unknown;
 }

@@ -31,3 +31,14 @@ function asParams(value: unknown): Params {
   }
   return params;
 }
+
+/** One field as text: the first value when it was sent more than once, '' when it was not sent. */
+export function field(params: Params, name: string): string {
+  const value = params[name];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/** Whether the form carried the field at all, even empty. */
+export function hasField(params: Params, name: string): boolean {
+  return params[name] !== undefined;
+}

@@ -4,6 +4,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { SocketHostKind } from '../gateway/host_kinds';
 import type { FaultInjector } from './fault_injector';
+import { loggedHeaders, withoutMcheck } from './logged_value';
 import { paramsFromSearch } from './params';
 import { plainHeaders, type RequestLog } from './request_log';
 
@@ -34,8 +35,8 @@ export class SocketHosts {
     this.requests.record({
       host,
       method: request.method ?? 'GET',
-      path: url.pathname,
-      headers: plainHeaders(request.headers),
+      path: withoutMcheck(url.pathname),
+      headers: loggedHeaders(plainHeaders(request.headers)),
       query: paramsFromSearch(url.searchParams),
       body: undefined,
       time: Date.now(),

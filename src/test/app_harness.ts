@@ -1,4 +1,8 @@
+import { TpnsConfig } from '@/common/application/push/tpns_config';
+import { FinanceDB } from '@/common/application/database/finance_db';
+import { ReportDataTab } from '@/common/application/database/report_data_tab';
 import { Nav } from '@/common/application/route/nav';
+import { WxBridge } from '@/common/application/wx/wx_bridge';
 import { GlobConfig } from '@/common/application/glob_config';
 import { Get } from '@/common/base/get_container';
 import { DeviceInfo } from '@/common/config/device_info';
@@ -23,7 +27,12 @@ export function resetApp(): void {
   DeviceInfo.resetForTests();
   VisitorConfig.resetForTests();
   AppConnectManager.resetForTests();
+  TpnsConfig.resetForTests();
+  WxBridge.resetForTests();
   PlatformChannels.reset();
+  // A fresh, empty database and an idle usage queue, as on a new install.
+  FinanceDB.setEngine(undefined);
+  ReportDataTab.resetForTests();
 }
 
 /** Starts the app's services over fakes of the platform, with the given stored preferences. */

@@ -2,12 +2,47 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { advertsTable } from './adverts_table';
+import { appVersionsTable } from './app_versions_table';
+import { cancellationsTable } from './cancellations_table';
+import { captchasTable } from './captchas_table';
+import { couponsTable } from './coupons_table';
+import { devicesTable } from './devices_table';
+import { feedbackTable } from './feedback_table';
+import { giftsTable } from './gifts_table';
+import { loginFailuresTable } from './login_failures_table';
+import { notificationsTable } from './notifications_table';
+import { picturesTable } from './pictures_table';
+import { pushTokensTable } from './push_tokens_table';
+import { reportsTable } from './reports_table';
+import { serviceMessagesTable } from './service_messages_table';
+import { sessionsTable } from './sessions_table';
 import { smsOutboxTable } from './sms_outbox_table';
 import type { Table } from './table';
 import { usersTable } from './users_table';
+import { wxTokensTable } from './wx_tokens_table';
 
-// Order matters once tables reference each other.
-const TABLES: readonly Table[] = [usersTable, smsOutboxTable];
+// Users first: the tables after it reference users, and their seeds look up the demo user.
+const TABLES: readonly Table[] = [
+  usersTable,
+  smsOutboxTable,
+  sessionsTable,
+  devicesTable,
+  captchasTable,
+  loginFailuresTable,
+  wxTokensTable,
+  appVersionsTable,
+  giftsTable,
+  couponsTable,
+  cancellationsTable,
+  pushTokensTable,
+  picturesTable,
+  reportsTable,
+  notificationsTable,
+  serviceMessagesTable,
+  feedbackTable,
+  advertsTable,
+];
 
 export const DB_FILE_NAME = 'standin.db';
 
@@ -31,6 +66,7 @@ export function prepareStandInDb(db: Database.Database): void {
   db.transaction(() => {
     for (const table of TABLES) {
       db.exec(table.schema);
+      table.upgrade?.(db);
       table.seed?.(db);
     }
   })();

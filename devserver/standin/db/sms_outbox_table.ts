@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
+import { randomInt } from 'node:crypto';
 
+import { addMissingColumns } from './columns';
 import type { Table } from './table';
 
 /** A text message the stand-in "sent"; tests read the code from here instead of a phone. */
@@ -12,6 +14,11 @@ export interface SmsMessage {
   sentAt: number;
 }
 
+/** An SMS code is good for this long, and for one use. */
+export const SMS_CODE_LIFETIME_MS = 5 * 60_000;
+/** The least wait between two codes for the same phone and purpose. */
+export const SMS_RESEND_INTERVAL_MS = 60_000;
+
 export const smsOutboxTable: Table = {
   schema: `
     CREATE TABLE IF NOT EXISTS sms_outbox (
@@ -19,8 +26,10 @@ export const smsOutboxTable: Table = {
       phone TEXT NOT NULL,
       code TEXT NOT NULL,
       purpose TEXT NOT NULL,
-      sent_at INTEGER NOT NULL
+      sent_at INTEGER NOT NULL,
+      used_at INTEGER
     )`,
+  upgrade: (db) => addMissingColumns(db, 'sms_outbox', { used_at: 'INTEGER' }),
 };
 
 export class SmsOutbox {
@@ -32,6 +41,32 @@ export class SmsOutbox {
       .prepare('INSERT INTO sms_outbox (phone, code, purpose, sent_at) VALUES (?, ?, ?, ?)')
       .run(phone, code, purpose, sentAt);
     return { id: Number(lastInsertRowid), phone, code, purpose, sentAt };
+  }
+
+  /** Sends a new six-digit code, unless one went to the same phone for the same purpose too recently. */
+  sendCode(phone: string, purpose: string): SmsMessage | 'too soon' {
+    const last = this.db
+      .prepare('SELECT max(sent_at) AS sentAt FROM sms_outbox WHERE phone = ? AND purpose = ?')
+      .get(phone, purpose) as { sentAt: number | null };
+    if (last.sentAt !== null && Date.now() - last.sentAt < SMS_RESEND_INTERVAL_MS) return 'too soon';
+    return this.send(phone, String(randomInt(1_000_000)).padStart(6, '0'), purpose);
+  }
+
+  /**
+   * Uses up `code` when it is the newest code sent to `phone` for `purpose`, unused and not expired.
+   * A wrong guess leaves the code usable, so a typo does not cost a new message.
+   */
+  consume(phone: string, purpose: string, code: string): boolean {
+    const newest = this.db
+      .prepare(
+        `SELECT id, code, sent_at AS sentAt, used_at AS usedAt FROM sms_outbox
+         WHERE phone = ? AND purpose = ? ORDER BY id DESC LIMIT 1`,
+      )
+      .get(phone, purpose) as { id: number; code: string; sentAt: number; usedAt: number | null } | undefined;
+    if (newest === undefined || newest.usedAt !== null || newest.code !== code.trim()) return false;
+    if (Date.now() - newest.sentAt > SMS_CODE_LIFETIME_MS) return false;
+    this.db.prepare('UPDATE sms_outbox SET used_at = ? WHERE id = ?').run(Date.now(), newest.id);
+    return true;
   }
 
   /** Messages oldest first, optionally to one phone only. */

@@ -4,6 +4,13 @@ import { hostOf } from '@/common/config/build_settings';
 import { DeviceInfo } from '@/common/config/device_info';
 import { BuiltIn } from '@/common/constants/built_in';
 import { CancellationStateModel, BindStateModel } from '@/common/models/account_state_models';
+import { AudioInfoModel } from '@/common/models/audio_models';
+import { UserCouponModel } from '@/common/models/coupon_models';
+import { CollectRoomModel } from '@/common/models/live_room_models';
+import { UnreadMsgModel } from '@/common/models/message_models';
+import { MineInfoModel } from '@/common/models/mine_models';
+import { PushSettingModel } from '@/common/models/push_setting_model';
+import { VideoInfoModel } from '@/common/models/video_models';
 import { CheckVersionModel } from '@/common/models/check_version_model';
 import { LoginRegisterModel } from '@/common/models/login_register_model';
 import { RefreshTokenModel, SystemInitModel } from '@/common/models/system_init_model';
@@ -24,7 +31,7 @@ const post = async (path: string, form: FormMap): Promise<unknown> =>
   (await ApiClient.instance.doPost(ap(path), form)).data;
 
 /** The cookie in which the account host hands a browser the captcha key. */
-export const captchaCookieName = 'verifyCodeKey';
+export const captchaCookieName = 'captchaKey';
 
 /** The captcha key in a "set-cookie" value: the first segment's part after its last "=". */
 export function captchaKeyFromSetCookie(
@@ -83,8 +90,21 @@ export const UserDoMainApi = {
   async userSimpleInfo(form: FormMap): Promise<SimpleUserInfoModel> {
     return recordOf(await post('/user/getSimpleUserInfo.ap', form), SimpleUserInfoModel);
   },
+  async getUserInfo(form: FormMap): Promise<MineInfoModel> {
+    return recordOf(await post('/user/getUserInfoAndFortune/v2.ap', form), MineInfoModel);
+  },
+  async unreadMsg(form: FormMap): Promise<UnreadMsgModel> {
+    return recordOf(await post('/user/app/unreadMsg.ap', form), UnreadMsgModel);
+  },
   reportPushToken: (form: FormMap) => post('/app/push/report/token.ap', form),
+  /** The settings are the integer under "settings" of the data object. */
+  async getPushSetting(form: FormMap): Promise<PushSettingModel> {
+    return recordOf(await post('/app/push/get/receive/settings.ap', form), PushSettingModel);
+  },
   pushSetting: (form: FormMap) => post('/app/push/up/receive/settings.ap', form),
+  async userCoupons(form: FormMap): Promise<UserCouponModel[]> {
+    return listOf(await post('/discount/user/have.ap', form), UserCouponModel);
+  },
   async userUnreadCoupon(): Promise<CouponEvent[]> {
     return listOf(await post('/discount/user/unread/discounts.ap', BaseParam.paramMap), CouponEvent);
   },
@@ -97,6 +117,15 @@ export const UserDoMainApi = {
         ? { ...BaseParam.paramMap, pageNum: page.pageNum, pageSize: page.pageSize, state: 1 }
         : BaseParam.paramMap;
     return listOf(await post('/user/getUserGifts.user', form), UserGiftModel);
+  },
+  async collectAudios(form: FormMap): Promise<AudioInfoModel[]> {
+    return listOf(await post('/app/audio/userCollectList.ap', form), AudioInfoModel);
+  },
+  async collectVideos(form: FormMap): Promise<VideoInfoModel[]> {
+    return listOf(await post('/app/video/getUserCollectionVideos/v2.ap', form), VideoInfoModel);
+  },
+  async collectRooms(form: FormMap): Promise<CollectRoomModel> {
+    return recordOf(await post('/room/fav/listV2.ap', form), CollectRoomModel);
   },
 
   /** The picture captcha of the account host, fetched without the app's headers. */

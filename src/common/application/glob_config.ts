@@ -1,6 +1,7 @@
 import { configure } from 'mobx';
 
 import { UserDoMainApi } from '@/common/apis/user_domain_api';
+import { handleAndroidClick } from '@/common/application/push/push_click_router';
 import { TpnsConfig } from '@/common/application/push/tpns_config';
 import { Get } from '@/common/base/get_container';
 import { socketHostOf } from '@/common/config/build_settings';
@@ -42,6 +43,7 @@ export const GlobConfig = {
     GlobConfig.setSystemUi();
     RefreshConfig.install();
     configurePushSocket();
+    TpnsConfig.setClickRouter(handleAndroidClick);
     TpnsConfig.setReporter(({ pushToken, type }) => {
       void launchHttp(() =>
         UserDoMainApi.reportPushToken({ ...BaseParam.paramMap, pushToken, pushType: 5, type }),

@@ -5,23 +5,13 @@ import { UserManager } from '@/common/config/user_manager';
 import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
 import { CacheUtil } from '@/common/utils/cache_util';
+import { DateUtil } from '@/common/utils/date_util';
 import { StringExtension } from '@/common/utils/string_extension';
 import { showCommonDialog } from '@/common/widgets/dialogs/common_dialog';
 
 import { Nav } from './route/nav';
 
 export const loginExpiredMessage = '登录已过期,请您重新登录';
-
-function isToday(ms: number): boolean {
-  if (!ms) return false;
-  const then = new Date(ms);
-  const now = new Date();
-  return (
-    then.getFullYear() === now.getFullYear() &&
-    then.getMonth() === now.getMonth() &&
-    then.getDate() === now.getDate()
-  );
-}
 
 function showLoginExpired(): void {
   const logout = () => {
@@ -57,7 +47,7 @@ export const SystemInit = {
   },
 
   refreshToken(): Promise<void> {
-    if (isToday(CacheUtil.instance.getOrDefault('tokenRefreshDate'))) return Promise.resolve();
+    if (DateUtil.isToday(CacheUtil.instance.getOrDefault('tokenRefreshDate'))) return Promise.resolve();
     if (!Get.findOrNull(UserManager)?.userInfo) return Promise.resolve();
     return launchHttp(() => UserDoMainApi.refreshToken(BaseParam.paramMap), {
       success: (reply) => {

@@ -1,3 +1,4 @@
+import { AppReporter } from '@/common/application/report/app_reporter';
 import { Get } from '@/common/base/get_container';
 import { UserManager } from '@/common/config/user_manager';
 import { LoginRegisterModel } from '@/common/models/login_register_model';
@@ -16,6 +17,7 @@ export function installTestHooks(): void {
       userInfo: () => Get.find(UserManager).userInfo?.toJson(),
       login: (json: unknown) => Get.find(UserManager).userLogin(LoginRegisterModel.fromJson(json)),
       logout: () => Get.find(UserManager).userLogout(),
+      report: (label: string) => AppReporter.buildRoute(label),
     },
   });
 }

@@ -38,7 +38,7 @@ describe('UserManager', () => {
   it('logs in: stores the record, reports the push token, fires the event, then tells the push socket', async () => {
     const { userManager, store, sockets } = await startApp();
     const order: string[] = [];
-    TpnsConfig.setPushToken('push-1');
+    TpnsConfig.setPushTokenForTests('push-1');
     TpnsConfig.setReporter((form) =>
       order.push(`report ${form.type} ${userManager.userInfo ? 'with' : 'without'}`),
     );
@@ -53,7 +53,7 @@ describe('UserManager', () => {
     expect(JSON.parse(store.values.get('userInfo') as string)).toMatchObject(demoUser);
     expect(sockets.opened[0].url).toContain('/webSocket/websocket/10086/0/28/0/0/mcheck=mk1');
     expect(sockets.last?.sent).toEqual(['userId=10086&roomId=0&role=0&mcheck=mk1&roomtype=0&method=1001']);
-    TpnsConfig.setPushToken(undefined);
+    TpnsConfig.setPushTokenForTests(undefined);
     TpnsConfig.setReporter(undefined);
   });
 
@@ -68,7 +68,7 @@ describe('UserManager', () => {
     await AppConnectManager.instance.initConnect();
     const socket = sockets.last;
     const order: string[] = [];
-    TpnsConfig.setPushToken('push-1');
+    TpnsConfig.setPushTokenForTests('push-1');
     TpnsConfig.setReporter((form) => order.push(`report ${form.type} ${userManager.userInfo?.qzId}`));
     eventBus.on(LoginEvent, (e) => order.push(`event ${e.isLogin} ${store.values.has('userInfo')}`));
 
@@ -79,7 +79,7 @@ describe('UserManager', () => {
     expect(socket?.closed).toBe(true);
     expect(order).toEqual(['report 0 10086', 'event false false']);
     expect([...store.values.keys()].sort()).toEqual(['historyKey', 'lastLoginType', 'visitorId']);
-    TpnsConfig.setPushToken(undefined);
+    TpnsConfig.setPushTokenForTests(undefined);
     TpnsConfig.setReporter(undefined);
   });
 

@@ -32,6 +32,46 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInt
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 
+// ISO 8601 as the servers write it: "2024-05-07", "2024-05-07 09:05:00", "2024-05-07T09:05:00.123+08:00".
+const isoDateTime =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?: ?(Z|[+-]\d{2}(?::?\d{2})?))?)?$/i;
+
+/** A date-time text read as a moment; without a zone it is local time. Undefined when it names no real moment. */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const match = isoDateTime.exec(text.trim());
+  if (!match) return undefined;
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0));
+  const ms = Number((match[7] ?? '').slice(0, 3).padEnd(3, '0'));
+  const zone = match[8];
+  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return undefined;
+  // Built field by field: the Date constructor would read years 0-99 as 1900-1999.
+  const date = new Date(0);
+  if (zone === undefined) {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
+    if (date.getDate() !== day) return undefined;
+  } else {
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, ms);
+    if (date.getUTCDate() !== day) return undefined;
+    if (zone.toUpperCase() !== 'Z') {
+      const [, sign, zoneHour, zoneMinute] = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone) ?? [];
+      const offset = (Number(zoneHour) * 60 + Number(zoneMinute ?? 0)) * 60_000;
+      date.setTime(date.getTime() - (sign === '-' ? -offset : offset));
+    }
+  }
+  return date;
+}
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** A moment as ISO 8601 local time with milliseconds: "2024-05-07T09:05:00.000". */
+export function formatIsoDateTime(date: Date): string {
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${day}T${time}.${pad(date.getMilliseconds(), 3)}`;
+}
+
 export const readJson = {
   string: (json: JsonMap, key: string): string | undefined => typed(json, key, isString, 'a text'),
   int: (json: JsonMap, key: string): number | undefined => typed(json, key, isInt, 'an integer'),
@@ -39,6 +79,14 @@ export const readJson = {
   number: (json: JsonMap, key: string): number | undefined => typed(json, key, isNumber, 'a number'),
   bool: (json: JsonMap, key: string): boolean | undefined => typed(json, key, isBool, 'a boolean'),
   map: (json: JsonMap, key: string): JsonMap | undefined => typed(json, key, isJsonMap, 'an object'),
+  /** A date-time text; a text that names no moment fails like a wrong type. */
+  dateTime(json: JsonMap, key: string): Date | undefined {
+    const text = readJson.string(json, key);
+    if (text === undefined) return undefined;
+    const date = parseIsoDateTime(text);
+    if (date === undefined) throw new JsonFormatError(`"${key}" is not a date-time`);
+    return date;
+  },
   /** Any JSON value, unchecked. */
   value: (json: JsonMap, key: string): unknown => (json[key] === null ? undefined : json[key]),
 

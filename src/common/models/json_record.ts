@@ -1,75 +1,154 @@
-import { asJsonMap, readJson, type JsonMap } from './json_reader';
+import { asJsonMap, formatIsoDateTime, JsonFormatError, readJson, type JsonMap } from './json_reader';
 
 /**
  * Declarative records: a schema names each field's server key(s) and type once; the class built
  * from it reads and writes exactly those keys.
  */
-export interface FieldSpec<T> {
-  /** Keys tried in order when reading (the first present and not null wins); the first is written. */
-  readonly keys: readonly string[];
-  readonly read: (json: JsonMap, key: string) => T | undefined;
-  write(value: T): unknown;
-  /** Lists are left out of `toJson` when absent; scalars are written as null. */
+export type FieldType =
+  'string' | 'int' | 'number' | 'bool' | 'json' | 'dateTime' | 'model' | 'models' | 'list' | 'map';
+
+interface FieldOptions<T> {
+  readonly writeKey?: string;
   readonly omitWhenAbsent: boolean;
+  readonly fallback?: () => T;
+}
+
+export class FieldSpec<T> {
+  constructor(
+    /** The JSON type the field takes; anything else fails the read. */
+    readonly type: FieldType,
+    /** Keys tried in order when reading (the first present and not null wins). */
+    readonly keys: readonly string[],
+    readonly read: (json: JsonMap, key: string) => T | undefined,
+    private readonly options: FieldOptions<T>,
+  ) {}
+
+  /** The key `toJson` writes: the first read key unless renamed. */
+  get writeKey(): string {
+    return this.options.writeKey ?? this.keys[0];
+  }
+
+  /** Scalars are written as null when absent; nested records, lists and maps are left out. */
+  get omitWhenAbsent(): boolean {
+    return this.options.omitWhenAbsent;
+  }
+
+  get fallback(): (() => T) | undefined {
+    return this.options.fallback;
+  }
+
+  /** True once `orElse` gave a value for the absent case. */
+  get alwaysPresent(): boolean {
+    return this.options.fallback !== undefined;
+  }
+
+  /**
+   * Written under `key` instead of the first read key. With `readBack`, `key` is also read, after
+   * every server key, so that what `toJson` wrote reads back into the same field.
+   */
+  writtenAs(key: string, options: { readBack?: boolean } = {}): this {
+    const keys = options.readBack ? [...this.keys, key] : this.keys;
+    return new FieldSpec(this.type, keys, this.read, { ...this.options, writeKey: key }) as this;
+  }
+
+  /** Also read from these keys, in order, when the earlier ones are absent or null. */
+  orFrom(...alternates: string[]): this {
+    return new FieldSpec(this.type, [...this.keys, ...alternates], this.read, this.options) as this;
+  }
+
+  /** The value when every key is absent or null, so the field is never absent. */
+  orElse(fallback: () => T): FieldSpec<T> & { readonly alwaysPresent: true } {
+    return new FieldSpec(this.type, this.keys, this.read, { ...this.options, fallback }) as FieldSpec<T> & {
+      readonly alwaysPresent: true;
+    };
+  }
+
+  /** Written as null when absent, where a record keeps the key in its written form. */
+  nullWhenAbsent(): this {
+    return new FieldSpec(this.type, this.keys, this.read, { ...this.options, omitWhenAbsent: false }) as this;
+  }
 }
 
 type Schema = Record<string, FieldSpec<unknown>>;
 type ValueOf<F> = F extends FieldSpec<infer T> ? T : never;
-export type RecordValues<S extends Schema> = { -readonly [K in keyof S]?: ValueOf<S[K]> };
+type Present<F> = F extends { readonly alwaysPresent: true } ? true : false;
+/** One field per schema entry: optional, except those `orElse` keeps present. */
+export type RecordValues<S extends Schema> = {
+  -readonly [K in keyof S as Present<S[K]> extends true ? never : K]?: ValueOf<S[K]>;
+} & { -readonly [K in keyof S as Present<S[K]> extends true ? K : never]: ValueOf<S[K]> };
 
-interface JsonWritable {
+export interface JsonWritable {
   toJson(): JsonMap;
 }
 
-const identity = <T>(value: T): unknown => value;
-
-function scalar<T>(read: (json: JsonMap, key: string) => T | undefined) {
-  return (key: string, ...alternates: string[]): FieldSpec<T> => ({
-    keys: [key, ...alternates],
-    read,
-    write: identity,
-    omitWhenAbsent: false,
-  });
+function isJsonWritable(value: object): value is JsonWritable {
+  return typeof (value as Partial<JsonWritable>).toJson === 'function';
 }
 
+/** A field value as JSON: records by their `toJson`, lists and maps element by element. */
+function toJsonValue(value: unknown): unknown {
+  if (value instanceof Date) return formatIsoDateTime(value);
+  if (Array.isArray(value)) return value.map(toJsonValue);
+  if (typeof value === 'object' && value !== null) {
+    if (isJsonWritable(value)) return value.toJson();
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toJsonValue(v)]));
+  }
+  return value;
+}
+
+function scalar<T>(type: FieldType, read: (json: JsonMap, key: string) => T | undefined) {
+  return (key: string, ...alternates: string[]): FieldSpec<T> =>
+    new FieldSpec(type, [key, ...alternates], read, { omitWhenAbsent: false });
+}
+
+function nested<T>(type: FieldType, key: string, read: (json: JsonMap, key: string) => T | undefined) {
+  return new FieldSpec<T>(type, [key], read, { omitWhenAbsent: true });
+}
+
+type FromJson<T> = (json: JsonMap) => T;
+
 export const field = {
-  string: scalar(readJson.string),
-  int: scalar(readJson.int),
-  number: scalar(readJson.number),
-  bool: scalar(readJson.bool),
+  string: scalar('string', readJson.string),
+  int: scalar('int', readJson.int),
+  number: scalar('number', readJson.number),
+  bool: scalar('bool', readJson.bool),
+  /** ISO 8601 text read as a `Date`, written back as local time with milliseconds. */
+  dateTime: scalar('dateTime', readJson.dateTime),
   /** Any JSON value, kept as it came. */
-  json: scalar(readJson.value),
-  model<T extends JsonWritable>(key: string, fromJson: (json: JsonMap) => T): FieldSpec<T> {
-    return {
-      keys: [key],
-      read: (json, k) => readJson.model(json, k, fromJson),
-      write: (value) => value.toJson(),
-      omitWhenAbsent: false,
-    };
+  json: scalar('json', readJson.value),
+  model<T extends JsonWritable>(key: string, fromJson: FromJson<T>): FieldSpec<T> {
+    return nested('model', key, (json, k) => readJson.model(json, k, fromJson));
   },
-  models<T extends JsonWritable>(key: string, fromJson: (json: JsonMap) => T): FieldSpec<T[]> {
-    return {
-      keys: [key],
-      read: (json, k) => readJson.models(json, k, fromJson),
-      write: (value) => value.map((v) => v.toJson()),
-      omitWhenAbsent: true,
-    };
+  models<T extends JsonWritable>(key: string, fromJson: FromJson<T>): FieldSpec<T[]> {
+    return nested('models', key, (json, k) => readJson.models(json, k, fromJson));
   },
   list<T>(key: string, element: (value: unknown) => T): FieldSpec<T[]> {
-    return {
-      keys: [key],
-      read: (json, k) => readJson.list(json, k, element),
-      write: identity,
-      omitWhenAbsent: true,
-    };
+    return nested('list', key, (json, k) => readJson.list(json, k, element));
+  },
+  /** An object from texts to values, each read by `element`; null entries are left out. */
+  map<T>(key: string, element: (value: unknown) => T): FieldSpec<Record<string, T>> {
+    return nested('map', key, (json, k) => {
+      const map = readJson.map(json, k);
+      if (map === undefined) return undefined;
+      const entries = Object.entries(map).filter(([, v]) => v !== null && v !== undefined);
+      return Object.fromEntries(entries.map(([entryKey, v]) => [entryKey, element(v)]));
+    });
   },
 };
+
+/** Element reader of a list of records, for `field.map` and `field.list`. */
+export function recordList<T>(fromJson: FromJson<T>): (value: unknown) => T[] {
+  return (value) => {
+    if (!Array.isArray(value)) throw new JsonFormatError('value is not a list');
+    return value.map((element) => fromJson(asJsonMap(element, 'list element')));
+  };
+}
 
 export function readRecordValues<S extends Schema>(schema: S, json: unknown): RecordValues<S> {
   const map = asJsonMap(json);
   const values: Record<string, unknown> = {};
   for (const [name, spec] of Object.entries(schema)) {
-    const value = readJson.first(map, spec.keys, spec.read);
+    const value = readJson.first(map, spec.keys, spec.read) ?? spec.fallback?.();
     if (value !== undefined) values[name] = value;
   }
   return values as RecordValues<S>;
@@ -80,23 +159,41 @@ export function writeRecordValues(schema: Schema, values: Record<string, unknown
   for (const [name, spec] of Object.entries(schema)) {
     const value = values[name];
     if (value === undefined || value === null) {
-      if (!spec.omitWhenAbsent) json[spec.keys[0]] = null;
+      if (!spec.omitWhenAbsent) json[spec.writeKey] = null;
     } else {
-      json[spec.keys[0]] = spec.write(value);
+      json[spec.writeKey] = toJsonValue(value);
     }
   }
   return json;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any class may serve as the base, as in a mixin
+type AnyClass = abstract new (...args: any[]) => object;
+
 /**
  * The base class of a record: `class XModel extends jsonRecord({...}) {}` gets one optional
- * field per schema entry, `toJson`, and `XModel.fromJson`.
+ * field per schema entry, `toJson`, `XModel.fromJson`, and a constructor taking initial values
+ * (for records the app makes itself). A list row passes `MultiItemModel` as `base`.
  */
-export function jsonRecord<S extends Schema>(schema: S) {
-  class JsonRecordBase {
+export function jsonRecord<S extends Schema, B extends object = object>(
+  schema: S,
+  base?: abstract new () => B,
+) {
+  const Base = (base ?? Object) as AnyClass;
+  abstract class JsonRecordBase extends Base {
     static readonly schema: S = schema;
 
-    static fromJson<T extends JsonRecordBase>(this: new () => T, json: unknown): T {
+    constructor(...args: unknown[]) {
+      super();
+      const values = args[0];
+      if (values !== undefined) Object.assign(this, values);
+      const fields = this as unknown as Record<string, unknown>;
+      for (const [name, spec] of Object.entries(schema)) {
+        if (fields[name] === undefined && spec.fallback) fields[name] = spec.fallback();
+      }
+    }
+
+    static fromJson<T extends object>(this: new () => T, json: unknown): T {
       return Object.assign(new this(), readRecordValues(schema, json));
     }
 
@@ -105,7 +202,7 @@ export function jsonRecord<S extends Schema>(schema: S) {
     }
   }
   return JsonRecordBase as unknown as {
-    new (): RecordValues<S> & JsonWritable;
+    new (values?: Partial<RecordValues<S>>): RecordValues<S> & JsonWritable & B;
     readonly schema: S;
     fromJson<T>(this: new () => T, json: unknown): T;
   };

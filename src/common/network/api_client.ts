@@ -7,6 +7,8 @@ import { onError, onResponse } from './response_interceptor';
 export interface RequestOptions {
   contentType?: string;
   headers?: Record<string, string>;
+  /** Overrides the client's time limit for this request. */
+  timeoutMs?: number;
 }
 
 export interface ApiReply {
@@ -63,7 +65,7 @@ export class ApiClient {
   async doGet(url: string, query: FormMap, options: RequestOptions = {}): Promise<ApiReply> {
     const headers: Record<string, string> = { ...options.headers };
     if (options.contentType) headers['Content-Type'] = options.contentType;
-    return this.send({ method: 'GET', url, params: query, headers });
+    return this.send({ method: 'GET', url, params: query, headers, timeout: options.timeoutMs });
   }
 
   private async send(config: AxiosRequestConfig): Promise<ApiReply> {

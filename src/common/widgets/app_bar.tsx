@@ -25,15 +25,19 @@ export function AppBar({
   showBack = true,
   onBack,
   actions,
+  extraLeading,
 }: {
   title: ReactNode;
   showBack?: boolean;
   onBack?: () => void;
   actions?: ReactNode;
+  /** Stands beside the back button (a web page's close button). */
+  extraLeading?: ReactNode;
 }) {
   return (
     <header className="app-bar">
       {showBack && <BackButton onBack={onBack} />}
+      {extraLeading && <div className="app-bar-extra">{extraLeading}</div>}
       <h1 className="app-bar-title" style={{ margin: 0 }}>
         {title}
       </h1>

@@ -1,8 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 
-import { HOST_PREFIXES } from '../../../gateway/host_kinds';
+import { hostUrl } from '../host_url';
 
 /** The address of a stored file-host path, on the origin the client reached the gateway at. */
 export function fileUrl(request: FastifyRequest, path: string): string {
-  return `${request.protocol}://${request.host}${HOST_PREFIXES.file}/${path.replace(/^\//, '')}`;
+  return hostUrl(request, 'file', path);
+}
+
+/** The file-host path that serves an uploaded picture, as the client builds it from the key. */
+export function picturePath(key: string): string {
+  return `file/get/pic.nfs?key=${key}`;
 }

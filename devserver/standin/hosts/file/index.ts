@@ -1,4 +1,7 @@
 import type { Operation } from '../../operation';
 import { avatar } from './avatar';
+import { getPicture } from './get_picture';
+import { seedPicture } from './seed_picture';
+import { uploadPicture } from './upload_picture';
 
-export const fileOperations: readonly Operation[] = [avatar];
+export const fileOperations: readonly Operation[] = [avatar, seedPicture, uploadPicture, getPicture];

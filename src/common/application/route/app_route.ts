@@ -14,6 +14,8 @@ export class AppRoute {
   readonly result: Promise<unknown>;
   private resolveResult!: (value: unknown) => void;
   private completed = false;
+  /** A page that handles back itself (a web page going back in its history) answers true. */
+  backInterceptor: (() => boolean) | undefined = undefined;
 
   constructor(
     readonly settings: RouteSettings,

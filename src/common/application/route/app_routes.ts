@@ -1,15 +1,12 @@
-import { InterimPage } from '@/ui/pages/interim/interim_page';
-import { NotFindPage } from '@/ui/pages/not_found/not_find_page';
+import { RouteHelpers } from './route_helpers';
+import { routePage, RouteNames, unKnowPage } from './route_table';
 
-import type { RouteEntry } from './route_types';
+export { RouteNames };
+export type { WebPageConfig } from './route_helpers';
 
-export const RouteNames = {
-  splash: '/splash',
-  notFound: '/not/found',
-} as const;
-
-/** The named routes of the app. */
+/** The named routes of the app and the typed ways into them. */
 export const AppRoutes = {
-  routePage: [{ name: RouteNames.splash, page: InterimPage }] as readonly RouteEntry[],
-  unKnowPage: { name: RouteNames.notFound, page: NotFindPage } as RouteEntry,
+  routePage,
+  unKnowPage,
+  ...RouteHelpers,
 };

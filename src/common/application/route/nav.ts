@@ -69,10 +69,24 @@ export const Nav = {
     return current().pushAndRemoveUntil<T>(name, predicate, options.arguments);
   },
 
-  /** Closes the top dialog, or else the top page with a result. */
+  /** Back: closes the top dialog, or lets the top page handle it, or else closes the page with a result. */
   back(options: { result?: unknown } = {}): void {
     if (overlayStore.closeTopDialog()) return;
+    if (current().top?.backInterceptor?.()) return;
     current().pop(options.result);
+  },
+
+  /** Closes whatever is on top, a dialog or a page, without asking the page. */
+  closeTop(): void {
+    if (overlayStore.closeTopDialog()) return;
+    current().pop();
+  },
+
+  /** Closes every route and dialog: what is left of the app when the user refuses to go on. */
+  quit(): void {
+    overlayStore.resetForTests();
+    const nav = current();
+    for (const route of [...nav.routes].reverse()) nav.removeRoute(route);
   },
 
   until(predicate: RoutePredicate): void {

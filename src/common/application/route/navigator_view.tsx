@@ -1,8 +1,9 @@
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
+import { LoadingPart } from '@/common/widgets/state_views/state_parts';
 
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
@@ -23,7 +24,9 @@ const RouteLayer = observer(function RouteLayer({ route, visible }: { route: App
       aria-hidden={!visible || route.phase === 'leaving' || route.phase === 'covered'}
     >
       <RouteContext.Provider value={route}>
-        <Page />
+        <Suspense fallback={<LoadingPart />}>
+          <Page />
+        </Suspense>
       </RouteContext.Provider>
     </div>
   );

@@ -9,6 +9,8 @@ export interface DialogEntry {
   readonly position: DialogPosition;
   /** A tap on the mask closes the dialog. */
   readonly dismissOnMask: boolean;
+  /** Back closes the dialog; when false, back does nothing while it shows. */
+  readonly dismissOnBack: boolean;
   /** The route that was on top when the dialog opened; its removal closes the dialog. */
   readonly ownerRouteId: number | undefined;
   readonly onClosed: (() => void) | undefined;
@@ -17,6 +19,7 @@ export interface DialogEntry {
 export interface DialogOptions {
   position?: DialogPosition;
   dismissOnMask?: boolean;
+  dismissOnBack?: boolean;
   onClosed?: () => void;
 }
 
@@ -68,6 +71,7 @@ export class OverlayStore {
       render,
       position: options.position ?? 'center',
       dismissOnMask: options.dismissOnMask ?? true,
+      dismissOnBack: options.dismissOnBack ?? true,
       ownerRouteId: this.topRouteId(),
       onClosed: options.onClosed,
     });
@@ -81,11 +85,11 @@ export class OverlayStore {
     entry.onClosed?.();
   }
 
-  /** Closes the top dialog; false when none is open. */
+  /** Back on the dialog layer: closes the top dialog unless it refuses; false when none is open. */
   closeTopDialog(): boolean {
     const top = this.dialogs.at(-1);
     if (!top) return false;
-    this.closeDialog(top.id);
+    if (top.dismissOnBack) this.closeDialog(top.id);
     return true;
   }
 

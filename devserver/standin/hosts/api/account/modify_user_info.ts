@@ -1,0 +1,34 @@
+import { findPicture } from '../../../db/pictures_table';
+import { updateUser, type UserChanges } from '../../../db/user_updates';
+import { fail, ok } from '../../../envelope';
+import { FailCode } from '../../../fail_codes';
+import type { Operation } from '../../../operation';
+import { field, hasField } from '../../../params';
+import { withLogin } from '../../../session/login_gate';
+import { picturePath } from '../../file/file_url';
+
+const MAX_NICKNAME = 20;
+
+/** Changes the nickname, the face (the key of an uploaded picture), or both. */
+export const modifyUserInfo: Operation = {
+  method: 'POST',
+  path: '/user/modifyUserInfo.user',
+  handle: withLogin(({ standIn, params }, { user }) => {
+    const changes: UserChanges = {};
+    if (hasField(params, 'nickname')) {
+      const nickname = field(params, 'nickname').trim();
+      if (nickname === '' || [...nickname].length > MAX_NICKNAME)
+        return fail(FailCode.badField, `昵称须为1-${MAX_NICKNAME}个字符`);
+      changes.nickname = nickname;
+    }
+    if (hasField(params, 'face')) {
+      const key = field(params, 'face');
+      if (findPicture(standIn.db, key) === undefined)
+        return fail(FailCode.badField, '头像图片不存在,请重新上传');
+      changes.face = picturePath(key);
+    }
+    if (Object.keys(changes).length === 0) return fail(FailCode.badField, '没有要修改的资料');
+    updateUser(standIn.db, user.id, changes);
+    return ok(null);
+  }),
+};

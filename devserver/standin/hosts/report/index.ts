@@ -1,0 +1,4 @@
+import type { Operation } from '../../operation';
+import { uploadEvents } from './upload_events';
+
+export const reportOperations: readonly Operation[] = [uploadEvents];

@@ -1,0 +1,18 @@
+import type { Operation } from '../../operation';
+
+import { activityPage, privacyPolicyPage, rulesPage } from './pages';
+
+function htmlPage(path: string, html: string): Operation {
+  return {
+    method: 'GET',
+    path,
+    handle: ({ reply }) => reply.type('text/html; charset=utf-8').send(html),
+  };
+}
+
+/** The platform's web pages served under the web prefix. */
+export const webOperations: readonly Operation[] = [
+  htmlPage('/activity/app/android/words/index.html', privacyPolicyPage),
+  htmlPage('/activity/demo/activity.html', activityPage),
+  htmlPage('/activity/demo/rules.html', rulesPage),
+];

@@ -1,0 +1,33 @@
+/** The platform's own web pages that the app opens in its web page: agreements and a demo activity. */
+const shell = (title: string, body: string, head = '') => `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${title}</title>${head}
+<style>body{font-family:sans-serif;margin:0;padding:16px;line-height:1.6;color:#252525}h1{font-size:20px;color:#F15353}a{color:#F15353;display:block;margin:12px 0}</style>
+</head><body>${body}</body></html>`;
+
+export const privacyPolicyPage = shell(
+  '隐私政策',
+  `<h1>隐私政策</h1><p>我们重视您的个人信息保护。本政策说明我们如何收集、使用和保护您的信息。</p>
+<p>1. 我们仅在您明确授权后，为实现特定功能收集必要的信息。</p><p>2. 您可以随时在“我的-系统设置”中撤回授权。</p>`,
+);
+
+export const serviceTermsPage = shell(
+  '服务条款',
+  `<h1>用户服务条款</h1><p>欢迎使用Tovrin财经。使用本服务前，请您仔细阅读以下条款。</p>
+<p>1. 平台内容仅供投资学习参考，不构成投资建议。</p><p>2. 请遵守社区规范，文明发言。</p>`,
+);
+
+export const activityPage = shell(
+  '年终福利活动',
+  `<meta name="share-data" data-title="年终福利，鲜花送不停" data-desc="参与活动赢取鲜花和优惠券" data-shareurl="/gw/web/activity/demo/activity.html">
+<h1>年终福利活动</h1><p>完成任务即可领取鲜花奖励。</p>
+<a id="to-rules" href="rules.html">查看活动规则</a>
+<a id="to-circle" href="tovrin://tovrin::38::51:1">进入圈子</a>
+<a id="to-room" href="tovrin://tovrin::1::1:1001">去直播间</a>
+<a id="call" href="tel:4000000000">联系客服</a>`,
+);
+
+export const rulesPage = shell(
+  '活动规则',
+  `<h1>活动规则</h1><p>每天登录、观看直播、分享直播间均可获得鲜花。</p><a id="to-home" href="activity.html">返回活动首页</a>`,
+);

@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppRoutes } from '@/common/application/route/app_routes';
+import { GetExtension, Nav } from '@/common/application/route/nav';
+import { LoginRegisterModel } from '@/common/models/login_register_model';
+import { VideoDetailInfoModel } from '@/common/models/video_models';
+import { overlayStore } from '@/common/widgets/overlay/overlay_store';
+import { startApp } from '@/test/app_harness';
+
+import { AppCmdParser } from './app_cmd_parser';
+
+describe('AppCmdParser._parse', () => {
+  it.each([
+    [null, undefined],
+    ['null', undefined],
+    ['tovrin://tovrin::', undefined],
+    ['tovrin://tovrin::12', undefined],
+    ['tovrin://tovrin::::1:2', undefined],
+    ['tovrin://tovrin::null::', undefined],
+    ['http://tovrin::1::1:2', undefined],
+    ['tovrin://tovrin::12::', { command: '12', parameters: {} }],
+    ['tovrin://tovrin::1::1:5;2:1', { command: '1', parameters: { 1: '5', 2: '1' } }],
+    ['tovrin://tovrin::2::3:http://x;bad;;3:y:z', { command: '2', parameters: { 3: 'y' } }],
+  ])('%j parses to %j', (text, expected) => {
+    const parsed = AppCmdParser._parse(text);
+    expect(parsed && { command: parsed.command, parameters: Object.fromEntries(parsed.parameters) }).toEqual(
+      expected,
+    );
+  });
+});
+
+describe('AppCmdParser.parseCmd', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  async function run(link: string, options: { login?: boolean } = {}) {
+    const { userManager } = await startApp();
+    Nav.start(AppRoutes.routePage, AppRoutes.unKnowPage, '/splash');
+    if (options.login) userManager.userLogin(LoginRegisterModel.fromJson({ qzId: '1' }));
+    const ok = new AppCmdParser().parseCmd(link);
+    await vi.advanceTimersByTimeAsync(250);
+    const top = Nav.navigator.top;
+    return { ok, name: top?.name, args: top?.settings.arguments };
+  }
+
+  const enc = encodeURIComponent;
+  it.each([
+    {
+      link: 'tovrin://tovrin::1::1:88;2:1',
+      name: '/live/room',
+      args: { roomId: 88, lectureQZId: null, timerTaskType: 1 },
+    },
+    {
+      link: 'tovrin://tovrin::1::',
+      name: '/live/room',
+      args: { roomId: 0, lectureQZId: null, timerTaskType: null },
+    },
+    {
+      link: `tovrin://tovrin::2::3:${enc('https://a.b/c?d=1')}`,
+      name: '/h5',
+      args: { url: 'https://a.b/c?d=1', isShare: true },
+    },
+    { link: 'tovrin://tovrin::8::21:9', name: '/user/bindPhone', args: undefined },
+    { link: 'tovrin://tovrin::8::21:1', name: '/loginAndRegister', args: undefined },
+    { link: 'tovrin://tovrin::12::25:7;42:2', name: '/lecture/info', args: { lectureId: 7, tabIndex: 2 } },
+    { link: 'tovrin://tovrin::30::45:3', name: '/video/album', args: { albumId: 3, timerTaskType: null } },
+    { link: 'tovrin://tovrin::35::47:11', name: '/audio/play', args: { audioId: 11, sortType: 0 } },
+    { link: 'tovrin://tovrin::36::46:12', name: '/audio/album', args: 12 },
+    { link: 'tovrin://tovrin::38::51:13', name: '/circle/detail', args: { circleId: 13, tabIndex: 0 } },
+    {
+      link: `tovrin://tovrin::39::52:${enc('https://f/x.pdf')};53:${enc('年报')}`,
+      name: '/pdfview',
+      args: { pdfUrl: 'https://f/x.pdf', pdfTitle: '年报' },
+    },
+    { link: 'tovrin://tovrin::39::52:x', name: '/splash', args: undefined },
+  ])('$link opens $name', async ({ link, name, args }) => {
+    const result = await run(link);
+    expect(result).toEqual({ ok: true, name, args });
+  });
+
+  it('opens a video by id with an entry carrying only the vid', async () => {
+    const result = await run('tovrin://tovrin::28::43:99');
+    const args = result.args as { videoList: VideoDetailInfoModel[]; playIndex: number; sort: number };
+    expect(result.name).toBe('/video/play');
+    expect(args.videoList[0].videoInfo?.toJson()).toMatchObject({ vid: 99, shelfTime: null });
+    expect(Object.keys(args)).toEqual(['videoList', 'playIndex', 'sort']);
+  });
+
+  it('sends a visitor to log in for parameter 37, whatever the command, and ignores 37 for a user', async () => {
+    expect((await run('tovrin://tovrin::999::37:1')).name).toBe('/loginAndRegister');
+    expect(overlayStore.toast).toBeUndefined();
+    expect((await run('tovrin://tovrin::38::51:4;37:1', { login: true })).name).toBe('/circle/detail');
+  });
+
+  it('sends a visitor to log in for the feedback page, and a user to it', async () => {
+    expect((await run('tovrin://tovrin::8::21:12')).name).toBe('/loginAndRegister');
+    expect((await run('tovrin://tovrin::8::21:12', { login: true })).name).toBe('/user/feedback');
+  });
+
+  it('asks for an upgrade on an unknown command, and shows the share sheet for 27', async () => {
+    await run('tovrin://tovrin::77::');
+    expect(overlayStore.toast?.text).toBe('请升级APP版本后使用');
+    await run(`tovrin://tovrin::27::39:${encodeURIComponent('标题')};41:x`);
+    expect(overlayStore.dialogs).toHaveLength(1);
+  });
+
+  it('closes a dialog on top first for 14, then the page', async () => {
+    await run('tovrin://tovrin::12::25:1::');
+    overlayStore.openDialog(() => 'sheet');
+    new AppCmdParser().parseCmd('tovrin://tovrin::14::');
+    expect(overlayStore.dialogs).toHaveLength(0);
+    expect(GetExtension.containName('/lecture/info')).toBe(true);
+    new AppCmdParser().parseCmd('tovrin://tovrin::14::');
+    expect(GetExtension.containName('/lecture/info')).toBe(false);
+  });
+
+  it('refuses what is not a command link', async () => {
+    expect((await run('https://example.com')).ok).toBe(false);
+  });
+});

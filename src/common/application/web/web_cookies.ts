@@ -1,0 +1,35 @@
+import type { LoginRegisterModel } from '@/common/models/login_register_model';
+import { BuiltIn } from '@/common/constants/built_in';
+import { hostOf } from '@/common/config/build_settings';
+
+const loginCookieNames = ['tovrin_id', 'meck', 'authtoken'] as const;
+
+function webPath(): string {
+  return new URL(hostOf('web')).pathname || '/';
+}
+
+function write(name: string, value: string | undefined, path: string): void {
+  const secure = window.location.protocol === 'https:' ? '; Secure' : '';
+  document.cookie =
+    value === undefined
+      ? `${name}=; Path=${path}; Max-Age=0; SameSite=Strict${secure}`
+      : `${name}=${value}; Path=${path}; SameSite=Strict${secure}`;
+}
+
+const textOf = (value: string | undefined) => (value ? value : 'null');
+
+/**
+ * The cookies the platform's web pages read: the OEM id always, the user's ids and tokens when
+ * logged in. They are scoped to the gateway's web prefix so that no other request carries them;
+ * the session pair itself is kept on the whole origin by the HTTP client.
+ */
+export function writePlatformPageCookies(user: LoginRegisterModel | undefined): void {
+  const path = webPath();
+  write('oemid', BuiltIn.oemId, path);
+  const values: Record<(typeof loginCookieNames)[number], string | undefined> = {
+    tovrin_id: user ? textOf(user.qzId) : undefined,
+    meck: user ? textOf(user.meck) : undefined,
+    authtoken: user ? textOf(user.authtoken) : undefined,
+  };
+  for (const name of loginCookieNames) write(name, values[name], path);
+}

@@ -1,0 +1,29 @@
+import { ScreenModePlatform } from '@/platform/screen_mode';
+
+import { LogUtil } from './log_util';
+
+// A platform may refuse a mode (a browser without full screen, or outside a tap); the screen stays as it is.
+function settle(step: Promise<void>, what: string): void {
+  step.catch((error: unknown) => LogUtil.w(`${what} refused: ${String(error)}`));
+}
+
+/** Full screen in landscape for the players, and back to the normal portrait screen. */
+export const SystemUtils = {
+  enterFullScreen(): void {
+    settle(ScreenModePlatform.setSystemOverlays([]), 'hiding the system bars');
+    SystemUtils.setOrientationLandscape();
+  },
+
+  setOrientationLandscape(): void {
+    settle(ScreenModePlatform.setOrientations(['landscapeRight', 'landscapeLeft']), 'landscape');
+  },
+
+  exitFullScreen(): void {
+    settle(ScreenModePlatform.setSystemOverlays(['top', 'bottom']), 'showing the system bars');
+    SystemUtils.setOrientationPortrait();
+  },
+
+  setOrientationPortrait(): void {
+    settle(ScreenModePlatform.setOrientations(['portraitDown', 'portraitUp']), 'portrait');
+  },
+};

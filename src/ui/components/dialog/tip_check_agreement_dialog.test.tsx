@@ -1,0 +1,42 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { AppReporter } from '@/common/application/report/app_reporter';
+import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
+import { overlayStore } from '@/common/widgets/overlay/overlay_store';
+
+import { showTipCheckAgreementDialog } from './tip_check_agreement_dialog';
+
+afterEach(cleanup);
+
+describe('TipCheckAgreementDialog', () => {
+  it.each([
+    [true, '同意并登录'],
+    [false, '同意并注册'],
+  ])('closes, then agrees, with its button for isLogin %s', (isLogin, label) => {
+    render(<OverlayHost />);
+    let openWhenAgreed: number | undefined;
+    act(
+      () =>
+        void showTipCheckAgreementDialog({
+          isLogin,
+          onAgree: () => (openWhenAgreed = overlayStore.dialogs.length),
+        }),
+    );
+    expect(screen.getByText('Tovrin财经将严格保护你的个人信息安全')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByRole('button', { name: label })));
+    expect(openWhenAgreed).toBe(0);
+  });
+
+  it('records the refusal and runs nothing', () => {
+    const report = vi.spyOn(AppReporter, 'buildRoute').mockImplementation(() => undefined);
+    const onAgree = vi.fn();
+    render(<OverlayHost />);
+    act(() => void showTipCheckAgreementDialog({ isLogin: true, onAgree }));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '不同意' })));
+    expect(report).toHaveBeenCalledWith('登录注册_登录_协议不同意');
+    expect(onAgree).not.toHaveBeenCalled();
+    expect(overlayStore.dialogs).toHaveLength(0);
+  });
+});

@@ -1,0 +1,129 @@
+import { ApDomainApi } from '@/common/apis/ap_domain_api';
+import { AppCmdParser } from '@/common/application/cmd/app_cmd_parser';
+import { TpnsConfig } from '@/common/application/push/tpns_config';
+import { RouteNames } from '@/common/application/route/app_routes';
+import { Nav } from '@/common/application/route/nav';
+import { SystemInit } from '@/common/application/system_init';
+import { WxBridge } from '@/common/application/wx/wx_bridge';
+import { BaseGetController } from '@/common/base/base_get_controller';
+import { Get } from '@/common/base/get_container';
+import { DeviceInfo } from '@/common/config/device_info';
+import { UserManager } from '@/common/config/user_manager';
+import { launchHttp } from '@/common/network/http_launch';
+import { CacheUtil } from '@/common/utils/cache_util';
+import { StringExtension } from '@/common/utils/string_extension';
+import { AnalyticsPlatform } from '@/platform/analytics';
+import { QqPlatform } from '@/platform/qq';
+
+import type { AppSplashState } from './app_splash_state';
+import { showPrivacyDialog } from './privacy_dialog';
+
+export const defaultSplashSeconds = 2;
+
+/** Consent, SDK set-up, the start-up call, the advert and the countdown to the main page. */
+export class AppSplashLogic extends BaseGetController {
+  private countdown: ReturnType<typeof setInterval> | undefined;
+
+  constructor(readonly state: AppSplashState) {
+    super();
+  }
+
+  override onReady(): void {
+    void this.start();
+  }
+
+  override onClose(): void {
+    this.stopCountdown();
+    super.onClose();
+  }
+
+  private async start(): Promise<void> {
+    if (CacheUtil.instance.get('userHasShowPrivacy') !== true) {
+      const agreed = await showPrivacyDialog();
+      if (!agreed) {
+        this.doQuit();
+        return;
+      }
+      CacheUtil.instance.setBool('userHasShowPrivacy', true);
+    }
+    await this.userAgree();
+  }
+
+  async userAgree(): Promise<void> {
+    await this.initSthAfterUserAgree();
+    if (this.isClosed) return;
+    this.loadSplashConfig();
+    this.timeDownClose();
+  }
+
+  async initSthAfterUserAgree(): Promise<void> {
+    await DeviceInfo.instance.perInit();
+    TpnsConfig.initTpns();
+    void SystemInit.initApp();
+    await AnalyticsPlatform.init({
+      androidKey: import.meta.env.VITE_ANALYTICS_ANDROID_KEY ?? '',
+      iosKey: import.meta.env.VITE_ANALYTICS_IOS_KEY ?? '',
+      channel: `ch${DeviceInfo.instance.channel}`,
+    }).catch(() => undefined);
+    await WxBridge.registerApi();
+    await QqPlatform.register(
+      import.meta.env.VITE_QQ_APP_ID ?? '',
+      import.meta.env.VITE_QQ_UNIVERSAL_LINK ?? '',
+    ).catch(() => false);
+  }
+
+  loadSplashConfig(): void {
+    void launchHttp(() => ApDomainApi.splashConfig(), {
+      success: (reply) => {
+        if (this.countdown === undefined) return;
+        const advert = reply.list?.[0];
+        if (!advert) return;
+        const seconds = StringExtension.toInt(advert.fields184);
+        if (
+          !StringExtension.notEmptyOrNull(advert.fields180) ||
+          !StringExtension.notEmptyOrNull(advert.fields181)
+        )
+          return;
+        this.stopCountdown();
+        const imageUrl = advert.fields180.startsWith('http') ? advert.fields180 : `http:${advert.fields180}`;
+        this.state.advert = { imageUrl, cmdUrl: advert.fields181 };
+        // An advert without a usable display time keeps the usual two seconds rather than hanging the splash.
+        this.timeDownClose({ showTime: seconds > 0 ? seconds : defaultSplashSeconds });
+      },
+    });
+  }
+
+  timeDownClose(options: { showTime?: number } = {}): void {
+    this.stopCountdown();
+    let remaining = options.showTime ?? defaultSplashSeconds;
+    this.countdown = setInterval(() => {
+      remaining -= 1;
+      if (remaining === 0) this.goMain();
+    }, 1000);
+  }
+
+  goMain(): void {
+    if (this.isClosed) return;
+    void Nav.offAllNamed(RouteNames.main);
+    this.stopCountdown();
+  }
+
+  /** A tap on the advert: a logged-in user goes on to its link, over the main page. */
+  onAdvertTap(): void {
+    const advert = this.state.advert;
+    if (!advert || !Get.findOrNull(UserManager)?.userInfo) return;
+    this.goMain();
+    setTimeout(() => new AppCmdParser().parseCmd(advert.cmdUrl), 200);
+  }
+
+  /** A browser cannot end its own process: the app shows nothing and keeps no route. */
+  doQuit(): void {
+    this.stopCountdown();
+    Nav.quit();
+  }
+
+  private stopCountdown(): void {
+    if (this.countdown !== undefined) clearInterval(this.countdown);
+    this.countdown = undefined;
+  }
+}

@@ -1,0 +1,140 @@
+import { isPlatformWebAddress, hostOfAddress } from '@/common/application/web/platform_web_address';
+import { AppWebController, webTag } from '@/common/application/web/app_web_controller';
+import { writePlatformPageCookies } from '@/common/application/web/web_cookies';
+import type { WebPageConfig } from '@/common/application/route/app_routes';
+import { Nav } from '@/common/application/route/nav';
+import { BaseGetController } from '@/common/base/base_get_controller';
+import { Get } from '@/common/base/get_container';
+import { PageState } from '@/common/base/page_state';
+import { UserManager } from '@/common/config/user_manager';
+import { eventBus, type Cancel } from '@/common/event/event_bus';
+import { WebRefreshEvent } from '@/common/event/events';
+import { LogUtil } from '@/common/utils/log_util';
+import { showShareDialog } from '@/common/widgets/dialogs/share_dialog';
+import { ShareType } from '@/common/widgets/dialogs/share_types';
+
+import { WebViewState } from './web_view_state';
+
+export const defaultShareText = 'Tovrin财经-投资从这里开始';
+/** A page that never finishes loading gives way to the error view after this long. */
+export const loadTimeoutMs = 20_000;
+
+/** What the page reports when a document has finished loading. */
+export interface FinishedPage {
+  url: string;
+  title?: string;
+  canGoBack: boolean;
+  /** Reads one attribute of the first element named "share-data"; throws when there is none. */
+  readShareData?: (attribute: 'data-title' | 'data-desc' | 'data-shareurl') => unknown;
+}
+
+/** The frame of the page, as far as the controller drives it. */
+export interface WebFrame {
+  goBack(): void;
+}
+
+export class WebViewLogic extends BaseGetController {
+  readonly state = new WebViewState();
+  readonly web = new AppWebController((url) => LogUtil.d(`onPageFinished ${url}`, { tag: webTag }));
+  frame: WebFrame | undefined;
+  private refresh: Cancel | undefined;
+  private timeout: ReturnType<typeof setTimeout> | undefined;
+
+  override onInit(): void {
+    super.onInit();
+    const config = this.routeArguments as WebPageConfig | undefined;
+    this.state.webConfig = config ?? { url: '', isShare: false };
+    this.refresh = eventBus.on(WebRefreshEvent, () => this.reload());
+    this.load(this.state.webConfig.url);
+  }
+
+  override onClose(): void {
+    this.refresh?.();
+    this.stopTimeout();
+    super.onClose();
+  }
+
+  /** Writes the platform's cookies (its own pages only), then loads. */
+  private load(url: string): void {
+    LogUtil.w(`开始加载URL=${url}`, { tag: webTag });
+    LogUtil.w(`URL域名=${hostOfAddress(url)}`, { tag: webTag });
+    if (isPlatformWebAddress(url)) writePlatformPageCookies(Get.findOrNull(UserManager)?.userInfo);
+    this.state.frameUrl = url;
+    this.state.loadCount++;
+    this.startTimeout();
+  }
+
+  get isTrustedFrame(): boolean {
+    return isPlatformWebAddress(this.state.frameUrl);
+  }
+
+  onPageFinished(page: FinishedPage): void {
+    this.stopTimeout();
+    this.web.onPageFinished(page.url);
+    if (page.title) this.state.title = page.title;
+    this.changePageState(this.state, { isHide: true });
+    this.state.closeShown = page.canGoBack;
+    if (!page.readShareData) return;
+    try {
+      this.state.shareTitle = this.shareText(page.readShareData('data-title'));
+      this.state.shareDesc = this.shareText(page.readShareData('data-desc'));
+      this.state.shareUrl = this.shareText(page.readShareData('data-shareurl'));
+      LogUtil.e(
+        `shareTitle=${this.state.shareTitle}||shareDesc=${this.state.shareDesc}||shareUrl=${this.state.shareUrl}`,
+        { tag: webTag },
+      );
+    } catch (error) {
+      LogUtil.e(`share data not readable: ${String(error)}`, { tag: webTag });
+    }
+  }
+
+  private shareText(value: unknown): string {
+    if (typeof value !== 'string') throw new TypeError('share data is not text');
+    return value;
+  }
+
+  /** Back goes back in the page's history first; the page closes only when there is none. */
+  onBack(): boolean {
+    if (this.state.closeShown && this.frame) {
+      this.frame.goBack();
+      return true;
+    }
+    return false;
+  }
+
+  close(): void {
+    Nav.closeTop();
+  }
+
+  reload(): void {
+    this.state.loadCount++;
+    this.startTimeout();
+  }
+
+  retry(): void {
+    this.changePageState(this.state, { isLoading: true });
+    this.reload();
+  }
+
+  share(): void {
+    const s = this.state;
+    showShareDialog({
+      type: ShareType.web,
+      title: s.shareTitle || s.title || defaultShareText,
+      description: s.shareDesc || defaultShareText,
+      url: s.shareUrl || s.webConfig.url,
+    });
+  }
+
+  private startTimeout(): void {
+    this.stopTimeout();
+    this.timeout = setTimeout(() => {
+      if (this.state.pageState === PageState.loading) this.changePageState(this.state, { isError: true });
+    }, loadTimeoutMs);
+  }
+
+  private stopTimeout(): void {
+    if (this.timeout !== undefined) clearTimeout(this.timeout);
+    this.timeout = undefined;
+  }
+}
