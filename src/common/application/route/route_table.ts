@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 
 import { InterimPage } from '@/ui/pages/interim/interim_page';
+import AppSplashPage from '@/ui/pages/splash/app_splash_page';
 import { NotFindPage } from '@/ui/pages/not_found/not_find_page';
 
 import type { RouteEntry, RouteTransition } from './route_types';
@@ -74,7 +75,8 @@ type Name = (typeof RouteNames)[keyof typeof RouteNames];
 
 // Pages that are built load on demand; the others show the interim page until they are.
 const built: Partial<Record<Name, ComponentType>> = {
-  [RouteNames.splash]: lazy(() => import('@/ui/pages/splash/app_splash_page')),
+  // The first screen of every start is in the first bundle.
+  [RouteNames.splash]: AppSplashPage,
   [RouteNames.guide]: lazy(() => import('@/ui/pages/guide/guide_page')),
   [RouteNames.webPage]: lazy(() => import('@/ui/pages/web_page/web_view_page')),
 };

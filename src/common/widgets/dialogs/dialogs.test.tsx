@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import * as apDomain from '@/common/apis/ap_domain_api';
 import * as circleDomain from '@/common/apis/circle_domain_api';
@@ -15,6 +15,9 @@ import { showBottomSelectDialog } from './bottom_select_dialog';
 import { showCommonDialog } from './common_dialog';
 import { showShareDialog } from './share_dialog';
 import { ShareType } from './share_types';
+import { warmDialogLayer } from '@/test/dialog_layer';
+
+beforeAll(warmDialogLayer);
 
 afterEach(() => {
   cleanup();

@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppReporter } from '@/common/application/report/app_reporter';
 import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import { showTipCheckAgreementDialog } from './tip_check_agreement_dialog';
+import { warmDialogLayer } from '@/test/dialog_layer';
+
+beforeAll(warmDialogLayer);
 
 afterEach(cleanup);
 
