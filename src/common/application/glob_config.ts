@@ -3,7 +3,10 @@ import { configure } from 'mobx';
 import { UserDoMainApi } from '@/common/apis/user_domain_api';
 import { handleAndroidClick } from '@/common/application/push/push_click_router';
 import { TpnsConfig } from '@/common/application/push/tpns_config';
+import { writePlatformPageCookies } from '@/common/application/web/web_cookies';
 import { Get } from '@/common/base/get_container';
+import { eventBus } from '@/common/event/event_bus';
+import { LoginEvent } from '@/common/event/events';
 import { socketHostOf } from '@/common/config/build_settings';
 import { UserManager } from '@/common/config/user_manager';
 import { VisitorConfig } from '@/common/config/visitor_config';
@@ -43,6 +46,8 @@ export const GlobConfig = {
     GlobConfig.setSystemUi();
     RefreshConfig.install();
     configurePushSocket();
+    // The web pages' cookies follow the login at once, not only at the next request.
+    eventBus.on(LoginEvent, () => writePlatformPageCookies(Get.findOrNull(UserManager)?.userInfo));
     TpnsConfig.setClickRouter(handleAndroidClick);
     TpnsConfig.setReporter(({ pushToken, type }) => {
       void launchHttp(() =>

@@ -1,6 +1,7 @@
 import type { LoginRegisterModel } from '@/common/models/login_register_model';
 import { BuiltIn } from '@/common/constants/built_in';
 import { hostOf } from '@/common/config/build_settings';
+import { syncSessionCookies } from '@/common/network/session_cookies';
 
 const loginCookieNames = ['tovrin_id', 'meck', 'authtoken'] as const;
 
@@ -24,6 +25,8 @@ const textOf = (value: string | undefined) => (value ? value : 'null');
  * the session pair itself is kept on the whole origin by the HTTP client.
  */
 export function writePlatformPageCookies(user: LoginRegisterModel | undefined): void {
+  if (typeof document === 'undefined') return;
+  syncSessionCookies(user);
   const path = webPath();
   write('oemid', BuiltIn.oemId, path);
   const values: Record<(typeof loginCookieNames)[number], string | undefined> = {
