@@ -15,6 +15,7 @@ import { ApiClient } from './api_client';
 import { launchHttp } from './http_launch';
 
 interface Canned {
+  delayMs?: number;
   status?: number;
   type?: string;
   body?: string;
@@ -32,8 +33,10 @@ beforeAll(async () => {
       seen.push({ path: req.url ?? '', headers: req.headers, body });
       const encoded = (req.url ?? '').split('?')[0].split('/reply/')[1] ?? '%7B%7D';
       const canned = JSON.parse(decodeURIComponent(encoded)) as Canned;
-      res.writeHead(canned.status ?? 200, canned.type ? { 'content-type': canned.type } : {});
-      res.end(canned.body ?? '');
+      setTimeout(() => {
+        res.writeHead(canned.status ?? 200, canned.type ? { 'content-type': canned.type } : {});
+        res.end(canned.body ?? '');
+      }, canned.delayMs ?? 0);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -150,6 +153,16 @@ describe('server calls: envelope and failure mapping', () => {
       code: -1,
       message: '网络连接超时了,请检查网络设置',
     });
+  });
+
+  it('fails a request that outlasts its own time limit with the time-out message', async () => {
+    await startApp();
+    let failure: unknown;
+    const slow = url({ delayMs: 400, type: json, body: '{"code":0}' });
+    await launchHttp(() => ApiClient.instance.doPost(slow, {}, { timeoutMs: 100 }), {
+      fail: (code, message) => (failure = { code, message }),
+    });
+    expect(failure).toEqual({ code: -1, message: '网络连接超时了,请检查网络设置' });
   });
 
   it('fails a reply that does not fit its record', async () => {

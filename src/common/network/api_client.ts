@@ -58,6 +58,7 @@ export class ApiClient {
       url,
       data: body,
       headers: { ...options.headers, 'Content-Type': contentType },
+      timeout: options.timeoutMs,
     });
   }
 
