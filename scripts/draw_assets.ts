@@ -9,10 +9,14 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
 
+import { emojiDrawings, shellDrawings } from './shell_drawings';
+
 const red = '#F15353';
 
 interface Drawing {
   file: string;
+  /** Under public/assets; images unless told. */
+  dir?: string;
   width: number;
   height: number;
   svg: string;
@@ -95,12 +99,13 @@ const drawings: Drawing[] = [
 ];
 
 async function main(): Promise<void> {
-  const out = join(import.meta.dirname, '..', 'public', 'assets', 'images');
-  mkdirSync(out, { recursive: true });
+  const assets = join(import.meta.dirname, '..', 'public', 'assets');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 3 });
-    for (const d of drawings) {
+    for (const d of [...drawings, ...shellDrawings, ...emojiDrawings()]) {
+      const out = join(assets, d.dir ?? 'images');
+      mkdirSync(out, { recursive: true });
       await page.setViewportSize({ width: d.width, height: d.height });
       await page.setContent(
         `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="0 0 ${d.width} ${d.height}">${d.svg}</svg></body></html>`,

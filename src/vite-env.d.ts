@@ -33,6 +33,12 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_IOS_KEY?: string;
   readonly VITE_QQ_APP_ID?: string;
   readonly VITE_QQ_UNIVERSAL_LINK?: string;
+  /** The application's ids in the app stores. */
+  readonly VITE_ANDROID_APP_ID?: string;
+  readonly VITE_IOS_APP_ID?: string;
+  /** The publisher's lines at the foot of the about page. */
+  readonly VITE_PUBLISHER_NAME?: string;
+  readonly VITE_PUBLISHER_RIGHTS?: string;
   /** Expose a small hook object on window for the browser flows. */
   readonly VITE_TEST_HOOKS?: string;
 }

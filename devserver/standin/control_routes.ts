@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { offerAppVersion, withdrawOfferedVersions } from './db/app_versions_table';
 import { parseFault } from './fault_injector';
 import type { StandIn } from './stand_in';
 
@@ -45,6 +46,29 @@ export function controlRoutes(standIn: StandIn): FastifyPluginAsync {
         return reply.code(400).send({ error: 'qzId must be a user id' });
       const expired = standIn.expireSessions(qzId);
       return expired === undefined ? reply.code(404).send({ error: `no user ${qzId}` }) : { expired };
+    });
+
+    // The version check's answer: a flow offers a release, then withdraws it.
+    scope.post('/app-version', async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      if (typeof body.ver !== 'string') return reply.code(400).send({ error: 'expected {ver, ...}' });
+      const int = (value: unknown, fallback: number) =>
+        Number.isInteger(value) ? (value as number) : fallback;
+      offerAppVersion(standIn.db, {
+        ver: body.ver,
+        oemid: int(body.oemid, 28),
+        type: int(body.type, 0),
+        model: int(body.model, 0),
+        downloadPath:
+          typeof body.downloadPath === 'string' ? body.downloadPath : `app/download/tovrin-${body.ver}.apk`,
+        verDesc: typeof body.verDesc === 'string' ? body.verDesc : '',
+        status: 1,
+      });
+      return reply.code(204).send();
+    });
+    scope.delete('/app-version', async (_request, reply) => {
+      withdrawOfferedVersions(standIn.db);
+      return reply.code(204).send();
     });
 
     scope.get('/reports', async () => standIn.reports.list());

@@ -1,5 +1,7 @@
+import { installWebAppInstall } from './app_install/web';
 import { installWebDeviceInfo } from './device_info/web';
 import { installWebImagePicker } from './image_picker/web';
+import { installWebNotifications } from './notifications/web';
 import { installWebPreferences } from './preferences/web';
 import { installWebScreenMode } from './screen_mode/web';
 import { installWebUrlLauncher } from './url_launcher/web';
@@ -11,4 +13,6 @@ export function installWebPlatform(): void {
   installWebUrlLauncher();
   installWebScreenMode();
   installWebImagePicker();
+  installWebAppInstall();
+  installWebNotifications();
 }

@@ -48,3 +48,16 @@ export function latestAppVersion(db: Database, oemid: number): AppVersionRow | u
     )
     .get(oemid) as AppVersionRow | undefined;
 }
+
+/** Test control: offers a release as the newest one, until `withdrawOfferedVersions`. */
+export function offerAppVersion(db: Database, row: AppVersionRow): void {
+  db.prepare(
+    `INSERT INTO app_versions (ver, oemid, type, model, download_path, ver_desc, status)
+     VALUES (@ver, @oemid, @type, @model, @downloadPath, @verDesc, @status)`,
+  ).run(row);
+}
+
+/** Back to the seeded release alone. */
+export function withdrawOfferedVersions(db: Database): void {
+  db.prepare('DELETE FROM app_versions WHERE id > 1').run();
+}

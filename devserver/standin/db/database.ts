@@ -6,15 +6,20 @@ import { advertsTable } from './adverts_table';
 import { appVersionsTable } from './app_versions_table';
 import { cancellationsTable } from './cancellations_table';
 import { captchasTable } from './captchas_table';
+import { circleChatsTable } from './circle_chats_table';
+import { circlePostsTable } from './circle_posts_table';
+import { circlesTable } from './circles_table';
 import { couponsTable } from './coupons_table';
 import { devicesTable } from './devices_table';
 import { feedbackTable } from './feedback_table';
 import { giftsTable } from './gifts_table';
+import { lecturersTable } from './lecturers_table';
 import { loginFailuresTable } from './login_failures_table';
 import { notificationsTable } from './notifications_table';
 import { picturesTable } from './pictures_table';
 import { pushTokensTable } from './push_tokens_table';
 import { reportsTable } from './reports_table';
+import { seededRepliesTable } from './seeded_replies_table';
 import { serviceMessagesTable } from './service_messages_table';
 import { sessionsTable } from './sessions_table';
 import { smsOutboxTable } from './sms_outbox_table';
@@ -42,6 +47,11 @@ const TABLES: readonly Table[] = [
   serviceMessagesTable,
   feedbackTable,
   advertsTable,
+  seededRepliesTable,
+  lecturersTable,
+  circlesTable,
+  circlePostsTable,
+  circleChatsTable,
 ];
 
 export const DB_FILE_NAME = 'standin.db';

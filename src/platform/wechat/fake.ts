@@ -6,12 +6,17 @@ import { wechatChannel, wechatResponses, type WechatResponse } from './index';
 export class FakeWechat {
   readonly calls: { method: string; args: unknown }[] = [];
   installed = true;
+  /** When set, an authorisation is answered with this code, as WeChat would after the user agrees. */
+  authCode: string | undefined = undefined;
 
   install(): this {
     PlatformChannels.setMethodHandler(wechatChannel, (method, args) => {
       this.calls.push({ method, args });
       if (method === 'isInstalled') return this.installed;
       if (method === 'register') return true;
+      const code = this.authCode;
+      if (method === 'auth' && code !== undefined)
+        setTimeout(() => this.respond({ kind: 'auth', errCode: 0, code }), 0);
       return undefined;
     });
     return this;

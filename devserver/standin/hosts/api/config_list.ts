@@ -1,4 +1,7 @@
 import configLists from '../../../fixtures/config_list.json' with { type: 'json' };
+import homeAd from '../../../fixtures/home_ad.json' with { type: 'json' };
+import roomPanel from '../../../fixtures/room_panel.json' with { type: 'json' };
+import search from '../../../fixtures/search.json' with { type: 'json' };
 import type { Operation } from '../../operation';
 import { hostUrl } from '../host_url';
 
@@ -14,7 +17,7 @@ export const configList: Operation = {
   handle: ({ request, params }) => {
     const asked = params.criterias;
     const criterias = asked === undefined ? [] : Array.isArray(asked) ? asked : [asked];
-    const reply: Record<string, Entry[]> = {};
+    const reply: Record<string, unknown[]> = {};
     for (const criteria of criterias) {
       const [list, , , , shape] = criteria.split('|');
       if (list === '41') {
@@ -27,6 +30,13 @@ export const configList: Operation = {
         }));
       } else if (list === '11') {
         reply['list:11'] = configLists.appConfig['list:11'];
+      } else if (list === '69') {
+        reply['list:69'] = homeAd.adConfigList['list:69'];
+      } else if (list === '5') {
+        reply['list:5'] = search.hotSearch['list:5'];
+      } else if (list === '75') {
+        // Room welfare ("75|||413|<room>|417|Y") comes under a key of its own; every room has it.
+        reply.roomWxCfg = roomPanel.roomGiftConfig.roomWxCfg;
       } else {
         reply[`list:${list}`] = [];
       }

@@ -1,5 +1,6 @@
 import type { Operation } from '../../operation';
 
+import { appPackage } from './app_package';
 import { activityPage, privacyPolicyPage, rulesPage } from './pages';
 
 function htmlPage(path: string, html: string): Operation {
@@ -15,4 +16,5 @@ export const webOperations: readonly Operation[] = [
   htmlPage('/activity/app/android/words/index.html', privacyPolicyPage),
   htmlPage('/activity/demo/activity.html', activityPage),
   htmlPage('/activity/demo/rules.html', rulesPage),
+  appPackage,
 ];

@@ -79,6 +79,11 @@ const built: Partial<Record<Name, ComponentType>> = {
   [RouteNames.splash]: AppSplashPage,
   [RouteNames.guide]: lazy(() => import('@/ui/pages/guide/guide_page')),
   [RouteNames.webPage]: lazy(() => import('@/ui/pages/web_page/web_view_page')),
+  [RouteNames.setting]: lazy(() => import('@/ui/pages/setting/app_setting_page')),
+  [RouteNames.notificationSetting]: lazy(
+    () => import('@/ui/pages/setting/notification/notification_setting_page'),
+  ),
+  [RouteNames.about]: lazy(() => import('@/ui/pages/about/about_us_page')),
 };
 
 const transitions: Partial<Record<Name, RouteTransition>> = {

@@ -1,0 +1,35 @@
+import type { Database } from 'better-sqlite3';
+
+import lecturer from '../../fixtures/lecturer.json' with { type: 'json' };
+import { isFollowing } from '../hosts/api/actions/follows_table';
+import type { Table } from './table';
+import { findUserByQzId } from './users_table';
+
+export type LecturerRecord = typeof lecturer.lecturer;
+
+/** The lecturers the lists and searches show; who follows whom is kept by the follow operations. */
+export const lecturersTable: Table = {
+  schema: `CREATE TABLE IF NOT EXISTS lecturers (qzid INTEGER PRIMARY KEY, name TEXT NOT NULL, json TEXT NOT NULL)`,
+  seed(db) {
+    const insert = db.prepare(
+      'INSERT INTO lecturers (qzid, name, json) VALUES (@qzid, @name, @json) ON CONFLICT (qzid) DO NOTHING',
+    );
+    for (const record of [lecturer.lecturer, lecturer.lecturerLive]) {
+      insert.run({ qzid: record.qzid, name: record.name, json: JSON.stringify(record) });
+    }
+  },
+};
+
+/** Every lecturer, with "attention" 1 for those the user of `userQzId` follows; 0 for a visitor. */
+export function listLecturers(db: Database, userQzId: number | undefined): LecturerRecord[] {
+  const user = userQzId === undefined ? undefined : findUserByQzId(db, userQzId);
+  const rows = db.prepare('SELECT json FROM lecturers ORDER BY qzid').all() as { json: string }[];
+  return rows.map((row) => {
+    const record = JSON.parse(row.json) as LecturerRecord;
+    return { ...record, attention: user && isFollowing(db, user.id, record.qzid) ? 1 : 0 };
+  });
+}
+
+export function followedLecturers(db: Database, userQzId: number): LecturerRecord[] {
+  return listLecturers(db, userQzId).filter((record) => record.attention === 1);
+}

@@ -1,0 +1,76 @@
+import type { Database } from 'better-sqlite3';
+
+import { dateTimeText } from '../../../time_text';
+import { courseDb } from './course_state';
+
+export type AlbumKind = 'audio' | 'video';
+
+export interface OrderRow {
+  code: string;
+  userId: number;
+  kind: AlbumKind;
+  albumId: number;
+  /** 1 coins, 27 Alipay, 124 a payment web page. */
+  payType: number;
+  /** Coins for pay type 1, else fen. */
+  price: number;
+  /** 0 waiting for payment, 2 paid. */
+  payStatus: number;
+  createTime: string;
+  successTime: string;
+}
+
+const SELECT = `SELECT code, user_id AS userId, kind, album_id AS albumId, pay_type AS payType, price,
+  pay_status AS payStatus, create_time AS createTime, success_time AS successTime FROM course_orders`;
+
+export function insertOrder(db: Database, order: OrderRow): void {
+  courseDb(db)
+    .prepare(
+      `INSERT OR IGNORE INTO course_orders (code, user_id, kind, album_id, pay_type, price, pay_status,
+         create_time, success_time)
+       VALUES (@code, @userId, @kind, @albumId, @payType, @price, @payStatus, @createTime, @successTime)`,
+    )
+    .run(order);
+}
+
+export function findOrder(db: Database, userId: number, code: string): OrderRow | undefined {
+  return courseDb(db).prepare(`${SELECT} WHERE user_id = ? AND code = ?`).get(userId, code) as
+    OrderRow | undefined;
+}
+
+export function userOrders(
+  db: Database,
+  userId: number,
+  kind: AlbumKind,
+  page: { offset: number; limit: number },
+): OrderRow[] {
+  return courseDb(db)
+    .prepare(`${SELECT} WHERE user_id = ? AND kind = ? ORDER BY create_time DESC, code LIMIT ? OFFSET ?`)
+    .all(userId, kind, page.limit, page.offset) as OrderRow[];
+}
+
+export function markOrderPaid(db: Database, code: string): void {
+  courseDb(db)
+    .prepare('UPDATE course_orders SET pay_status = 2, success_time = ? WHERE code = ?')
+    .run(dateTimeText(Date.now()), code);
+}
+
+export function hasBought(
+  db: Database,
+  userId: number | undefined,
+  kind: AlbumKind,
+  albumId: number,
+): boolean {
+  if (userId === undefined) return false;
+  const row = courseDb(db)
+    .prepare('SELECT 1 FROM course_orders WHERE user_id = ? AND kind = ? AND album_id = ? AND pay_status = 2')
+    .get(userId, kind, albumId);
+  return row !== undefined;
+}
+
+/** A new order code: the kind's letter, the time and a counter, as the platform writes them. */
+export function newOrderCode(db: Database, kind: AlbumKind): string {
+  const row = courseDb(db).prepare('SELECT COUNT(*) AS count FROM course_orders').get() as { count: number };
+  const stamp = dateTimeText(Date.now()).replace(/\D/g, '').slice(0, 8);
+  return `${kind === 'audio' ? 'AO' : 'VO'}${stamp}${String(row.count + 1).padStart(4, '0')}`;
+}

@@ -1,0 +1,178 @@
+import liveRoom from '../../../../fixtures/live_room.json' with { type: 'json' };
+import lecturer from '../../../../fixtures/lecturer.json' with { type: 'json' };
+import { fail, ok } from '../../../envelope';
+import { FailCode } from '../../../fail_codes';
+import type { Operation, OperationCall } from '../../../operation';
+import { pageOf } from '../../../paging';
+import { field, hasField } from '../../../params';
+import { catalogItems, type CatalogRow } from '../courses/catalog';
+import { intField, noSuch } from '../courses/refusals';
+import { paged, videoAlbumShown, videoShown } from '../courses/shown';
+import { viewerId } from '../courses/viewer';
+import { roomOf } from './room_entry';
+
+const LECTURERS = [lecturer.lecturer, lecturer.lecturerLive];
+
+const replaysOf = (call: OperationCall, room: CatalogRow) =>
+  catalogItems(call.standIn.db, 'video').filter((item) => item.extra.roomId === room.id);
+
+/** The start of the local day of a "yyyy-MM-dd ..." text, in epoch milliseconds. */
+function dayStart(text: unknown): number {
+  const [year, month, day] = String(text).slice(0, 10).split('-').map(Number);
+  return new Date(year, month - 1, day).getTime();
+}
+
+function jsonField(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const roomLecture: Operation = {
+  method: 'POST',
+  path: '/app/live/lecturers/v2.ap',
+  handle: (call) => {
+    const room = roomOf(call);
+    if (!room) return noSuch('直播间');
+    const first = hasField(call.params, 'firstQzid') ? intField(field(call.params, 'firstQzid')) : undefined;
+    if (first === 0) return fail(FailCode.badField, 'firstQzid 为 0 时不应发送');
+    const ids = (room.extra.lecturers as number[])
+      .slice()
+      .sort((a, b) => Number(b === first) - Number(a === first));
+    const db = call.standIn.db;
+    const user = viewerId(call);
+    const byLecturer = <T>(rows: (qzid: number) => T[]) =>
+      Object.fromEntries(ids.map((id) => [String(id), rows(id)]));
+    return ok({
+      bulletin: room.extra.bulletin,
+      lecturers: ids.map((id) => LECTURERS.find((one) => one.qzid === id)),
+      albums: byLecturer((id) =>
+        catalogItems(db, 'videoAlbum')
+          .filter((album) => album.body.lecturerQzid === id)
+          .map((album) => videoAlbumShown(db, user, album)),
+      ),
+      selectManagerCircles: byLecturer(
+        (id) => (liveRoom.roomLecture.selectManagerCircles as Record<string, unknown[]>)[String(id)] ?? [],
+      ),
+      smallVideo: byLecturer((id) =>
+        catalogItems(db, 'video')
+          .filter((item) => item.body.lecturerQzid === id)
+          .map((item) => videoShown(db, user, item)),
+      ),
+    });
+  },
+};
+
+/** A lecturer's latest replay, else the video asked for, else the room's latest one. */
+const livingVideo: Operation = {
+  method: 'POST',
+  path: '/video/room/live/review.ap',
+  handle: (call) => {
+    const room = roomOf(call, 'roomId');
+    if (!room) return noSuch('直播间');
+    const replays = replaysOf(call, room);
+    const json = hasField(call.params, 'json') ? jsonField(field(call.params, 'json')) : {};
+    if (!json) return fail(FailCode.badField, 'json 须为 JSON 对象');
+    const vid = intField(field(call.params, 'vid'));
+    const newest = [...replays].sort((a, b) =>
+      String(b.body.shelfTime).localeCompare(String(a.body.shelfTime)),
+    );
+    const chosen =
+      (json.lecturerQzid !== undefined
+        ? newest.find((item) => item.body.lecturerQzid === json.lecturerQzid)
+        : undefined) ??
+      replays.find((item) => item.id === vid) ??
+      newest[0];
+    if (!chosen) return ok(null);
+    const first = [...replays].sort((a, b) =>
+      String(a.body.shelfTime).localeCompare(String(b.body.shelfTime)),
+    )[0];
+    return ok({
+      ...liveRoom.livingVideo,
+      vid: chosen.id,
+      nickname: chosen.body.nickname,
+      lecturerQzid: chosen.body.lecturerQzid,
+      json: JSON.stringify({ firstVid: first.id }),
+      playInfo: {
+        ...liveRoom.livingVideo.playInfo,
+        playUrl: `/gw/nfs/file/get/video.nfs?key=video_${chosen.id}.m3u8`,
+      },
+    });
+  },
+};
+
+/** "sort" 0 newest first, 1 most watched first; "date" keeps one day's replays. */
+const roomReviews: Operation = {
+  method: 'POST',
+  path: '/app/video/room/reviewVideos.ap',
+  handle: (call) => {
+    const room = roomOf(call, 'roomId');
+    if (!room) return noSuch('直播间');
+    const sort = field(call.params, 'sort');
+    if (sort !== '0' && sort !== '1') return fail(FailCode.badField, 'sort 须为 0 或 1');
+    const date = hasField(call.params, 'date') ? intField(field(call.params, 'date')) : undefined;
+    if (hasField(call.params, 'date') && (date === undefined || sort !== '0'))
+      return fail(FailCode.badField, 'date 须为毫秒数, 且 sort 为 0');
+    const user = viewerId(call);
+    const rows = replaysOf(call, room)
+      .filter((item) => date === undefined || dayStart(item.body.shelfTime) === date)
+      .sort((a, b) =>
+        sort === '1'
+          ? Number(b.body.view) - Number(a.body.view)
+          : String(b.body.shelfTime).localeCompare(String(a.body.shelfTime)),
+      )
+      .map((item) => videoShown(call.standIn.db, user, item));
+    return ok(paged(rows, pageOf(call.params, 'pageNum', 'pageSize')));
+  },
+};
+
+const recommendVideos: Operation = {
+  method: 'POST',
+  path: '/app/index/popularityVideo.ap',
+  handle: (call) => {
+    const user = viewerId(call);
+    const rows = catalogItems(call.standIn.db, 'video')
+      .sort((a, b) => Number(b.body.view) - Number(a.body.view))
+      .map((item) => videoShown(call.standIn.db, user, item));
+    return ok(paged(rows, pageOf(call.params, 'pagenum', 'pagesize', 4)));
+  },
+};
+
+const REPORT_FIELDS = [
+  'qq',
+  'mobile',
+  'termId',
+  'roomId',
+  'roomName',
+  'teacherTovrinId',
+  'teacherName',
+  'reasonId',
+  'content',
+  'clientType',
+];
+
+/** A room report; kept in the request log, which is where a reviewer of the stand-in reads it. */
+const reportRoom: Operation = {
+  method: 'POST',
+  path: '/reveal/manager/reveal/insert.ap',
+  handle: ({ params }) => {
+    const missing = REPORT_FIELDS.filter((name) => !hasField(params, name));
+    if (missing.length > 0) return fail(FailCode.badField, `缺少 ${missing.join(', ')}`);
+    if (intField(field(params, 'reasonId')) === undefined)
+      return fail(FailCode.badField, 'reasonId 须为数字');
+    return ok(null);
+  },
+};
+
+export const roomPageOperations: readonly Operation[] = [
+  roomLecture,
+  livingVideo,
+  roomReviews,
+  recommendVideos,
+  reportRoom,
+];

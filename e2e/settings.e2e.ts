@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { phoneForTests } from './browser';
+import { standIn, type LoggedRequest } from './standin';
+
+const phone = phoneForTests();
+/** Runs one call of the test hooks, e.g. `hook(page, "history()")`. */
+const hook = <T>(page: Page, call: string) => page.evaluate(`window.tovrinTest.${call}`) as Promise<T>;
+
+async function openApp(): Promise<Page> {
+  const page = await phone.open({ consented: true });
+  await page.getByTestId('interim-route').filter({ hasText: '/main' }).waitFor({ timeout: 5000 });
+  return page;
+}
+
+/** Logs the demo user in with the stand-in's password login, as the login page would. */
+async function loginDemo(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const reply = await fetch('/gw/ap/user/login.user', {
+      method: 'POST',
+      body: new URLSearchParams({ channel: '928', loginType: '0', qzId: 'demo', password: 'demo123' }),
+    });
+    window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
+  });
+}
+
+const open = (page: Page, name: string) => page.evaluate((route) => window.tovrinTest.toNamed(route), name);
+const switchOf = (page: Page, title: string) =>
+  page.locator('.setting-switch-row', { hasText: title }).getByRole('switch');
+
+afterEach(async () => {
+  await standIn(phone.baseUrl, 'app-version', { method: 'DELETE' });
+});
+
+describe('the settings pages', () => {
+  it('shows the rows and switches, keeps a switch, and logs out', async () => {
+    const page = await openApp();
+    await loginDemo(page);
+    await open(page, '/setting');
+    const settings = page.locator('[data-route="/setting"]');
+    for (const row of ['账户与安全', '推送设置', '检查版本更新', '关于我们'])
+      await settings.getByRole('button', { name: row }).waitFor();
+    await settings.getByText('已是最新版本V7.0.6').waitFor();
+    const ad = switchOf(page, '个性化广告推荐');
+    expect(await ad.getAttribute('aria-checked')).toBe('true');
+    await ad.click();
+    await expect.poll(() => ad.getAttribute('aria-checked')).toBe('false');
+    const asked = await standIn<LoggedRequest[]>(phone.baseUrl, 'requests?prefix=/gw/ap/cfg/list.ap');
+    expect(asked.some((r) => JSON.stringify(r.body).includes('11|null|null'))).toBe(true);
+
+    await page.goBack();
+    await settings.waitFor({ state: 'detached' });
+    await open(page, '/setting');
+    await expect.poll(() => switchOf(page, '个性化广告推荐').getAttribute('aria-checked')).toBe('false');
+
+    await page.getByRole('button', { name: '退出登录' }).click();
+    const dialog = page.getByRole('alertdialog', { name: '确定退出吗?' });
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main']);
+    expect(await hook(page, 'userInfo()')).toBeUndefined();
+  });
+
+  it('sends the push bit mask when a category changes', async () => {
+    const page = await openApp();
+    await page.context().grantPermissions(['notifications']);
+    await loginDemo(page);
+    await open(page, '/setting/notification');
+    const master = switchOf(page, '推送总开关');
+    await master.waitFor();
+    expect(await master.getAttribute('aria-checked')).toBe('true');
+    const titles = ['订阅消息', '精选解读', '热门活动', '互动消息'];
+    await switchOf(page, '热门活动').click();
+    await expect.poll(() => switchOf(page, '热门活动').getAttribute('aria-checked')).toBe('false');
+    let expected = 1;
+    for (const [i, title] of titles.entries())
+      if ((await switchOf(page, title).getAttribute('aria-checked')) === 'true') expected += 2 << i;
+    await expect
+      .poll(async () => {
+        const sent = await standIn<LoggedRequest[]>(phone.baseUrl, 'requests?prefix=/gw/ap/app/push/up');
+        return (sent.at(-1)?.body as { value?: string } | undefined)?.value;
+      })
+      .toBe(String(expected));
+  });
+
+  it('shows the about page and opens the service terms', async () => {
+    const page = await openApp();
+    await open(page, '/about');
+    const about = page.locator('[data-route="/about"]');
+    await about.getByText('Tovrin财经  7.0.6').waitFor();
+    for (const row of ['给我鼓励', '隐私政策']) await about.getByRole('button', { name: row }).waitFor();
+    await about.getByRole('button', { name: '服务条款' }).click();
+    await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main', '/about', '/h5']);
+  });
+
+  it('offers an optional update that downloads, and a forced one that stays', async () => {
+    await standIn(phone.baseUrl, 'app-version', {
+      method: 'POST',
+      body: { ver: '7.10.0', verDesc: '新功能' },
+    });
+    const page = await openApp();
+    await open(page, '/setting');
+    await page.getByText('新版本:V7.10.0').waitFor();
+    expect(await hook<boolean>(page, 'checkAppUpdate()')).toBe(true);
+    const dialog = page.getByRole('dialog', { name: '发现新版本' });
+    await dialog.getByText('7.10.0版本介绍').waitFor();
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: '立即更新' }).click();
+    await dialog.getByRole('progressbar', { name: '下载进度' }).waitFor();
+    expect((await download).suggestedFilename()).toBe('finance_7.10.0.apk');
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await standIn(phone.baseUrl, 'app-version', { method: 'POST', body: { ver: '8.0.0', type: 1 } });
+    expect(await hook<boolean>(page, 'checkAppUpdate()')).toBe(true);
+    const forced = page.getByRole('dialog', { name: '发现新版本' });
+    await forced.getByText('8.0.0版本介绍').waitFor();
+    expect(await forced.getByRole('button', { name: '关闭' }).count()).toBe(0);
+    await page.goBack();
+    await forced.waitFor();
+    expect(await hook<string[]>(page, 'history()')).toContain('/setting');
+  });
+
+  it('logs a visitor in from the visitor bar with one tap through WeChat', async () => {
+    const page = await openApp();
+    await hook(page, "installFakeWechat('wx-demo-code')");
+    await hook(page, 'mountVisitorBar()');
+    const bar = page.getByRole('region', { name: '未登录' });
+    await bar.getByText('使用微信快速登录').waitFor();
+    await bar.getByRole('button', { name: '一键登录' }).click();
+    await page.getByRole('button', { name: '同意并登录' }).click();
+    await page.getByText('登录成功').waitFor();
+    await bar.waitFor({ state: 'detached' });
+    expect(await hook(page, 'userInfo()')).toBeDefined();
+  });
+});

@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { VipChatResultModel } from '@/common/models/vip_chat_models';
+import { VipLecturerModel, VipLiveRoomModel, VipServiceListModel } from '@/common/models/vip_service_models';
+import { VipTextDetailModel, VipTextListModel } from '@/common/models/vip_text_models';
+import { BaseParam } from '@/common/network/base_param';
+import { launchHttp } from '@/common/network/http_launch';
+import { startApp } from '@/test/app_harness';
+import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
+
+import { InvestmentApi, vipChatMsg } from './investment_api';
+
+const { server } = devServerForTests();
+const common = { channel: '928', loginType: '0' };
+
+function sent(path: string) {
+  const requests = server().standIn.requests.list(`/gw/ap${path}`);
+  const last = requests[requests.length - 1];
+  return { method: last.method, body: last.body };
+}
+
+beforeEach(async () => {
+  await startApp();
+  await logInDemoUser();
+});
+
+describe('adviser operations against the stand-in', () => {
+  it.each([
+    ['/investment/vip/lecturers.ap', () => InvestmentApi.vipLectureList(), common, VipServiceListModel],
+    [
+      '/investment/vip/the/lecturer.ap',
+      () => InvestmentApi.vipLecture(880101),
+      { ...common, qzid: '880101' },
+      VipLecturerModel,
+    ],
+    [
+      '/investment/vip/word/info.ap',
+      () => InvestmentApi.vipTextDetail(5501),
+      { ...common, id: '5501' },
+      VipTextDetailModel,
+    ],
+    [
+      '/investment/vip/chat/info.ap',
+      () => InvestmentApi.getPic(7702),
+      { ...common, id: '7702' },
+      VipChatResultModel,
+    ],
+  ])('POST %s sends its fields and reads its record', async (path, call, fields, record) => {
+    expect(await call()).toBeInstanceOf(record);
+    expect(sent(path)).toEqual({ method: 'POST', body: fields });
+  });
+
+  it('checks the service as a flag and lists the adviser rooms', async () => {
+    expect(await InvestmentApi.checkVip()).toBe(true);
+    const rooms = await InvestmentApi.vipRoomServiceList(880101);
+    expect(rooms[0]).toBeInstanceOf(VipLiveRoomModel);
+    expect(sent('/investment/vip/service/list.ap').body).toEqual({
+      ...common,
+      serviceType: '1',
+      qzid: '880101',
+    });
+  });
+
+  it('pages text lessons with "minId" between "size" and "qzid"', async () => {
+    const form = { ...BaseParam.paramMap, size: 10, minId: 9999, qzid: 880101 };
+    const lessons = await InvestmentApi.vipTextList(form);
+    expect(lessons[0]).toBeInstanceOf(VipTextListModel);
+    expect(Object.keys(sent('/investment/vip/word/list.ap').body as object)).toEqual([
+      'channel',
+      'loginType',
+      'size',
+      'minId',
+      'qzid',
+    ]);
+  });
+
+  it('sends a chat text with quotes as valid JSON, once for a double tap, and lists it', async () => {
+    server().standIn.requests.clear();
+    const text = '他说"看\\多"';
+    const form = { ...BaseParam.paramMap, qzid: 880101, chatType: 1, msg: vipChatMsg(1, text) };
+    const [first] = await Promise.all([
+      InvestmentApi.sentVipContent(form),
+      InvestmentApi.sentVipContent(form),
+    ]);
+    expect(first.chatCont).toBe(text);
+    expect(server().standIn.requests.list('/gw/ap/investment/vip/chat/question.ap')).toHaveLength(1);
+    const lines = await InvestmentApi.vipChatContentList({ ...BaseParam.paramMap, qzid: 880101, size: 20 });
+    expect(lines[0].chatCont).toBe(text);
+  });
+
+  it('refuses a visitor through the lost-login mapping', async () => {
+    await startApp();
+    const failure = await new Promise<[number, string]>((resolve) => {
+      launchHttp(() => InvestmentApi.checkVip(), { fail: (code, message) => resolve([code, message]) });
+    });
+    expect(failure).toEqual([402, '身份信息获取失败,请重新登录']);
+  });
+});

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+
+import { Nav } from '@/common/application/route/nav';
+import { RouteNames } from '@/common/application/route/route_table';
+
+import { NotLoginStateLogic } from './not_login_state_logic';
+import './not_login.css';
+
+/** The bar that tells a visitor what a login unlocks, pinned to the bottom of its host. */
+export function NotLoginStateWidget({ isWxInstalled }: { isWxInstalled: boolean }) {
+  const [logic] = useState(() => new NotLoginStateLogic());
+  const [wx] = useState(isWxInstalled);
+  useEffect(() => {
+    logic.start(wx);
+    return () => logic.end();
+  }, [logic, wx]);
+
+  if (wx)
+    return (
+      <div className="not-login-bar wx" role="region" aria-label="未登录">
+        <img className="not-login-wx-icon" src="/assets/images/icon_wx_login.png" alt="" />
+        <span className="not-login-text wx">使用微信快速登录</span>
+        <button type="button" className="not-login-button wx" onClick={() => void logic.oneTapLogin()}>
+          一键登录
+        </button>
+      </div>
+    );
+  return (
+    <div className="not-login-bar plain" role="region" aria-label="未登录">
+      <span className="not-login-text plain">
+        您未登录，会影响部分功能使用
+        <br />
+        如“留言、收藏、点赞、送花、领福利”等
+      </span>
+      <button
+        type="button"
+        className="not-login-button plain"
+        onClick={() => void Nav.toNamed(RouteNames.loginAndRegister)}
+      >
+        马上登录
+      </button>
+    </div>
+  );
+}

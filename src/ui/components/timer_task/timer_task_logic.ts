@@ -1,0 +1,105 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { ApDomainApi } from '@/common/apis/ap_domain_api';
+import { eventBus } from '@/common/event/event_bus';
+import { WebRefreshEvent } from '@/common/event/events';
+import { launchHttp } from '@/common/network/http_launch';
+
+/** 1: the stock-gift invitation task; 2: the celebration's video task. */
+export enum TimerTaskType {
+  stockGift = 1,
+  video = 2,
+}
+
+export interface TimerTaskParams {
+  /** The stock-gift task kind: 1 watching a video, 2 watching a live room. */
+  taskType?: number;
+  /** The watched video's or room's id. */
+  paramId?: number;
+}
+
+/** A watching task's count-down; reported once, when it reaches zero. */
+export class TimerTaskLogic {
+  secondsLeft = 600;
+  taskId: number | undefined = undefined;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private dataId: number | undefined;
+  private taskKind: number | undefined;
+  private closed = false;
+
+  constructor(
+    private readonly timerTaskType: number | undefined,
+    private readonly params: TimerTaskParams,
+    /** Shown when a stock-gift task is finished. */
+    private readonly onStockGiftDone: () => void,
+  ) {
+    makeObservable<TimerTaskLogic, 'tick'>(this, {
+      secondsLeft: observable,
+      taskId: observable,
+      tick: action,
+    });
+  }
+
+  get badgeVisible(): boolean {
+    return this.secondsLeft !== 0 && this.taskId !== undefined;
+  }
+
+  start(): void {
+    this.closed = false;
+    if (this.timerTaskType === TimerTaskType.stockGift) {
+      this.taskKind = this.params.taskType;
+      this.dataId = this.params.paramId;
+      void launchHttp(() => ApDomainApi.getStockGiftTask(this.dataId ?? 0, this.taskKind ?? 0), {
+        success: (id) => {
+          if (this.closed) return;
+          action(() => (this.taskId = id))();
+          this.startTimer();
+        },
+      });
+    } else if (this.timerTaskType === TimerTaskType.video) {
+      this.dataId = this.params.paramId;
+      action(() => {
+        this.secondsLeft = 300;
+        this.taskId = 2;
+      })();
+      this.startTimer();
+    }
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.stopTimer();
+  }
+
+  private startTimer(): void {
+    if (this.timer !== undefined) return;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private tick(): void {
+    this.secondsLeft -= 1;
+    if (this.secondsLeft >= 1) return;
+    this.stopTimer();
+    this.finish();
+  }
+
+  private finish(): void {
+    if (this.timerTaskType === TimerTaskType.video) {
+      void launchHttp(() => ApDomainApi.userFinishVideoTask(this.dataId ?? 0));
+      return;
+    }
+    const id = this.taskId ?? 0;
+    void launchHttp(() => ApDomainApi.finishStockGiftTask(id, this.dataId ?? 0, this.taskKind ?? 0), {
+      success: () => {
+        if (this.closed) return;
+        eventBus.fire(new WebRefreshEvent());
+        this.onStockGiftDone();
+      },
+    });
+  }
+}
