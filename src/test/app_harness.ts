@@ -22,7 +22,7 @@ import { FakePushSockets } from './fake_push_socket';
 export function resetApp(): void {
   Get.reset();
   Nav.resetForTests();
-  overlayStore.resetForTests();
+  overlayStore.clearAll();
   CacheUtil.resetForTests();
   DeviceInfo.resetForTests();
   VisitorConfig.resetForTests();

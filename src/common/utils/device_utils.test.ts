@@ -128,7 +128,7 @@ describe('IntentUtil', () => {
     await IntentUtil.callNumber('10086');
     expect(toastText()).toBe('拨打失败,请您手动拨号');
 
-    overlayStore.resetForTests();
+    overlayStore.clearAll();
     PlatformChannels.reset();
     await expect(IntentUtil.launchUrl('https://example.com')).resolves.toBeUndefined();
     expect(toastText()).toBe('请安装浏览器后再次打开');

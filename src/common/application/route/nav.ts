@@ -84,7 +84,7 @@ export const Nav = {
 
   /** Closes every route and dialog: what is left of the app when the user refuses to go on. */
   quit(): void {
-    overlayStore.resetForTests();
+    overlayStore.clearAll();
     const nav = current();
     for (const route of [...nav.routes].reverse()) nav.removeRoute(route);
   },

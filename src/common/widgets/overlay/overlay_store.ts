@@ -47,6 +47,7 @@ export class OverlayStore {
       openDialog: action,
       closeDialog: action,
       closeDialogsOfRoute: action,
+      clearAll: action,
       showLoading: action,
       dismissLoading: action,
     });
@@ -105,7 +106,8 @@ export class OverlayStore {
     this.loadingCount = Math.max(0, this.loadingCount - 1);
   }
 
-  resetForTests(): void {
+  /** Takes everything off the layer at once, without running any close action. */
+  clearAll(): void {
     if (this.toastTimer !== undefined) clearTimeout(this.toastTimer);
     this.pendingToasts = [];
     this.toast = undefined;
