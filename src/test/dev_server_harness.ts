@@ -20,8 +20,18 @@ const prefixes: Record<HostKind, string> = {
   push: 'gw/push',
 };
 
+export interface SentRequest {
+  method: string;
+  /** The query of a GET, the body of anything else. */
+  fields: unknown;
+}
+
 /** Starts a dev server for the tests of one file and points every host of the client at it. */
-export function devServerForTests(options: { signSalt?: string } = {}): { server: () => DevServer } {
+export function devServerForTests(options: { signSalt?: string } = {}): {
+  server: () => DevServer;
+  /** The last request that reached this path of the application host. */
+  sent: (path: string) => SentRequest;
+} {
   let server: DevServer | undefined;
   beforeAll(async () => {
     server = await startDevServer({ port: 0, signSalt: options.signSalt });
@@ -32,10 +42,16 @@ export function devServerForTests(options: { signSalt?: string } = {}): { server
     for (const kind of Object.keys(prefixes)) setHostForTests(kind as HostKind, undefined);
     await server?.close();
   });
+  const started = () => {
+    if (!server) throw new Error('the dev server has not started');
+    return server;
+  };
   return {
-    server: () => {
-      if (!server) throw new Error('the dev server has not started');
-      return server;
+    server: started,
+    sent: (path) => {
+      const last = started().standIn.requests.list(`/gw/ap${path}`).at(-1);
+      if (!last) throw new Error(`no request reached ${path}`);
+      return { method: last.method, fields: last.method === 'GET' ? last.query : last.body };
     },
   };
 }

@@ -13,14 +13,8 @@ import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
 
 import { ApHomeApi } from './ap_home_api';
 
-const { server } = devServerForTests();
+const { server, sent } = devServerForTests();
 const common = { channel: '928', loginType: '0' };
-
-function sent(path: string) {
-  const requests = server().standIn.requests.list(`/gw/ap${path}`);
-  const last = requests[requests.length - 1];
-  return { method: last.method, fields: last.method === 'GET' ? last.query : last.body };
-}
 
 beforeEach(async () => {
   await startApp();

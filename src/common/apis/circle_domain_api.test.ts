@@ -12,14 +12,8 @@ import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
 
 import { CircleDomainApi, DynamicAction } from './circle_domain_api';
 
-const { server } = devServerForTests();
+const { server, sent } = devServerForTests();
 const common = { channel: '928', loginType: '0' };
-
-function sent(path: string) {
-  const requests = server().standIn.requests.list(`/gw/ap${path}`);
-  const last = requests[requests.length - 1];
-  return { method: last.method, body: last.body };
-}
 
 beforeEach(async () => {
   await startApp();
@@ -60,14 +54,14 @@ describe('circle operations against the stand-in', () => {
     ],
   ])('POST %s sends its fields and reads its record', async (path, call, fields, record) => {
     expect(await call()).toBeInstanceOf(record);
-    expect(sent(path)).toEqual({ method: 'POST', body: fields });
+    expect(sent(path)).toEqual({ method: 'POST', fields });
   });
 
   it('pages the posts square and reads a list of posts', async () => {
     const form = { ...BaseParam.paramMap, showType: 1, enterType: 2, pageNum: 1, pageSize: 20 };
     const posts = await CircleDomainApi.circleTrendList(form);
     expect(posts[0]).toBeInstanceOf(CircleTrendModel);
-    expect(sent('/fans/manager/circles/dynamic/page.ap').body).toEqual({
+    expect(sent('/fans/manager/circles/dynamic/page.ap').fields).toEqual({
       ...common,
       showType: '1',
       enterType: '2',
@@ -78,14 +72,14 @@ describe('circle operations against the stand-in', () => {
 
   it('sends list fields joined as the server reads them', async () => {
     await CircleDomainApi.moveGroup(402, '新分组', [10090]);
-    expect(sent('/fans/chat/groupFans.ap').body).toEqual({
+    expect(sent('/fans/chat/groupFans.ap').fields).toEqual({
       ...common,
       circleId: '402',
       groupName: '新分组',
       uids: '10090',
     });
     await CircleDomainApi.sendChatGroupMsg(402, [10090, 10091], '早盘提醒', 1);
-    expect(sent('/fans/chat/sendChatGroupMsg.ap').body).toMatchObject({ userIds: '10090,10091,' });
+    expect(sent('/fans/chat/sendChatGroupMsg.ap').fields).toMatchObject({ userIds: '10090,10091,' });
   });
 
   it('joins and leaves a circle, and the detail follows', async () => {

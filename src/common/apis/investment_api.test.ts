@@ -10,14 +10,8 @@ import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
 
 import { InvestmentApi, vipChatMsg } from './investment_api';
 
-const { server } = devServerForTests();
+const { server, sent } = devServerForTests();
 const common = { channel: '928', loginType: '0' };
-
-function sent(path: string) {
-  const requests = server().standIn.requests.list(`/gw/ap${path}`);
-  const last = requests[requests.length - 1];
-  return { method: last.method, body: last.body };
-}
 
 beforeEach(async () => {
   await startApp();
@@ -47,14 +41,14 @@ describe('adviser operations against the stand-in', () => {
     ],
   ])('POST %s sends its fields and reads its record', async (path, call, fields, record) => {
     expect(await call()).toBeInstanceOf(record);
-    expect(sent(path)).toEqual({ method: 'POST', body: fields });
+    expect(sent(path)).toEqual({ method: 'POST', fields });
   });
 
   it('checks the service as a flag and lists the adviser rooms', async () => {
     expect(await InvestmentApi.checkVip()).toBe(true);
     const rooms = await InvestmentApi.vipRoomServiceList(880101);
     expect(rooms[0]).toBeInstanceOf(VipLiveRoomModel);
-    expect(sent('/investment/vip/service/list.ap').body).toEqual({
+    expect(sent('/investment/vip/service/list.ap').fields).toEqual({
       ...common,
       serviceType: '1',
       qzid: '880101',
@@ -65,7 +59,7 @@ describe('adviser operations against the stand-in', () => {
     const form = { ...BaseParam.paramMap, size: 10, minId: 9999, qzid: 880101 };
     const lessons = await InvestmentApi.vipTextList(form);
     expect(lessons[0]).toBeInstanceOf(VipTextListModel);
-    expect(Object.keys(sent('/investment/vip/word/list.ap').body as object)).toEqual([
+    expect(Object.keys(sent('/investment/vip/word/list.ap').fields as object)).toEqual([
       'channel',
       'loginType',
       'size',
