@@ -67,6 +67,18 @@ describe('the app shell', () => {
     await page.goBack();
     await page.getByText('404页面', { exact: true }).waitFor({ state: 'detached' });
     expect(await page.evaluate(() => window.tovrinTest.history())).toEqual(['/main']);
+
+    // Closed by the app itself, the page leaves no extra history entry behind.
+    await page.evaluate(() => window.tovrinTest.toNamed('/no/such/page'));
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { tovrinBackTrap?: boolean } | null)?.tovrinBackTrap))
+      .toBe(true);
+    await page.evaluate(() => window.tovrinTest.back());
+    await expect
+      .poll(() =>
+        page.evaluate(() => (history.state as { tovrinBackTrap?: boolean } | null)?.tovrinBackTrap ?? false),
+      )
+      .toBe(false);
   });
 
   it('keeps a stored login across a reload, and logging out removes only "userInfo"', async () => {
