@@ -20,6 +20,7 @@ import { AudioPlayFloatingLogic } from '@/ui/pages/audio/floating/audio_play_flo
 import { AudioPlayFloatingState } from '@/ui/pages/audio/floating/audio_play_floating_state';
 
 const visitorCheckToken = '0'.repeat(64);
+let cookieSubscription: (() => void) | undefined;
 
 function configurePushSocket(): void {
   AppConnectManager.configure({
@@ -47,7 +48,10 @@ export const GlobConfig = {
     RefreshConfig.install();
     configurePushSocket();
     // The web pages' cookies follow the login at once, not only at the next request.
-    eventBus.on(LoginEvent, () => writePlatformPageCookies(Get.findOrNull(UserManager)?.userInfo));
+    cookieSubscription?.();
+    cookieSubscription = eventBus.on(LoginEvent, () =>
+      writePlatformPageCookies(Get.findOrNull(UserManager)?.userInfo),
+    );
     TpnsConfig.setClickRouter(handleAndroidClick);
     TpnsConfig.setReporter(({ pushToken, type }) => {
       void launchHttp(() =>
