@@ -18,7 +18,9 @@ let browser: BrowserServer | undefined;
 let server: Awaited<ReturnType<typeof startDevServer>> | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
-  server = await startDevServer({ port: 0, distDir: join(import.meta.dirname, '..', 'dist') });
+  // E2E_DIST lets two checkouts (or two builds of one) run their flows side by side.
+  const distDir = process.env.E2E_DIST ?? join(import.meta.dirname, '..', 'dist');
+  server = await startDevServer({ port: 0, distDir });
   browser = await chromium.launchServer({
     executablePath: findChromium(),
     headless: true,
