@@ -46,7 +46,10 @@ async function coldStart(): Promise<{ splashMs: number; mainMs: number }> {
       "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1",
     );
     // The main page is usable once the splash has handed over to it.
-    await page.locator('[data-route="/main"]').waitFor({ timeout: 15000 });
+    await page
+      .locator('[data-route="/main"]')
+      .getByRole('tablist', { name: '底部导航' })
+      .waitFor({ timeout: 15000 });
     const mainMs = await page.evaluate(() => performance.now());
     return { splashMs: Math.round(splashMs), mainMs: Math.round(mainMs) };
   } finally {
@@ -61,3 +64,5 @@ console.log(`cold start, 4x CPU slowdown: splash painted in ${start.splashMs} ms
 console.log(
   `cold start, 4x CPU slowdown: main page after ${start.mainMs} ms, including the 2 s splash countdown`,
 );
+// Room traffic decoding prints its own figures.
+await import('./room_decode');

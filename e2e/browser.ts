@@ -1,28 +1,60 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
+import { chromiumArgs, findChromium, tapBeforeSoundArg } from './chromium';
+
+export interface PhoneOptions {
+  /**
+   * Whether media may start without a tap, as the app's players expect of a phone (Chromium's
+   * autoplay flag). Default true; false gives the file a browser of its own with an ordinary
+   * browser's policy (sound waits for a tap), for a flow that checks what happens without the flag.
+   */
+  autoplay?: boolean;
+}
+
+export interface OpenOptions {
+  /** Starts the app as a later start would, with the privacy terms already accepted. */
+  consented?: boolean;
+  /**
+   * Puts the phone's clock under the flow's control before the app starts (Playwright's clock),
+   * for long timers: time still flows on its own, and `page.clock.fastForward('30:00')` jumps
+   * ahead, `page.clock.runFor(ms)` runs every timer due on the way, `page.clock.pauseAt(time)`
+   * stops it. `time` sets the wall clock the phone starts at.
+   */
+  clock?: boolean | { time: number | string | Date };
+  /** Console errors that the flow provokes on purpose (a failed load while offline). */
+  allowedErrors?: RegExp;
+}
+
 export interface Phone {
   readonly baseUrl: string;
   /**
-   * Opens the app in a fresh 375 × 667 profile; `consented` starts it as a later start would,
-   * with the privacy terms already accepted.
+   * Opens the app on a new 375 × 667 phone: a fresh profile (storage, cookies) of its own. A test
+   * may open several, e.g. two users in one live room; all of them close when the test ends.
    */
-  open(options?: { consented?: boolean }): Promise<Page>;
+  open(options?: OpenOptions): Promise<Page>;
 }
 
-/** A phone-sized browser for the tests of one file; a page error or console error fails the test. */
-export function phoneForTests(): Phone {
+/** Phone-sized browsers for the tests of one file; a page error or console error fails the test. */
+export function phoneForTests(options: PhoneOptions = {}): Phone {
   const baseUrl = inject('baseUrl');
   let browser: Browser;
-  let context: BrowserContext | undefined;
+  const contexts: BrowserContext[] = [];
   const errors: string[] = [];
 
   beforeAll(async () => {
-    browser = await chromium.connect(inject('browserEndpoint'));
+    // The shared browser runs with the autoplay flag; one without it is started for this file alone.
+    browser =
+      options.autoplay === false
+        ? await chromium.launch({
+            executablePath: findChromium(),
+            headless: true,
+            args: [...chromiumArgs, tapBeforeSoundArg],
+          })
+        : await chromium.connect(inject('browserEndpoint'));
   });
   afterEach(async () => {
-    await context?.close();
-    context = undefined;
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
     const seen = errors.splice(0);
     if (seen.length > 0) throw new Error(`the page logged errors:\n${seen.join('\n')}`);
   });
@@ -32,24 +64,31 @@ export function phoneForTests(): Phone {
 
   return {
     baseUrl,
-    async open(options = {}) {
-      context = await browser.newContext({
+    async open(openOptions = {}) {
+      const context = await browser.newContext({
         viewport: { width: 375, height: 667 },
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
       });
-      if (options.consented) {
+      contexts.push(context);
+      if (openOptions.consented) {
         await context.addInitScript(() => {
+          // Frames get init scripts too; a sandboxed one has no storage to read.
+          if (window !== window.top) return;
           if (!localStorage.getItem('tovrin.userHasShowPrivacy'))
             localStorage.setItem('tovrin.userHasShowPrivacy', 'true');
         });
       }
+      if (openOptions.clock) {
+        await context.clock.install(openOptions.clock === true ? {} : { time: openOptions.clock.time });
+      }
       const page = await context.newPage();
       page.on('pageerror', (error) => errors.push(String(error)));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+        if (message.type() !== 'error') return;
+        if (!openOptions.allowedErrors?.test(message.text())) errors.push(message.text());
       });
       await page.goto(baseUrl);
       return page;

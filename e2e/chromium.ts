@@ -29,3 +29,8 @@ export const chromiumArgs = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/** Lets media start without a tap, as the app's players expect of a phone; on for the shared browser. */
+export const autoplayArg = '--autoplay-policy=no-user-gesture-required';
+/** The policy of an ordinary browser, where sound waits for a tap (headless Chromium would allow it). */
+export const tapBeforeSoundArg = '--autoplay-policy=document-user-activation-required';

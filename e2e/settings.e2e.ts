@@ -10,7 +10,7 @@ const hook = <T>(page: Page, call: string) => page.evaluate(`window.tovrinTest.$
 
 async function openApp(): Promise<Page> {
   const page = await phone.open({ consented: true });
-  await page.getByTestId('interim-route').filter({ hasText: '/main' }).waitFor({ timeout: 5000 });
+  await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 5000 });
   return page;
 }
 
@@ -25,7 +25,18 @@ async function loginDemo(page: Page): Promise<void> {
   });
 }
 
-const open = (page: Page, name: string) => page.evaluate((route) => window.tovrinTest.toNamed(route), name);
+/** "系统设置" of the mine tab, as a user gets there. */
+async function toSettings(page: Page): Promise<void> {
+  await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('main-mine').getByRole('button', { name: '系统设置' }).click();
+  await page.locator('[data-route="/setting"]').getByRole('button', { name: '关于我们' }).waitFor();
+}
+
+/** A row of the settings page. */
+async function toSettingsRow(page: Page, row: string): Promise<void> {
+  await toSettings(page);
+  await page.locator('[data-route="/setting"]').getByRole('button', { name: row }).click();
+}
 const switchOf = (page: Page, title: string) =>
   page.locator('.setting-switch-row', { hasText: title }).getByRole('switch');
 
@@ -37,7 +48,7 @@ describe('the settings pages', () => {
   it('shows the rows and switches, keeps a switch, and logs out', async () => {
     const page = await openApp();
     await loginDemo(page);
-    await open(page, '/setting');
+    await toSettings(page);
     const settings = page.locator('[data-route="/setting"]');
     for (const row of ['账户与安全', '推送设置', '检查版本更新', '关于我们'])
       await settings.getByRole('button', { name: row }).waitFor();
@@ -51,7 +62,7 @@ describe('the settings pages', () => {
 
     await page.goBack();
     await settings.waitFor({ state: 'detached' });
-    await open(page, '/setting');
+    await toSettings(page);
     await expect.poll(() => switchOf(page, '个性化广告推荐').getAttribute('aria-checked')).toBe('false');
 
     await page.getByRole('button', { name: '退出登录' }).click();
@@ -65,7 +76,7 @@ describe('the settings pages', () => {
     const page = await openApp();
     await page.context().grantPermissions(['notifications']);
     await loginDemo(page);
-    await open(page, '/setting/notification');
+    await toSettingsRow(page, '推送设置');
     const master = switchOf(page, '推送总开关');
     await master.waitFor();
     expect(await master.getAttribute('aria-checked')).toBe('true');
@@ -85,23 +96,23 @@ describe('the settings pages', () => {
 
   it('shows the about page and opens the service terms', async () => {
     const page = await openApp();
-    await open(page, '/about');
+    await toSettingsRow(page, '关于我们');
     const about = page.locator('[data-route="/about"]');
     await about.getByText('Tovrin财经  7.0.6').waitFor();
     for (const row of ['给我鼓励', '隐私政策']) await about.getByRole('button', { name: row }).waitFor();
     await about.getByRole('button', { name: '服务条款' }).click();
-    await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main', '/about', '/h5']);
+    await expect
+      .poll(() => hook<string[]>(page, 'history()'))
+      .toEqual(['/main', '/setting', '/about', '/h5']);
   });
 
-  it('offers an optional update that downloads, and a forced one that stays', async () => {
+  it('offers an optional update at start that downloads, and a forced one that stays', async () => {
     await standIn(phone.baseUrl, 'app-version', {
       method: 'POST',
       body: { ver: '7.10.0', verDesc: '新功能' },
     });
+    // The main page's start-up check offers it.
     const page = await openApp();
-    await open(page, '/setting');
-    await page.getByText('新版本:V7.10.0').waitFor();
-    expect(await hook<boolean>(page, 'checkAppUpdate()')).toBe(true);
     const dialog = page.getByRole('dialog', { name: '发现新版本' });
     await dialog.getByText('7.10.0版本介绍').waitFor();
     const download = page.waitForEvent('download');
@@ -110,21 +121,24 @@ describe('the settings pages', () => {
     expect((await download).suggestedFilename()).toBe('finance_7.10.0.apk');
     await dialog.getByRole('button', { name: '关闭' }).click();
     await dialog.waitFor({ state: 'detached' });
+    await toSettings(page);
+    await page.getByText('新版本:V7.10.0').waitFor();
 
     await standIn(phone.baseUrl, 'app-version', { method: 'POST', body: { ver: '8.0.0', type: 1 } });
-    expect(await hook<boolean>(page, 'checkAppUpdate()')).toBe(true);
+    await page.reload();
     const forced = page.getByRole('dialog', { name: '发现新版本' });
     await forced.getByText('8.0.0版本介绍').waitFor();
     expect(await forced.getByRole('button', { name: '关闭' }).count()).toBe(0);
     await page.goBack();
     await forced.waitFor();
-    expect(await hook<string[]>(page, 'history()')).toContain('/setting');
+    expect(await hook<string[]>(page, 'history()')).toEqual(['/main']);
   });
 
   it('logs a visitor in from the visitor bar with one tap through WeChat', async () => {
     const page = await openApp();
-    await hook(page, "installFakeWechat('wx-demo-code')");
-    await hook(page, 'mountVisitorBar()');
+    // WeChat from the first screen on: the home tab hosts the bar in its quick-login form.
+    await page.addInitScript(() => Object.assign(window, { tovrinFakeWechatCode: 'wx-demo-code' }));
+    await page.reload();
     const bar = page.getByRole('region', { name: '未登录' });
     await bar.getByText('使用微信快速登录').waitFor();
     await bar.getByRole('button', { name: '一键登录' }).click();

@@ -11,6 +11,8 @@ interface TestHooks {
   login(json: unknown): void;
   logout(): void;
   report(label: string): void;
+  /** The labels of the usage events waiting for upload, oldest first. */
+  queuedReports(): Promise<string[]>;
 }
 
 declare global {
@@ -25,8 +27,8 @@ describe('the app shell', () => {
   it('opens at phone size on its first route in the app theme', async () => {
     const page = await phone.open({ consented: true });
     await page.locator('[data-testid^="splash"]').waitFor();
-    await page.getByTestId('interim-route').waitFor();
-    expect(await page.getByTestId('interim-route').textContent()).toBe('/main');
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor();
+    expect(await page.evaluate(() => window.tovrinTest.history())).toEqual(['/main']);
     expect(await page.title()).toBe('Tovrin财经');
     const column = await page.getByTestId('app-column').boundingBox();
     expect(column?.width).toBe(375);
@@ -38,13 +40,15 @@ describe('the app shell', () => {
       getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary').trim().toLowerCase(),
     );
     expect(primary).toBe('#f15353');
-    const title = page.locator('.app-bar-title');
+    // A title bar: the classroom tab's.
+    await page.getByRole('tab', { name: '课堂' }).click();
+    const title = page.locator('.app-bar-title', { hasText: '课堂' });
     expect(await title.evaluate((el) => getComputedStyle(el).fontSize)).toBe('18px');
   });
 
   it('queues toasts: each shows alone for 2 seconds, in order', async () => {
     const page = await phone.open({ consented: true });
-    await page.getByTestId('interim-route').waitFor();
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor();
     await page.evaluate(() => {
       window.tovrinTest.toast('第一条');
       window.tovrinTest.toast('第二条');
@@ -60,7 +64,7 @@ describe('the app shell', () => {
 
   it('shows "404页面" for an unknown route, and the browser back button pops it', async () => {
     const page = await phone.open({ consented: true });
-    await page.getByTestId('interim-route').waitFor();
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor();
     await page.evaluate(() => window.tovrinTest.toNamed('/no/such/page'));
     await page.getByText('404页面该路由未配置,请检查后跳转').waitFor();
     expect(await page.locator('.app-bar-title').last().textContent()).toBe('404页面');
@@ -83,7 +87,7 @@ describe('the app shell', () => {
 
   it('keeps a stored login across a reload, and logging out removes only "userInfo"', async () => {
     const page = await phone.open({ consented: true });
-    await page.getByTestId('interim-route').waitFor();
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor();
     await page.evaluate(() => {
       localStorage.setItem('tovrin.visitorId', '10000000007');
       localStorage.setItem('tovrin.historyKey', JSON.stringify('[]'));
@@ -95,7 +99,7 @@ describe('the app shell', () => {
       });
     });
     await page.reload();
-    await page.getByTestId('interim-route').waitFor();
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor();
     expect(await page.evaluate(() => window.tovrinTest.userInfo()?.nickname)).toBe('演示用户');
 
     await page.evaluate(() => window.tovrinTest.logout());
@@ -103,7 +107,7 @@ describe('the app shell', () => {
     expect(keys).not.toContain('tovrin.userInfo');
     expect(keys).toEqual(expect.arrayContaining(['tovrin.visitorId', 'tovrin.historyKey']));
     await page.reload();
-    await page.getByTestId('interim-route').waitFor();
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor();
     expect(await page.evaluate(() => window.tovrinTest.userInfo())).toBeUndefined();
   });
 
@@ -111,7 +115,7 @@ describe('the app shell', () => {
     const page = await phone.open({ consented: true });
     await page.evaluate(() => localStorage.setItem('tovrin.userInfo', JSON.stringify('{broken')));
     await page.reload();
-    await page.getByTestId('interim-route').waitFor();
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor();
     expect(await page.evaluate(() => window.tovrinTest.userInfo())).toBeUndefined();
   });
 });

@@ -24,7 +24,7 @@ describe('the start of the app', () => {
     const page = await phone.open();
     await standIn(phone.baseUrl, 'requests/clear', { method: 'POST' });
     await page.getByRole('button', { name: '同意', exact: true }).click();
-    await page.getByTestId('interim-route').filter({ hasText: '/main' }).waitFor({ timeout: 5000 });
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 5000 });
     const requests = await standIn<LoggedRequest[]>(phone.baseUrl, 'requests?prefix=/gw/ap');
     const init = requests.find((r) => r.path.startsWith('/gw/ap/user/init.user'));
     expect(init).toBeDefined();
@@ -36,7 +36,7 @@ describe('the start of the app', () => {
     await page.reload();
     await page.locator('[data-testid^="splash"]').waitFor();
     expect(await page.getByRole('dialog', { name: '服务条款与隐私政策' }).count()).toBe(0);
-    await page.getByTestId('interim-route').filter({ hasText: '/main' }).waitFor({ timeout: 5000 });
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 5000 });
   });
 
   it('shows the advert with "跳过" and its countdown, and does not wait for a slow advert', async () => {
@@ -48,7 +48,7 @@ describe('the start of the app', () => {
       /^http:\/\/127\.0\.0\.1:\d+\/gw\/nfs\/seed\/advert-splash$/,
     );
     await advert.getByRole('button', { name: '跳过' }).click();
-    await page.getByTestId('interim-route').filter({ hasText: '/main' }).waitFor();
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor();
     expect(Date.now() - started).toBeLessThan(2500);
 
     await standIn(phone.baseUrl, 'faults', {
@@ -58,7 +58,7 @@ describe('the start of the app', () => {
     try {
       await page.reload();
       await page.getByTestId('splash').waitFor();
-      await page.getByTestId('interim-route').filter({ hasText: '/main' }).waitFor({ timeout: 6000 });
+      await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 6000 });
       expect(await page.getByTestId('splash-advert').count()).toBe(0);
     } finally {
       await standIn(phone.baseUrl, 'faults', { method: 'DELETE' });
@@ -67,10 +67,12 @@ describe('the start of the app', () => {
 
   it('uploads thirty recorded events once to the report host', async () => {
     const page = await phone.open({ consented: true });
-    await page.getByTestId('interim-route').filter({ hasText: '/main' }).waitFor({ timeout: 5000 });
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 5000 });
     const before = await standIn<unknown[]>(phone.baseUrl, 'reports');
+    // The main page has recorded its first tab; thirty events in all make the upload.
+    await expect.poll(() => page.evaluate(() => window.tovrinTest.queuedReports())).toEqual(['首页']);
     await page.evaluate(() => {
-      for (let i = 0; i < 30; i++) window.tovrinTest.report(`首页`);
+      for (let i = 0; i < 29; i++) window.tovrinTest.report(`首页`);
     });
     await expect
       .poll(async () => (await standIn<unknown[]>(phone.baseUrl, 'reports')).length, { timeout: 10000 })

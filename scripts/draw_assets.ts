@@ -10,6 +10,9 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 
 import { emojiDrawings, shellDrawings } from './shell_drawings';
+import { mainDrawings } from './main_drawings';
+import { loginDrawings } from './login_drawings';
+import { playerDrawings } from './player_drawings';
 
 const red = '#F15353';
 
@@ -103,7 +106,17 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 3 });
-    for (const d of [...drawings, ...shellDrawings, ...emojiDrawings()]) {
+    // `npm run draw-assets -- name` draws only the pictures whose file names contain `name`.
+    const only = process.argv[2];
+    const all = [
+      ...drawings,
+      ...shellDrawings,
+      ...mainDrawings,
+      ...playerDrawings,
+      ...loginDrawings,
+      ...emojiDrawings(),
+    ];
+    for (const d of all.filter((drawing) => only === undefined || drawing.file.includes(only))) {
       const out = join(assets, d.dir ?? 'images');
       mkdirSync(out, { recursive: true });
       await page.setViewportSize({ width: d.width, height: d.height });

@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_DOWNLOAD_HOST?: string;
   /** Lecturers who stand for a fixed video room: "room:qzid,qzid;room:qzid,...". */
   readonly VITE_LECTURER_VIDEO_ROOMS?: string;
+  /** The HLS address a room's "rtmp://" stream is played from: {host}, {path} and {stream} are filled in. */
+  readonly VITE_ROOM_HLS_PATTERN?: string;
   /** The customer-service QQ number. */
   readonly VITE_QQ_SERVICE_NUMBER?: string;
   readonly VITE_PUSH_OPPO_APP_ID?: string;
@@ -39,6 +41,8 @@ interface ImportMetaEnv {
   /** The publisher's lines at the foot of the about page. */
   readonly VITE_PUBLISHER_NAME?: string;
   readonly VITE_PUBLISHER_RIGHTS?: string;
+  /** The four fixed bytes of the room login packet, as 8 hex digits. */
+  readonly VITE_ROOM_LOGIN_ATTRIBUTES?: string;
   /** Expose a small hook object on window for the browser flows. */
   readonly VITE_TEST_HOOKS?: string;
 }

@@ -3,9 +3,11 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket, WebSocketServer } from 'ws';
 
-import { startDevServer, type DevServer } from '../server';
+import { DEV_SIGN_SALT, startDevServer, type DevServer } from '../server';
 import { closeOf, nextMessage, refusalOf } from '../test_support/socket_events';
+import { sessionCookie, standInClient } from '../test_support/stand_in_client';
 import { makeTempDist, TEMP_INDEX_HTML } from '../test_support/temp_dist';
+import { CAPTCHA_KEY_HEADER, firstCookieValue } from './host_headers';
 import { withWxSecret } from './wx_secret';
 
 const wsAt = (server: DevServer, path: string): WebSocket =>
@@ -86,6 +88,58 @@ describe('WeChat code exchange', () => {
   });
 });
 
+describe("headers the hosts receive in place of the browser's", () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0 });
+  });
+  afterAll(() => server.close());
+
+  it('keeps a logged-in session\'s cookies from the captcha and the WeChat exchange, and stamps "User-Agent: Android" on the app\'s hosts', async () => {
+    const client = standInClient(server, DEV_SIGN_SALT);
+    const login = await client.login();
+    const browser = {
+      cookie: `${sessionCookie(login).replace(';', '; ')}; other=1`,
+      'user-agent': 'Chromium',
+    };
+    const send = (path: string, method = 'GET') =>
+      fetch(new URL(path, server.url), { method, headers: browser });
+    await send('/gw/ap/user/getSimpleUserInfo.ap', 'POST');
+    await send('/gw/report/event/add', 'POST');
+    await send('/gw/account/user/verify/v2.json', 'POST');
+    await send('/gw/wxoauth/sns/oauth2/access_token?appid=a&code=wx-demo-code&grant_type=authorization_code');
+    await send('/gw/web/activity/demo/activity.html');
+
+    const seen = (prefix: string) => {
+      const headers = server.standIn.requests.list(prefix).at(-1)?.headers;
+      return { cookie: headers?.cookie !== undefined, userAgent: headers?.['user-agent'] };
+    };
+    expect({
+      ap: seen('/gw/ap/user/getSimpleUserInfo.ap'),
+      report: seen('/gw/report'),
+      account: seen('/gw/account'),
+      wxoauth: seen('/gw/wxoauth'),
+      web: seen('/gw/web'),
+    }).toEqual({
+      ap: { cookie: true, userAgent: 'Android' },
+      report: { cookie: true, userAgent: 'Android' },
+      account: { cookie: false, userAgent: 'Chromium' },
+      wxoauth: { cookie: false, userAgent: 'Chromium' },
+      web: { cookie: true, userAgent: 'Chromium' },
+    });
+  });
+
+  it.each<[string | string[] | undefined, string | undefined]>([
+    ['k=v; Path=/; HttpOnly', 'v'],
+    [['a=b=c; Path=/', 'second=2'], 'c'],
+    ['k=', ''],
+    [[], undefined],
+    [undefined, undefined],
+  ])('reads the first cookie value of %j as %j', (setCookie, value) => {
+    expect(firstCookieValue(setCookie)).toBe(value);
+  });
+});
+
 describe('stand-in sockets', () => {
   let server: DevServer;
   beforeAll(async () => {
@@ -93,10 +147,10 @@ describe('stand-in sockets', () => {
   });
   afterAll(() => server.close());
 
-  it('closes a socket politely while its kind has no handler', async () => {
+  it('hands a room socket to the room server, which refuses one that names no origin', async () => {
     const { code, reason } = await closeOf(wsAt(server, '/gw/room/1'));
-    expect(code).toBe(1000);
-    expect(reason).toContain('room');
+    expect(code).toBe(1008);
+    expect(reason).toContain('origin');
   });
 
   it('hands the socket to the registered handler and logs the upgrade', async () => {
@@ -125,12 +179,13 @@ describe('stand-in sockets', () => {
 });
 
 describe('a prefix pointed at a real host', () => {
-  const seen: { method?: string; url?: string; cookie?: string; body: string }[] = [];
+  const seen: { method?: string; url?: string; cookie?: string; userAgent?: string; body: string }[] = [];
   const upstream = createServer((request: IncomingMessage, response) => {
     let body = '';
     request.on('data', (chunk: Buffer) => (body += String(chunk)));
     request.on('end', () => {
-      seen.push({ method: request.method, url: request.url, cookie: request.headers.cookie, body });
+      const { cookie, 'user-agent': userAgent } = request.headers;
+      seen.push({ method: request.method, url: request.url, cookie, userAgent, body });
       response.writeHead(201, {
         'content-type': 'application/json',
         'set-cookie': ['a=1; Path=/', 'b=2; Path=/'],
@@ -146,7 +201,10 @@ describe('a prefix pointed at a real host', () => {
   beforeAll(async () => {
     await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
     const base = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`;
-    server = await startDevServer({ port: 0, upstreams: { report: `${base}/v2/`, push: base } });
+    server = await startDevServer({
+      port: 0,
+      upstreams: { report: `${base}/v2/`, account: `${base}/account`, push: base },
+    });
   });
   afterAll(async () => {
     await server.close();
@@ -164,12 +222,27 @@ describe('a prefix pointed at a real host', () => {
       method: 'POST',
       url: '/v2/event/add?t=1',
       cookie: 'token=abc',
+      userAgent: 'Android',
       body: 'k=1&k=2',
     });
     expect(response.status).toBe(201);
     expect(response.headers.getSetCookie()).toEqual(['a=1; Path=/', 'b=2; Path=/']);
     expect(await response.json()).toEqual({ upstream: true });
     expect(server.standIn.requests.list('/gw/report')).toEqual([]);
+  });
+
+  it("sends the account host no cookie and hands its first cookie's value over in a header, not as a cookie", async () => {
+    const response = await fetch(new URL('/gw/account/user/verify/v2.json', server.url), {
+      method: 'POST',
+      headers: { cookie: 'token=abc', 'user-agent': 'Chromium' },
+    });
+    expect(seen.at(-1)).toMatchObject({
+      url: '/account/user/verify/v2.json',
+      cookie: undefined,
+      userAgent: 'Chromium',
+    });
+    expect(response.headers.getSetCookie()).toEqual([]);
+    expect(response.headers.get(CAPTCHA_KEY_HEADER)).toBe('1');
   });
 
   it('relays socket frames both ways, text and binary, including ones sent before the upstream opened', async () => {

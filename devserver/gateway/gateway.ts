@@ -5,6 +5,7 @@ import { STAND_IN_OPERATIONS } from '../standin/hosts';
 import type { StandIn } from '../standin/stand_in';
 import { serveClientApp } from './client_app';
 import { forwardUpstream } from './forward_upstream';
+import { applyHostHeaderRules } from './host_headers';
 import { HOST_PREFIXES, HTTP_HOST_KINDS, SOCKET_HOST_KINDS, type HostKind } from './host_kinds';
 import { SocketUpgrades } from './socket_upgrades';
 
@@ -26,7 +27,13 @@ export async function mountGateway(app: FastifyInstance, options: GatewayOptions
     const plugin = upstream
       ? forwardUpstream(upstream, prefix)
       : standInHost(host, STAND_IN_OPERATIONS[host], standIn);
-    await app.register(plugin, { prefix });
+    await app.register(
+      async (scope) => {
+        applyHostHeaderRules(scope, host);
+        await scope.register(plugin);
+      },
+      { prefix },
+    );
   }
 
   for (const host of SOCKET_HOST_KINDS) {

@@ -1,8 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { offerAppVersion, withdrawOfferedVersions } from './db/app_versions_table';
+import { addUnreadCoupons, markAllCouponsRead } from './db/coupons_table';
+import { DEMO_USER, findUserByQzId } from './db/users_table';
 import { parseFault } from './fault_injector';
+import { registerRoomControls } from './room/room_controls';
 import type { StandIn } from './stand_in';
+import { setStartOffers } from './start_offers';
 
 /** Where browser tests reach the stand-in's log, faults, outboxes and test controls. */
 export const CONTROL_PREFIX = '/__standin';
@@ -71,6 +75,35 @@ export function controlRoutes(standIn: StandIn): FastifyPluginAsync {
       return reply.code(204).send();
     });
 
+    // Unread coupons for the main page's coupon check: `{qzId?, count}` adds some (the demo user's
+    // by default), DELETE marks all of them seen.
+    const couponOwner = (body: unknown) => {
+      const qzId = (body as { qzId?: unknown } | null)?.qzId ?? DEMO_USER.qzId;
+      return typeof qzId === 'number' ? findUserByQzId(standIn.db, qzId) : undefined;
+    };
+    scope.post('/coupons', async (request, reply) => {
+      const count = (request.body as { count?: unknown } | null)?.count;
+      if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 20)
+        return reply.code(400).send({ error: 'count must be 1 to 20' });
+      const user = couponOwner(request.body);
+      if (!user) return reply.code(404).send({ error: 'no such user' });
+      return { ownerIds: addUnreadCoupons(standIn.db, user.id, count as number) };
+    });
+    scope.delete<{ Querystring: { qzId?: string } }>('/coupons/unread', async (request, reply) => {
+      const qzId = request.query.qzId === undefined ? DEMO_USER.qzId : Number(request.query.qzId);
+      const user = couponOwner({ qzId });
+      if (!user) return reply.code(404).send({ error: 'no such user' });
+      return { marked: markAllCouponsRead(standIn.db, user.id) };
+    });
+
+    // The promotions a login meets on the main page, off (`{on: false}`) or as seeded (`{on: true}`).
+    scope.post('/start-offers', async (request, reply) => {
+      const on = (request.body as { on?: unknown } | null)?.on;
+      if (typeof on !== 'boolean') return reply.code(400).send({ error: 'expected {on: boolean}' });
+      setStartOffers(standIn, on);
+      return reply.code(204).send();
+    });
+
     scope.get('/reports', async () => standIn.reports.list());
 
     scope.get<{ Querystring: { userId?: string } }>('/push', async (request) => ({
@@ -83,5 +116,7 @@ export function controlRoutes(standIn: StandIn): FastifyPluginAsync {
         return reply.code(400).send({ error: 'expected {userId, events: [...]}' });
       return { delivered: standIn.push.send(String(userId), events) };
     });
+
+    registerRoomControls(scope, standIn.room);
   };
 }

@@ -9,6 +9,7 @@ import { findUserByQzId } from './db/users_table';
 import { FaultInjector } from './fault_injector';
 import { PushHub } from './push/push_hub';
 import { RequestLog } from './request_log';
+import { RoomServer } from './room/room_server';
 import { SocketHosts } from './socket_hosts';
 
 export interface StandInOptions {
@@ -28,6 +29,7 @@ export class StandIn {
   readonly sms: SmsOutbox;
   readonly reports: ReportsStore;
   readonly push: PushHub;
+  readonly room: RoomServer;
   readonly sockets = new SocketHosts(this.requests, this.faults);
   readonly signSalt: string;
   readonly wxAppSecret: string;
@@ -38,6 +40,8 @@ export class StandIn {
     this.reports = new ReportsStore(this.db);
     this.push = new PushHub(this.db);
     this.sockets.register('push', this.push.handle);
+    this.room = new RoomServer(this.db);
+    this.sockets.register('room', this.room.handle);
     this.signSalt = options.signSalt;
     this.wxAppSecret = options.wxAppSecret;
   }

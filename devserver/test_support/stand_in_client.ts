@@ -1,3 +1,4 @@
+import { CAPTCHA_KEY_HEADER } from '../gateway/host_headers';
 import type { DevServer } from '../server';
 import { signParams } from '../standin/sign/params_sign';
 
@@ -57,9 +58,8 @@ export function standInClient(server: DevServer, salt: string) {
 
   const captcha = async (): Promise<{ key: string; code: string }> => {
     const response = await fetch(at('/gw/account/user/verify/v2.json'), { method: 'POST' });
-    // As the client reads it: the first cookie, up to its first ";", after its last "=".
-    const first = (response.headers.getSetCookie()[0] ?? '').split(';')[0];
-    const key = first.slice(first.lastIndexOf('=') + 1);
+    // The account host's cookie is HttpOnly; the gateway hands its value over in a header.
+    const key = response.headers.get(CAPTCHA_KEY_HEADER) ?? '';
     return { key, code: server.standIn.captchaCode(key) ?? '' };
   };
 

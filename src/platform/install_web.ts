@@ -2,6 +2,7 @@ import { installWebAppInstall } from './app_install/web';
 import { installWebDeviceInfo } from './device_info/web';
 import { installWebImagePicker } from './image_picker/web';
 import { installWebNotifications } from './notifications/web';
+import { installWebPlayer } from './player/web';
 import { installWebPreferences } from './preferences/web';
 import { installWebScreenMode } from './screen_mode/web';
 import { installWebUrlLauncher } from './url_launcher/web';
@@ -15,4 +16,5 @@ export function installWebPlatform(): void {
   installWebImagePicker();
   installWebAppInstall();
   installWebNotifications();
+  installWebPlayer();
 }

@@ -1,10 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 
-import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
+import { DialogLayer, OverlayHost } from '@/common/widgets/overlay/overlay_host';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 /** The dialog layer loads on demand; load it once so that a test's dialogs show at once. */
 export async function warmDialogLayer(): Promise<void> {
+  // Wait for the layer's code itself, however long a cold first run takes to compile it.
+  await DialogLayer.preload();
   render(<OverlayHost />);
   let id = 0;
   act(() => {

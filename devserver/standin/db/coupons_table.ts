@@ -129,3 +129,34 @@ export function listUnreadCoupons(db: Database, userId: number): CouponRow[] {
 export function markCouponRead(db: Database, userId: number, couponId: number): void {
   db.prepare('UPDATE coupons SET is_read = 1 WHERE id = ? AND user_id = ?').run(couponId, userId);
 }
+
+/** Test control: gives a user `count` new coupons that they have not seen yet; their entry ids, in order. */
+export function addUnreadCoupons(db: Database, userId: number, count: number): number[] {
+  const insert = db.prepare(
+    `INSERT INTO coupons (user_id, sys_id, discount_id, label, label_name, name, description, amount, unit,
+       validity_days, start_dtime, end_dtime, receive_dtime, status, buy_path, is_read)
+     VALUES (@userId, 1, @discountId, 1, '新到券', @name, @description, @amount, 1, 30, @now, '2099-12-31 23:59:59',
+       @now, 1, 'mobile/album/list.html', 0)`,
+  );
+  const now = dateTimeText(Date.now());
+  const ids: number[] = [];
+  db.transaction(() => {
+    for (let i = 1; i <= count; i++) {
+      const result = insert.run({
+        userId,
+        discountId: 600 + i,
+        name: `新到券${i}`,
+        description: `第${i}张新到的优惠券`,
+        amount: i * 1000 + 99,
+        now,
+      });
+      ids.push(Number(result.lastInsertRowid));
+    }
+  })();
+  return ids;
+}
+
+/** Test control: the user has seen every coupon. */
+export function markAllCouponsRead(db: Database, userId: number): number {
+  return db.prepare('UPDATE coupons SET is_read = 1 WHERE user_id = ? AND is_read = 0').run(userId).changes;
+}

@@ -26,7 +26,7 @@ const SEEDS: Record<string, unknown> = {
   ...pick(lecturer, 'lectureMetal', 'lectureIndexInfo', 'lectureSetting', 'moreLecture'),
   ...pick(liveRoom, 'lectureSimpleInfo', 'liveRoom'),
   ...pick(search, 'homeSearch', 'hotSearch'),
-  ...pick(stockGift, 'canShowStockGift'),
+  ...pick(stockGift, 'canShowStockGift', 'user12MothDiscount'),
   ...pick(audio, 'lectureAudioAlbum'),
   ...pick(video, 'lectureVideoAlbum', 'videoInfo'),
   ...pick(circle, 'homeCircle', 'circleDetail'),

@@ -4,11 +4,6 @@ import { BaseParam } from '@/common/network/base_param';
 
 import { textOf } from './reply_readers';
 
-/** The address of a stored picture; the key goes as it was sent, a "?size=" suffix included. */
-export function pictureUrl(key: string): string {
-  return `${hostOf('nfs')}/file/get/pic.nfs?key=${key}`;
-}
-
 /** The file host. */
 export const NfsDoMainApi = {
   /** Uploads a picture file as Base64 text and yields its stored key. */

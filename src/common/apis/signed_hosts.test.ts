@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import { DeviceInfo } from '@/common/config/device_info';
 import { launchHttp } from '@/common/network/http_launch';
+import { storedPictureUrl } from '@/common/utils/file_host_url';
 import { startApp } from '@/test/app_harness';
 import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
 
 import { ItlbDomainApi } from './itlb_domain_api';
-import { NfsDoMainApi, pictureUrl } from './nfs_domain_api';
+import { NfsDoMainApi } from './nfs_domain_api';
 import { UserDoMainApi } from './user_domain_api';
 
 const dev = devServerForTests();
@@ -39,7 +40,7 @@ describe('signed-message, file and WeChat hosts against the dev server', () => {
     const key = await NfsDoMainApi.userSimpleInfo(png);
     const sent = dev.server().standIn.requests.list('/gw/nfs').at(-1);
     expect(String((sent?.body as { fileName: string }).fileName)).toMatch(/^\d{13}savephoto\.jpg$/);
-    const picture = await fetch(pictureUrl(key));
+    const picture = await fetch(storedPictureUrl(key));
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await picture.arrayBuffer()).toString('base64')).toBe(png);
   });

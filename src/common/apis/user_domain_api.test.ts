@@ -1,8 +1,24 @@
 import { describe, expect, it } from 'vitest';
 
 import { BaseParam } from '@/common/network/base_param';
+import { startApp } from '@/test/app_harness';
+import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
 
-import { captchaKeyFromSetCookie } from './user_domain_api';
+import { captchaKeyFromSetCookie, UserDoMainApi } from './user_domain_api';
+
+const dev = devServerForTests();
+
+describe('the picture captcha through the gateway', () => {
+  it('yields the picture and the key the account host set, and sends a logged-in session no cookie', async () => {
+    await startApp();
+    await logInDemoUser();
+    const captcha = await UserDoMainApi.verifyCodeImage();
+    expect([...(captcha.picture ?? new Uint8Array()).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect(dev.server().standIn.captchaCode(captcha.key ?? '')).toMatch(/^\d{4}$/);
+    const asked = dev.server().standIn.requests.list('/gw/account').at(-1);
+    expect(asked?.headers.cookie).toBeUndefined();
+  });
+});
 
 describe('captcha key', () => {
   it.each([

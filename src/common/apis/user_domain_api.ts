@@ -19,9 +19,7 @@ import { VerifyCodeModel, WeChatLoginModel } from '@/common/models/wechat_models
 import { ApiClient } from '@/common/network/api_client';
 import { BaseParam } from '@/common/network/base_param';
 import type { FormMap } from '@/common/network/form_encoding';
-import { runsInBrowser } from '@/common/network/request_interceptor';
 import { toTransportException } from '@/common/network/response_interceptor';
-import { readCookie } from '@/common/network/session_cookies';
 import { CouponEvent } from '@/common/socket/coupon_event';
 
 import { listOf, recordOf, textOf } from './reply_readers';
@@ -30,8 +28,11 @@ const ap = (path: string) => `${hostOf('ap')}${path}`;
 const post = async (path: string, form: FormMap): Promise<unknown> =>
   (await ApiClient.instance.doPost(ap(path), form)).data;
 
-/** The cookie in which the account host hands a browser the captcha key. */
-export const captchaCookieName = 'captchaKey';
+/**
+ * Where the gateway puts the captcha key for a browser, which cannot read the account host's
+ * "set-cookie" header: the value it would have taken from there, by the same rule.
+ */
+export const captchaKeyHeader = 'x-captcha-key';
 
 /** The captcha key in a "set-cookie" value: the first segment's part after its last "=". */
 export function captchaKeyFromSetCookie(
@@ -133,12 +134,12 @@ export const UserDoMainApi = {
     try {
       const reply = await axios.create().post(`${hostOf('account')}/user/verify/v2.json`, undefined, {
         responseType: 'arraybuffer',
-        // The key arrives as a cookie; a browser keeps it where the page can read it.
-        withCredentials: true,
       });
-      const key = runsInBrowser()
-        ? readCookie(captchaCookieName)
-        : captchaKeyFromSetCookie(reply.headers['set-cookie'] as string[] | undefined);
+      const relayed: unknown = reply.headers[captchaKeyHeader];
+      const key =
+        typeof relayed === 'string'
+          ? relayed
+          : captchaKeyFromSetCookie(reply.headers['set-cookie'] as string[] | undefined);
       return new VerifyCodeModel(new Uint8Array(reply.data as ArrayBuffer), key);
     } catch (error) {
       throw toTransportException(error);

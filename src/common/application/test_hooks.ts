@@ -1,16 +1,30 @@
+import { ReportDataTab } from '@/common/application/database/report_data_tab';
 import { AppReporter } from '@/common/application/report/app_reporter';
 import { Get } from '@/common/base/get_container';
 import { UserManager } from '@/common/config/user_manager';
+import { AppConstant } from '@/common/constants/app_constant';
 import { LoginRegisterModel } from '@/common/models/login_register_model';
+import { VideoInfoModel } from '@/common/models/video_models';
+import { ImageSource, ImageUtil } from '@/common/utils/image_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { FakeWechat } from '@/platform/wechat/fake';
 import { checkAppUpdate } from '@/ui/components/dialog/app_update/check_app_update';
-import { mountVisitorBar } from '@/ui/components/not_login/visitor_bar_mount';
 
 import { GetExtension, Nav } from './route/nav';
+import { RouteHelpers } from './route/route_helpers';
 
-/** A handle for the browser flows, only in builds made for them. */
+const installFakeWechat = (authCode: string) => {
+  const wechat = new FakeWechat().install();
+  wechat.authCode = authCode;
+};
+
+/**
+ * A handle for the browser flows, only in builds made for them. A flow that needs WeChat from the
+ * first screen on sets `window.tovrinFakeWechatCode` in an init script.
+ */
 export function installTestHooks(): void {
+  const earlyWechat = (window as { tovrinFakeWechatCode?: unknown }).tovrinFakeWechatCode;
+  if (typeof earlyWechat === 'string') installFakeWechat(earlyWechat);
   Object.assign(window, {
     tovrinTest: {
       toast: (text: string) => ToastUtil.showToast(text),
@@ -22,14 +36,35 @@ export function installTestHooks(): void {
       logout: () => Get.find(UserManager).userLogout(),
       report: (label: string) => AppReporter.buildRoute(label),
       /** WeChat as the test double, answering an authorisation with `authCode`. */
-      installFakeWechat: (authCode: string) => {
-        const wechat = new FakeWechat().install();
-        wechat.authCode = authCode;
+      installFakeWechat,
+      /** What every "needs a login" tap does: the WeChat login page where WeChat is installed, else the password page. */
+      toLoginPage: () => void RouteHelpers.toLoginPage(),
+      /** The labels of the usage events that wait for upload, oldest first. */
+      queuedReports: async () =>
+        (await ReportDataTab.queryReportData()).map(
+          (row) => (JSON.parse(row.jsonData) as { route?: string }).route,
+        ),
+      /** Opens the short-video pager on these videos (records as the server sends them). */
+      toVideoPlayPageList: (videos: unknown[], playIndex: number) =>
+        RouteHelpers.toVideoPlayPageList(
+          videos.map((json) => VideoInfoModel.fromJson(json)),
+          playIndex,
+        ),
+      /** The celebration activity a room's chat would have found. */
+      setCelebrationActivity: (id: number | undefined) => {
+        AppConstant.celebrationActivityId = id;
       },
-      /** Hosts the visitors' bar at the foot of the app, as the home page does. */
-      mountVisitorBar: () => mountVisitorBar(),
       /** The main page's version check and offer. */
       checkAppUpdate: () => checkAppUpdate(),
+      /** Shows each markup sample through the safe HTML view and a sandboxed frame, over the app. */
+      showHtmlSamples: async (samples: string[]) =>
+        (await import('@/common/widgets/html/html_samples_mount')).mountHtmlSamples(samples),
+      /** Picks a gallery picture and crops it square, as the profile editors do; null when cancelled. */
+      pickAndCropPicture: async () => {
+        const picked = await ImageUtil.pickSinglePic(ImageSource.gallery);
+        const cropped = picked && (await ImageUtil.cropImage(picked.path));
+        return cropped ? { path: cropped.path, name: cropped.name, mimeType: cropped.mimeType } : null;
+      },
     },
   });
 }

@@ -61,23 +61,3 @@ describe('BaseViewModel', () => {
     expect(page.isClosed).toBe(true);
   });
 });
-
-describe('Get', () => {
-  class A extends BaseGetController {}
-  class B extends A {}
-
-  it('finds by class and tag, replaces one of the same class and tag, and closes on delete', () => {
-    const a = Get.put(new A());
-    const tagged = Get.put(new A(), { tag: 't' });
-    expect(Get.find(A)).toBe(a);
-    expect(Get.find(A, { tag: 't' })).toBe(tagged);
-    const b = Get.put(new B());
-    expect(Get.find(A)).toBe(b);
-    const a2 = Get.put(new A());
-    expect(a.isClosed).toBe(true);
-    Get.delete(A, { tag: 't' });
-    expect(tagged.isClosed).toBe(true);
-    expect(Get.findOrNull(A, { tag: 't' })).toBeUndefined();
-    expect(Get.find(A)).toBe(a2);
-  });
-});

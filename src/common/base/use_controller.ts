@@ -1,33 +1,65 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
 import { useCurrentRoute } from '@/common/application/route/route_context';
 
 import type { BaseGetController } from './base_get_controller';
+import { ControllerOwnerContext, ControllerScope, type ControllerOwner } from './controller_scope';
 import { Get } from './get_container';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any controller class
+type ClassOf<T> = abstract new (...args: any[]) => T;
+
+const readied = new WeakSet<BaseGetController>();
+
 /**
- * Creates the page's controller once, hands it the route's arguments, registers it in the
- * container (start hook), calls its ready hook after the first paint, and closes it when the
- * page's route is gone.
+ * Finds or registers the view's controller, once per view:
+ *
+ *     const logic = useController(() => new HomeVideosItemLogic(tag), { tag });
+ *
+ * - When a controller of that class and tag is registered, the view works on it (a rebuilt view,
+ *   or a second page showing the same tagged list); `create`'s instance is then dropped unstarted.
+ * - Otherwise the new one gets the route's arguments, its start hook, and its ready hook after the
+ *   first paint.
+ * - Either way the view's owner holds it: the sheet or dialog it shows in, else its route, else
+ *   (a view outside both, as in tests) the view itself. It closes when its last holder ends, not
+ *   when a view that reads it unmounts.
  */
 export function useController<C extends BaseGetController>(
   create: () => C,
   options: { tag?: string } = {},
 ): C {
   const route = useCurrentRoute();
-  const [controller] = useState(() => {
-    const instance = create();
-    instance.routeArguments = route?.settings.arguments;
-    return Get.put(instance, { tag: options.tag });
+  const sheetOwner = useContext(ControllerOwnerContext);
+  const [viewScope] = useState(() => ((sheetOwner ?? route) ? undefined : new ControllerScope()));
+  const owner: ControllerOwner | undefined = sheetOwner ?? route?.scope ?? viewScope;
+  const [instance] = useState(() => {
+    const fresh = create();
+    fresh.routeArguments = route?.settings.arguments;
+    return Get.put(fresh, { tag: options.tag, owner });
   });
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (!controller.isClosed) controller.onReady();
+    // The first view that shows a controller readies it; a render React threw away never does.
+    if (readied.has(instance)) return;
+    readied.add(instance);
+    requestAnimationFrame(() => {
+      if (!instance.isClosed) instance.onReady();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      Get.deleteInstance(controller);
-    };
-  }, [controller]);
-  return controller;
+  }, [instance]);
+  useEffect(() => () => viewScope?.end(), [viewScope]);
+  return instance;
+}
+
+/**
+ * Reads a controller that another view registered (the page's, from a tab or a sheet), without
+ * holding it; the one found at the view's first build stays the view's for its life.
+ */
+export function useFind<T>(cls: ClassOf<T>, options: { tag?: string } = {}): T {
+  const [found] = useState(() => Get.find(cls, options));
+  return found;
+}
+
+/** `useFind` for a controller that may not be registered. */
+export function useFindOrNull<T>(cls: ClassOf<T>, options: { tag?: string } = {}): T | undefined {
+  const [found] = useState(() => Get.findOrNull(cls, options));
+  return found;
 }

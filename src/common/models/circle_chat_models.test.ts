@@ -73,15 +73,12 @@ describe('circle chat records', () => {
     expect(message.itemType).toBe(24);
   });
 
-  it('builds picture addresses on the file host with the content unchanged', () => {
+  it('builds picture addresses on the file host with the whole content encoded', () => {
     setHostForTests('nfs', 'https://nfs.example.com/');
     const key = fixture.chatResult.content;
-    expect(CircleChatResultModel.fromJson(fixture.chatResult).circleChatImgUrl).toBe(
-      `https://nfs.example.com/file/get/pic.nfs?key=${key}`,
-    );
-    expect(CircleChatDetailListModel.fromJson({ content: key }).circleChatImgUrl).toBe(
-      `https://nfs.example.com/file/get/pic.nfs?key=${key}`,
-    );
+    const url = 'https://nfs.example.com/file/get/pic.nfs?key=chat_880101_1.png%3Fsize%3D750x1334';
+    expect(CircleChatResultModel.fromJson(fixture.chatResult).circleChatImgUrl).toBe(url);
+    expect(CircleChatDetailListModel.fromJson({ content: key }).circleChatImgUrl).toBe(url);
   });
 
   it('builds a message the page sends itself', () => {

@@ -1,9 +1,9 @@
 import { Get } from '@/common/base/get_container';
 import { UserManager } from '@/common/config/user_manager';
+import { storedPictureUrl } from '@/common/utils/file_host_url';
 
 import { field, jsonRecord } from './json_record';
 import { MultiItemModel } from './multi_item_model';
-import { storedPictureUrl } from './picture_url';
 
 /** One message of a circle's one-to-one chat; "chatType" 1 text, 2 picture. */
 export class CircleChatDetailListModel extends jsonRecord(

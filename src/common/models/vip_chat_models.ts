@@ -1,6 +1,7 @@
+import { storedPictureUrl } from '@/common/utils/file_host_url';
+
 import { field, jsonRecord } from './json_record';
 import { MultiItemModel } from './multi_item_model';
-import { storedPictureUrl } from './picture_url';
 
 /** One message of the adviser chat; "chatType" 1 the user sent it, "contType" 1 text, 2 picture. */
 export class VipChatContentModel extends jsonRecord(

@@ -25,6 +25,7 @@ export function buildRequestHeaders(): Record<string, string> {
     language: 'cn',
   };
   const browser = runsInBrowser();
+  // A browser sends its own; the gateway puts "Android" in its place on the way to the host.
   if (!browser) headers['User-Agent'] = 'Android';
   headers.loginDatetime = user ? (user.loginDatetime ?? '') : '0';
   if (browser) syncSessionCookies(user);

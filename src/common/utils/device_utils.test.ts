@@ -40,13 +40,14 @@ describe('ImageUtil', () => {
     expect(picker.picks).toEqual([]);
   });
 
-  it('crops the given picture to a locked square titled with its size', async () => {
+  it('crops the given picture to a locked 640 × 640 square titled with its size', async () => {
     const cropped = fakePickedFile(new Uint8Array([9]), 'square.jpg');
     const picker = installFakeImagePicker(new FakeImagePicker(null, cropped));
     expect(await ImageUtil.cropImage('/fake/photo.jpg')).toBe(cropped);
     expect(picker.crops[0]).toMatchObject({
       sourcePath: '/fake/photo.jpg',
       aspectRatio: { x: 640, y: 640 },
+      outputSize: { width: 640, height: 640 },
       lockAspectRatio: true,
       title: '图片裁切(640*640)',
       initAspectRatioOriginal: true,

@@ -1,6 +1,8 @@
 import { sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { absentValueText, sentEntries } from '@/common/network/form_encoding';
+
 /** A value of a signed request: anything with a text form. */
 export type SignValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[];
 export type SignMap = Record<string, SignValue>;
@@ -18,7 +20,7 @@ const valueEscapes: [string, string][] = [
 ];
 
 function textForm(value: SignValue): string {
-  if (value === null || value === undefined) return 'null';
+  if (value === null || value === undefined) return absentValueText;
   if (Array.isArray(value)) return `[${value.join(', ')}]`;
   return String(value);
 }
@@ -37,11 +39,11 @@ export const ParamsSign = {
     return map as M & { sign: string };
   },
 
+  /** Signs the fields the request carries: a field set to `undefined` is neither sent nor signed. */
   _getSign(map: SignMap, signSalt: string = salt()): string {
-    const ordered = new Map<string, SignValue>();
     // Plain code-unit order: upper case before lower case.
-    for (const key of Object.keys(map).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)))
-      ordered.set(key, map[key]);
+    const sorted = sentEntries(map).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    const ordered = new Map<string, SignValue>(sorted);
     const encoded = encodeURIComponent(ParamsSign._paramsSerialization(ordered)).toLowerCase();
     return bytesToHex(sha512(utf8ToBytes(signSalt + encoded)));
   },

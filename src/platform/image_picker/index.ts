@@ -22,8 +22,10 @@ export interface PickImageOptions {
 
 export interface CropImageOptions {
   sourcePath: string;
-  /** The frame's width to height; the output keeps the picked pixels, it is not scaled. */
+  /** The frame's width to height. */
   aspectRatio: { x: number; y: number };
+  /** The framed part is scaled to this size; left out, it keeps the picked pixels. */
+  outputSize?: { width: number; height: number };
   lockAspectRatio: boolean;
   /** The cropping screen's look, where the platform has one. */
   title: string;
@@ -47,20 +49,4 @@ export interface CropRect {
   y: number;
   width: number;
   height: number;
-}
-
-/**
- * The largest centred frame of the aspect ratio inside a picture, in whole pixels. The frame a user
- * would start from, and what a platform without a cropping screen cuts.
- */
-export function centredCropRect(width: number, height: number, aspect: { x: number; y: number }): CropRect {
-  const ratio = aspect.x / aspect.y;
-  const cropWidth = Math.max(1, Math.floor(Math.min(width, height * ratio)));
-  const cropHeight = Math.max(1, Math.floor(Math.min(height, cropWidth / ratio)));
-  return {
-    x: Math.floor((width - cropWidth) / 2),
-    y: Math.floor((height - cropHeight) / 2),
-    width: cropWidth,
-    height: cropHeight,
-  };
 }

@@ -1,6 +1,5 @@
 import { PlatformChannels, PlatformError } from '@/platform/channel';
 import {
-  centredCropRect,
   imagePickerChannel,
   type CropImageOptions,
   type CropRect,
@@ -54,17 +53,23 @@ async function loadImage(src: string): Promise<HTMLImageElement> {
   return image;
 }
 
-function draw(image: HTMLImageElement, rect: CropRect): HTMLCanvasElement {
+/** The part `rect` of the picture, at `output` size when given, else at its own (within canvas limits). */
+function draw(
+  image: HTMLImageElement,
+  rect: CropRect,
+  output?: { width: number; height: number },
+): HTMLCanvasElement {
   const pixels = rect.width * rect.height;
   const scale = pixels > maxCanvasPixels ? Math.sqrt(maxCanvasPixels / pixels) : 1;
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.floor(rect.width * scale));
-  canvas.height = Math.max(1, Math.floor(rect.height * scale));
+  canvas.width = output?.width ?? Math.max(1, Math.floor(rect.width * scale));
+  canvas.height = output?.height ?? Math.max(1, Math.floor(rect.height * scale));
   const context = canvas.getContext('2d');
   if (!context) throw new PlatformError('failed', 'no canvas to draw the picture');
   // JPEG has no transparency: transparent parts turn white, not black.
   context.fillStyle = '#ffffff';
   context.fillRect(0, 0, canvas.width, canvas.height);
+  context.imageSmoothingQuality = 'high';
   context.drawImage(image, rect.x, rect.y, rect.width, rect.height, 0, 0, canvas.width, canvas.height);
   return canvas;
 }
@@ -97,11 +102,22 @@ async function pickImage({ source, imageQuality }: PickImageOptions): Promise<Pi
   }
 }
 
-/** A browser has no cropping screen: the largest centred frame of the aspect ratio is cut. */
+/** The cropping screen over the app (loaded on first use); null when the user cancels. */
 async function cropImage(options: CropImageOptions): Promise<PickedFile | null> {
   const image = await loadImage(options.sourcePath);
-  const rect = centredCropRect(image.naturalWidth, image.naturalHeight, options.aspectRatio);
-  return blobFile(await encodeJpeg(draw(image, rect), croppedQuality), `cropped_${Date.now()}.jpg`);
+  const { openCropScreen } = await import('@/ui/components/crop/open_crop_screen');
+  const { wholePixelArea } = await import('@/ui/components/crop/crop_area');
+  const area = await openCropScreen(
+    options.sourcePath,
+    options.aspectRatio.x / options.aspectRatio.y,
+    options,
+  );
+  if (!area) return null;
+  const rect = wholePixelArea(area, image.naturalWidth, image.naturalHeight);
+  return blobFile(
+    await encodeJpeg(draw(image, rect, options.outputSize), croppedQuality),
+    `cropped_${Date.now()}.jpg`,
+  );
 }
 
 export function installWebImagePicker(): void {

@@ -15,8 +15,10 @@ export class FakeWechat {
       if (method === 'isInstalled') return this.installed;
       if (method === 'register') return true;
       const code = this.authCode;
+      // WeChat hands the request's state back with the code.
+      const state = (args as { state?: string } | undefined)?.state;
       if (method === 'auth' && code !== undefined)
-        setTimeout(() => this.respond({ kind: 'auth', errCode: 0, code }), 0);
+        setTimeout(() => this.respond({ kind: 'auth', errCode: 0, code, state }), 0);
       return undefined;
     });
     return this;
@@ -24,6 +26,11 @@ export class FakeWechat {
 
   respond(response: WechatResponse): void {
     PlatformChannels.emit(wechatResponses, response);
+  }
+
+  /** The state of the latest authorisation asked for, which a genuine reply carries back. */
+  get lastAuthState(): string | undefined {
+    return (this.callsOf('auth').at(-1) as { state?: string } | undefined)?.state;
   }
 
   callsOf(method: string): unknown[] {

@@ -22,7 +22,7 @@ export interface WechatMiniProgram {
 
 /** What WeChat sends back: an authorisation result, a share result, or a launch message. */
 export type WechatResponse =
-  | { kind: 'auth'; errCode: number; code?: string }
+  | { kind: 'auth'; errCode: number; code?: string; state?: string }
   | { kind: 'share'; errCode: number }
   | { kind: 'launch'; extMsg?: string };
 
@@ -60,6 +60,12 @@ export const WechatPlatform = {
   async openMiniProgram(program: WechatMiniProgram): Promise<void> {
     await WechatPlatform.requireInstalled();
     await call('openMiniProgram', program);
+  },
+
+  /** Asks WeChat to send again a launch message that waited from before the app started. */
+  async resumeLaunchMessage(): Promise<void> {
+    if (!PlatformChannels.hasHandler(wechatChannel)) return;
+    await call('resumeLaunchMessage');
   },
 
   onResponse(listener: (response: WechatResponse) => void): () => void {

@@ -1,7 +1,11 @@
+import Fastify from 'fastify';
 import { afterAll, describe, expect, it } from 'vitest';
 import { crc32, inflateSync } from 'node:zlib';
 
-import { startDevServer } from '../../../server';
+import { DEV_SIGN_SALT, startDevServer } from '../../../server';
+import { standInHost } from '../../host_plugin';
+import { StandIn } from '../../stand_in';
+import { accountHostOperations } from '.';
 
 const server = await startDevServer({ port: 0 });
 afterAll(() => server.close());
@@ -29,13 +33,23 @@ function readPng(bytes: Buffer): { width: number; height: number; rows: Buffer }
 }
 
 describe('picture captcha', () => {
-  it('answers a PNG and sets its key in a cookie the page can read', async () => {
+  it('sets its key in an HttpOnly cookie, which the gateway hands the page as a header instead', async () => {
+    const host = Fastify();
+    const standIn = new StandIn({ signSalt: DEV_SIGN_SALT, wxAppSecret: 'x' });
+    try {
+      await host.register(standInHost('account', accountHostOperations, standIn), { prefix: '/a' });
+      const direct = await host.inject({ method: 'POST', url: '/a/user/verify/v2.json' });
+      expect(direct.headers['set-cookie']).toMatch(/^captchaKey=[0-9a-f]{32}; Path=\/;.*; HttpOnly/);
+    } finally {
+      await host.close();
+      standIn.close();
+    }
+
     const response = await newCaptcha();
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
-    const [cookie] = response.headers.getSetCookie();
-    expect(cookie).toMatch(/^captchaKey=[0-9a-f]{32}; Path=\//);
-    expect(cookie).not.toMatch(/HttpOnly/i);
+    expect(response.headers.getSetCookie()).toEqual([]);
+    expect(response.headers.get('x-captcha-key')).toMatch(/^[0-9a-f]{32}$/);
 
     const { width, height, rows } = readPng(Buffer.from(await response.arrayBuffer()));
     expect({ width, height }).toEqual({ width: 224, height: 80 });
@@ -43,7 +57,7 @@ describe('picture captcha', () => {
   });
 
   it('remembers the code of each key for tests, and none for a made-up key', async () => {
-    const keyOf = async () => /^captchaKey=([^;]*)/.exec((await newCaptcha()).headers.getSetCookie()[0])![1];
+    const keyOf = async () => (await newCaptcha()).headers.get('x-captcha-key')!;
     const [first, second] = [await keyOf(), await keyOf()];
     expect(first).not.toBe(second);
     const codeOf = (key: string) => fetch(new URL(`/__standin/captcha?key=${key}`, server.url));

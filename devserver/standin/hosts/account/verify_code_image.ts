@@ -2,10 +2,10 @@ import { CAPTCHA_LIFETIME_MS, createCaptcha } from '../../db/captchas_table';
 import type { Operation } from '../../operation';
 import { drawCaptcha } from './captcha_picture';
 
-/** The cookie that carries the captcha key; not HttpOnly, because a browser client reads it from its cookies. */
+/** The cookie that carries the captcha key; the client reads its value from the reply, never from a cookie jar. */
 export const CAPTCHA_COOKIE = 'captchaKey';
 
-/** A new picture captcha; its key travels in the first set-cookie value. */
+/** A new picture captcha; its key travels in the first set-cookie value, HttpOnly as a real host sets it. */
 export const verifyCodeImage: Operation = {
   method: 'POST',
   path: '/user/verify/v2.json',
@@ -16,7 +16,7 @@ export const verifyCodeImage: Operation = {
       .header('cache-control', 'no-store')
       .header(
         'set-cookie',
-        `${CAPTCHA_COOKIE}=${key}; Path=/; Max-Age=${CAPTCHA_LIFETIME_MS / 1000}; SameSite=Strict`,
+        `${CAPTCHA_COOKIE}=${key}; Path=/; Max-Age=${CAPTCHA_LIFETIME_MS / 1000}; HttpOnly; SameSite=Strict`,
       )
       .send(drawCaptcha(code));
   },

@@ -7,6 +7,7 @@ const LABELS: Readonly<Record<string, string>> = {
   'gift-live': '直播福利 天天领',
   'advert-new-user': '新人礼包',
   'advert-splash': '年终福利 鲜花送不停',
+  'advert-float': '新人福利',
   'icon-service': '客服',
   'icon-notice': '通知',
   'icon-circle': '圈子',

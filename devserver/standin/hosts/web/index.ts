@@ -1,7 +1,7 @@
 import type { Operation } from '../../operation';
 
 import { appPackage } from './app_package';
-import { activityPage, privacyPolicyPage, rulesPage } from './pages';
+import { activityPage, couponUsePage, privacyPolicyPage, productPage, rulesPage } from './pages';
 
 function htmlPage(path: string, html: string): Operation {
   return {
@@ -16,5 +16,7 @@ export const webOperations: readonly Operation[] = [
   htmlPage('/activity/app/android/words/index.html', privacyPolicyPage),
   htmlPage('/activity/demo/activity.html', activityPage),
   htmlPage('/activity/demo/rules.html', rulesPage),
+  htmlPage('/activity/invest/app/product/product.html', productPage),
+  htmlPage('/activity/coupon/list.html', couponUsePage),
   appPackage,
 ];

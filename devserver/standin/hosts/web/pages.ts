@@ -31,3 +31,13 @@ export const rulesPage = shell(
   '活动规则',
   `<h1>活动规则</h1><p>每天登录、观看直播、分享直播间均可获得鲜花。</p><a id="to-home" href="activity.html">返回活动首页</a>`,
 );
+
+export const productPage = shell(
+  '投顾产品',
+  `<h1>12个月投顾服务</h1><p>专属投顾一对一服务，全年陪伴。使用12个月投顾券购买立享优惠。</p>`,
+);
+
+export const couponUsePage = shell(
+  '优惠券可用产品',
+  `<h1>优惠券可用产品</h1><p>以下专辑可使用您的优惠券购买。</p>`,
+);

@@ -5,9 +5,10 @@ import { GetExtension, Nav } from '@/common/application/route/nav';
 import { LoginRegisterModel } from '@/common/models/login_register_model';
 import { VideoDetailInfoModel } from '@/common/models/video_models';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
+import { installFakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { startApp } from '@/test/app_harness';
 
-import { AppCmdParser } from './app_cmd_parser';
+import { AppCmdParser, isNavigableAddress, type AppCmdMode } from './app_cmd_parser';
 
 describe('AppCmdParser._parse', () => {
   it.each([
@@ -33,14 +34,20 @@ describe('AppCmdParser.parseCmd', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  async function run(link: string, options: { login?: boolean } = {}) {
+  async function run(link: string, options: { login?: boolean; mode?: AppCmdMode } = {}) {
     const { userManager } = await startApp();
+    const launcher = installFakeUrlLauncher();
     Nav.start(AppRoutes.routePage, AppRoutes.unKnowPage, '/splash');
     if (options.login) userManager.userLogin(LoginRegisterModel.fromJson({ qzId: '1' }));
-    const ok = new AppCmdParser().parseCmd(link);
+    const ok = new AppCmdParser(options.mode ?? 'full').parseCmd(link);
     await vi.advanceTimersByTimeAsync(250);
     const top = Nav.navigator.top;
-    return { ok, name: top?.name, args: top?.settings.arguments };
+    return {
+      ok,
+      name: top?.name,
+      args: top?.settings.arguments,
+      launched: launcher.launched.map((l) => l.url),
+    };
   }
 
   const enc = encodeURIComponent;
@@ -75,7 +82,7 @@ describe('AppCmdParser.parseCmd', () => {
     { link: 'tovrin://tovrin::39::52:x', name: '/splash', args: undefined },
   ])('$link opens $name', async ({ link, name, args }) => {
     const result = await run(link);
-    expect(result).toEqual({ ok: true, name, args });
+    expect(result).toEqual({ ok: true, name, args, launched: [] });
   });
 
   it('opens a video by id with an entry carrying only the vid', async () => {
@@ -116,5 +123,54 @@ describe('AppCmdParser.parseCmd', () => {
 
   it('refuses what is not a command link', async () => {
     expect((await run('https://example.com')).ok).toBe(false);
+  });
+
+  describe('navigation-only mode, for links from outside sources', () => {
+    const web = (address: string, outside = false) =>
+      `tovrin://tovrin::2::3:${enc(address)}${outside ? ';10:1' : ''}`;
+    const pdf = (address: string) => `tovrin://tovrin::39::52:${enc(address)};53:${enc('年报')}`;
+    const opened = (name: string, args?: unknown) => ({ name, args, launched: [] });
+    const refused = { name: '/splash', args: undefined, launched: [] };
+
+    it.each([
+      ['a web page', web('https://a.b/c'), opened('/h5', { url: 'https://a.b/c', isShare: true })],
+      ['a page of the app', web('/gw/web/x.html'), opened('/h5', { url: '/gw/web/x.html', isShare: true })],
+      ['an empty web page', web(''), opened('/h5', { url: '', isShare: true })],
+      ['a browser page', web('http://a.b/', true), { ...refused, launched: ['http://a.b/'] }],
+      [
+        'a room',
+        'tovrin://tovrin::1::1:5',
+        opened('/live/room', { roomId: 5, lectureQZId: null, timerTaskType: null }),
+      ],
+      ['a PDF', pdf('https://f/x.pdf'), opened('/pdfview', { pdfUrl: 'https://f/x.pdf', pdfTitle: '年报' })],
+      ['a dial', web('tel:10086', true), refused],
+      ['a payment app', web('alipays://platformapi/startapp?appId=1', true), refused],
+      ['a WeChat payment', web('weixin://wap/pay?prepayid=1'), refused],
+      ['a script address', web('javascript:alert(1)'), refused],
+      ['a script address in disguise', web(' \tJaVa\nScRiPt:alert(1)'), refused],
+      ['a data address', web('data:text/html,<script>alert(1)</script>'), refused],
+      ['a PDF of another scheme', pdf('file:///etc/passwd'), refused],
+    ])('%s', async (_case, link, expected) => {
+      const { ok, name, args, launched } = await run(link, { mode: 'navigationOnly' });
+      expect({ ok, name, args, launched }).toEqual({ ok: true, ...expected });
+    });
+
+    it('is what a parser made without a mode does; full mode still opens other schemes', async () => {
+      expect(new AppCmdParser().mode).toBe('navigationOnly');
+      expect((await run(web('tel:10086', true))).launched).toEqual(['tel:10086']);
+    });
+
+    it.each([
+      ['https://a.b', true],
+      ['//a.b/x', true],
+      ['?x=1', true],
+      ['HTTPS://A.B', true],
+      ['mailto:a@b.c', false],
+      ['intent://x#Intent;scheme=tel;end', false],
+      ['\u0000javascript:alert(1)', false],
+      ['vbscript:x', false],
+    ])('isNavigableAddress(%j) is %s', (address, expected) => {
+      expect(isNavigableAddress(address)).toBe(expected);
+    });
   });
 });

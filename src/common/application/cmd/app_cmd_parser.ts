@@ -5,6 +5,7 @@ import { Get } from '@/common/base/get_container';
 import { UserManager } from '@/common/config/user_manager';
 import { checkLoginState } from '@/common/utils/check_login_state';
 import { IntentUtil } from '@/common/utils/intent_util';
+import { LogUtil } from '@/common/utils/log_util';
 import { StringExtension } from '@/common/utils/string_extension';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { showShareDialog } from '@/common/widgets/dialogs/share_dialog';
@@ -12,6 +13,25 @@ import { ShareType } from '@/common/widgets/dialogs/share_types';
 
 export const cmdPrefix = 'tovrin://tovrin::';
 export const upgradeMessage = '请升级APP版本后使用';
+
+/**
+ * What a link may do. "full" is for the platform's own web pages only. "navigationOnly" is for links
+ * from anywhere else (banners, adverts, hot searches, the gift list, WeChat launch messages, push
+ * texts, user or server HTML): they open screens and web pages, but an address of another scheme
+ * (a dialler, a payment app, any app's scheme) is neither opened outside nor loaded in the web page.
+ */
+export type AppCmdMode = 'full' | 'navigationOnly';
+
+/** A web address, or one relative to the page: what a navigation-only link may open. */
+export function isNavigableAddress(address: string): boolean {
+  try {
+    // The URL parser drops the blanks, tabs and controls that a browser would drop too.
+    const { protocol } = new URL(address, 'https://relative.invalid/');
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
 
 /** A parsed command link. */
 export interface AppCmdOperation {
@@ -53,6 +73,9 @@ class AppCmdHandler {
 export class AppCmdParser {
   private handler: AppCmdHandler | undefined;
 
+  /** A parser for links from outside sources unless the platform's own page asks for "full". */
+  constructor(readonly mode: AppCmdMode = 'navigationOnly') {}
+
   /** Runs a valid command link and yields true; anything else yields false and does nothing. */
   parseCmd(text: string | null | undefined): boolean {
     const operation = AppCmdParser._parse(text);
@@ -83,6 +106,11 @@ export class AppCmdParser {
     const decoded = (key: string) => decodeComponent(text(key));
     const timerTask = () => (text('2') === '1' ? 1 : undefined);
     const handler = (this.handler ??= new AppCmdHandler());
+    const mayOpen = (address: string) => {
+      if (this.mode === 'full' || isNavigableAddress(address)) return true;
+      LogUtil.w(`command ${command} refused a ${address.split(':', 1)[0]} address from an outside link`);
+      return false;
+    };
 
     if (text('37') === '1' && !Get.findOrNull(UserManager)?.userInfo) {
       void AppRoutes.toLoginPage();
@@ -93,6 +121,7 @@ export class AppCmdParser {
         AppRoutes.toLiveRoom(toInt('1'), { timerTaskType: timerTask() });
         return;
       case '2':
+        if (!mayOpen(decoded('3'))) return;
         if (toInt('10') === 1) void IntentUtil.launchUrl(decoded('3'));
         else handler.toWebPage(decoded('3'));
         return;
@@ -146,7 +175,7 @@ export class AppCmdParser {
         return;
       case '39':
         if (StringExtension.notEmptyOrNull(decoded('52')) && StringExtension.notEmptyOrNull(decoded('53'))) {
-          AppRoutes.toPdfViewPage(decoded('52'), decoded('53'));
+          if (mayOpen(decoded('52'))) AppRoutes.toPdfViewPage(decoded('52'), decoded('53'));
         }
         return;
       default:

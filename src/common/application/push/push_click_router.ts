@@ -1,3 +1,4 @@
+import { isNavigableAddress } from '@/common/application/cmd/app_cmd_parser';
 import { AppRoutes, RouteNames } from '@/common/application/route/app_routes';
 import { Nav } from '@/common/application/route/nav';
 import { Get } from '@/common/base/get_container';
@@ -28,7 +29,8 @@ export function handleAndroidClick(link: string): void {
       return;
     case '6': {
       const url = decodeURIComponent(params ?? '');
-      if (url) AppRoutes.toWebPage({ url, isShare: true });
+      // A push text is an outside link: it opens web pages, never another scheme.
+      if (url && isNavigableAddress(url)) AppRoutes.toWebPage({ url, isShare: true });
       return;
     }
     case '15':

@@ -42,6 +42,12 @@ describe('push notifications', () => {
     ['an id of 0', true, 'tovrin://n?linkType=4&params=0', 0],
     ['no link type', true, 'tovrin://n?params=5', 0],
     ['a malformed link', true, 'tovrin://n?linkType=6&params=%E0%A4%A', 0],
+    [
+      'a web address of another scheme',
+      true,
+      `tovrin://n?linkType=6&params=${encodeURIComponent('tel%3A110')}`,
+      0,
+    ],
   ])('opens nothing for %s', async (_name, login, link, actionType) => {
     const { push } = await start({ login });
     TpnsConfig.handlePush();

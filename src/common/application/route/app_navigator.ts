@@ -5,6 +5,9 @@ import { transitionDurationMs, type NavigatorObserver, type RouteEntry } from '.
 
 export type RoutePredicate = (route: AppRoute) => boolean;
 
+/** A named route of the table, or a page opened without a name (see `pageRoute`). */
+export type RouteTarget = string | RouteEntry;
+
 /** A stack navigator of named routes: pages below the top stay mounted, as on a phone. */
 export class AppNavigator {
   /** The open routes, oldest first. */
@@ -46,8 +49,8 @@ export class AppNavigator {
   }
 
   /** Opens a route; the promise completes with the result it is popped with (undefined when removed). */
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = this.create(name, args);
+  push<T = unknown>(target: RouteTarget, args?: unknown): Promise<T | undefined> {
+    const route = this.create(target, args);
     const previous = this.top;
     this.routes.push(route);
     this.enter(route);
@@ -59,6 +62,7 @@ export class AppNavigator {
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
     const route = this.routes.pop() as AppRoute;
+    route.scope.end();
     route.phase = 'leaving';
     this.departing.push(route);
     this.later(() => this.dispose(route));
@@ -72,9 +76,13 @@ export class AppNavigator {
   }
 
   /** Replaces the top route with a new one. */
-  pushReplacement<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(
+    target: RouteTarget,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
     const old = this.routes.pop();
-    const route = this.create(name, args);
+    const route = this.create(target, args);
     this.routes.push(route);
     this.enter(route);
     if (old) this.cover(old, result);
@@ -84,11 +92,11 @@ export class AppNavigator {
 
   /** Opens a route and removes the routes below it until the predicate holds (all, when it never does). */
   pushAndRemoveUntil<T = unknown>(
-    name: string,
+    target: RouteTarget,
     predicate: RoutePredicate,
     args?: unknown,
   ): Promise<T | undefined> {
-    const route = this.create(name, args);
+    const route = this.create(target, args);
     const previous = this.top;
     this.routes.push(route);
     this.enter(route);
@@ -108,6 +116,7 @@ export class AppNavigator {
     const index = this.routes.indexOf(route);
     if (index < 0) return;
     this.routes.splice(index, 1);
+    route.scope.end();
     if (index === this.routes.length) {
       route.phase = 'leaving';
       this.departing.push(route);
@@ -119,8 +128,9 @@ export class AppNavigator {
     this.notify((o) => o.didRemove?.(route, this.routes[index - 1]));
   }
 
-  private create(name: string, args: unknown): AppRoute {
-    return new AppRoute({ name, arguments: args }, this.table.get(name) ?? this.unknownEntry);
+  private create(target: RouteTarget, args: unknown): AppRoute {
+    if (typeof target !== 'string') return new AppRoute({ name: target.name, arguments: args }, target);
+    return new AppRoute({ name: target, arguments: args }, this.table.get(target) ?? this.unknownEntry);
   }
 
   private enter(route: AppRoute): void {
@@ -128,6 +138,7 @@ export class AppNavigator {
   }
 
   private cover(route: AppRoute, result: unknown): void {
+    route.scope.end();
     route.phase = 'covered';
     this.departing.push(route);
     route.complete(result);

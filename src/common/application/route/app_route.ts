@@ -1,5 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
+import { ControllerScope } from '@/common/base/controller_scope';
+
 import type { RouteEntry, RouteSettings, RouteTransition } from './route_types';
 
 /** entering/leaving animate; covered: removed, shown under its successor until that one is in. */
@@ -16,6 +18,8 @@ export class AppRoute {
   private completed = false;
   /** A page that handles back itself (a web page going back in its history) answers true. */
   backInterceptor: (() => boolean) | undefined = undefined;
+  /** Holds the controllers that the page registered; ends when the route leaves the stack. */
+  readonly scope = new ControllerScope();
 
   constructor(
     readonly settings: RouteSettings,
@@ -33,6 +37,11 @@ export class AppRoute {
 
   get transition(): RouteTransition {
     return this.entry.transition ?? 'rightToLeft';
+  }
+
+  /** True once the route has left the stack (it may still be drawn while it slides out). */
+  get isRemoved(): boolean {
+    return this.scope.isEnded;
   }
 
   /** Completes the future of the push that opened this route (once). */

@@ -69,6 +69,32 @@ export const Nav = {
     return current().pushAndRemoveUntil<T>(name, predicate, options.arguments);
   },
 
+  /**
+   * Opens a page without a route name (`pageRoute`), with the back, transition and observers of a
+   * named route; as with `toNamed`, nothing opens when that page is already on top.
+   */
+  toPage<T = unknown>(
+    page: RouteEntry,
+    options: { arguments?: unknown; preventDuplicates?: boolean } = {},
+  ): Promise<T | undefined> {
+    const nav = current();
+    if ((options.preventDuplicates ?? true) && nav.top?.name === page.name) return Promise.resolve(undefined);
+    return nav.push<T>(page, options.arguments);
+  },
+
+  /** Opens a page without a route name in place of the top route. */
+  offPage<T = unknown>(
+    page: RouteEntry,
+    options: { arguments?: unknown; result?: unknown } = {},
+  ): Promise<T | undefined> {
+    return current().pushReplacement<T>(page, options.arguments, options.result);
+  },
+
+  /** Closes pages until the named route (or unnamed page's "/ClassName") is on top, or only one is left. */
+  untilName(name: string): void {
+    current().popUntil((route) => route.name === name);
+  },
+
   /** Back: closes the top dialog, or lets the top page handle it, or else closes the page with a result. */
   back(options: { result?: unknown } = {}): void {
     if (overlayStore.closeTopDialog()) return;

@@ -2,8 +2,10 @@ import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect } from 'react';
 
+import { isRetryableLazy } from '@/common/widgets/lazy/lazy_with_retry';
+import { LoadErrorBoundary } from '@/common/widgets/lazy/load_error_boundary';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
-import { LoadingPart } from '@/common/widgets/state_views/state_parts';
+import { ErrorPart, LoadingPart } from '@/common/widgets/state_views/state_parts';
 
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
@@ -24,9 +26,17 @@ const RouteLayer = observer(function RouteLayer({ route, visible }: { route: App
       aria-hidden={!visible || route.phase === 'leaving' || route.phase === 'covered'}
     >
       <RouteContext.Provider value={route}>
-        <Suspense fallback={<LoadingPart />}>
-          <Page />
-        </Suspense>
+        {/* A page whose code cannot be fetched shows its error view; a tap fetches it again. */}
+        <LoadErrorBoundary
+          fallback={(retry) => <ErrorPart showBack onRetry={retry} />}
+          onFailed={() => {
+            if (isRetryableLazy(Page)) Page.retryLoad();
+          }}
+        >
+          <Suspense fallback={<LoadingPart showBack />}>
+            <Page />
+          </Suspense>
+        </LoadErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
@@ -37,12 +47,12 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   useEffect(() => {
     const trap = createBackTrap(
       navigator,
-      () => overlayStore.dialogs.length > 0,
+      () => overlayStore.shownDialogs.length > 0,
       () => Nav.back(),
     );
     const stop = autorun(() => {
       void navigator.routes.length;
-      void overlayStore.dialogs.length;
+      void overlayStore.shownDialogs.length;
       trap.arm();
     });
     return () => {

@@ -1,4 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+
+import { lazyWithRetry } from '@/common/widgets/lazy/lazy_with_retry';
 
 import { InterimPage } from '@/ui/pages/interim/interim_page';
 import AppSplashPage from '@/ui/pages/splash/app_splash_page';
@@ -77,13 +79,19 @@ type Name = (typeof RouteNames)[keyof typeof RouteNames];
 const built: Partial<Record<Name, ComponentType>> = {
   // The first screen of every start is in the first bundle.
   [RouteNames.splash]: AppSplashPage,
-  [RouteNames.guide]: lazy(() => import('@/ui/pages/guide/guide_page')),
-  [RouteNames.webPage]: lazy(() => import('@/ui/pages/web_page/web_view_page')),
-  [RouteNames.setting]: lazy(() => import('@/ui/pages/setting/app_setting_page')),
-  [RouteNames.notificationSetting]: lazy(
+  [RouteNames.guide]: lazyWithRetry(() => import('@/ui/pages/guide/guide_page')),
+  [RouteNames.webPage]: lazyWithRetry(() => import('@/ui/pages/web_page/web_view_page')),
+  [RouteNames.setting]: lazyWithRetry(() => import('@/ui/pages/setting/app_setting_page')),
+  [RouteNames.notificationSetting]: lazyWithRetry(
     () => import('@/ui/pages/setting/notification/notification_setting_page'),
   ),
-  [RouteNames.about]: lazy(() => import('@/ui/pages/about/about_us_page')),
+  [RouteNames.about]: lazyWithRetry(() => import('@/ui/pages/about/about_us_page')),
+  [RouteNames.loginAndRegister]: lazyWithRetry(
+    () => import('@/ui/pages/user/login_register/login_and_register_page'),
+  ),
+  [RouteNames.wxLogin]: lazyWithRetry(() => import('@/ui/pages/user/login_register/wx_login/wx_login_page')),
+  [RouteNames.main]: lazyWithRetry(() => import('@/ui/pages/main/main_page')),
+  [RouteNames.videoPlay]: lazyWithRetry(() => import('@/ui/pages/video/play/video_play_page')),
 };
 
 const transitions: Partial<Record<Name, RouteTransition>> = {

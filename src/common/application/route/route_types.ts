@@ -12,6 +12,17 @@ export interface RouteEntry {
   readonly transition?: RouteTransition;
 }
 
+/**
+ * A page opened without a route name: its route is "/" and its class name, which the page passes
+ * itself since a minified build renames its functions ("/CircleFansInfoPage").
+ *
+ *     export const circleFansInfoRoute = pageRoute('CircleFansInfoPage', CircleFansInfoPage);
+ *     const moved = await Nav.toPage<boolean>(circleFansInfoRoute, { arguments: { userId } });
+ */
+export function pageRoute(className: string, page: ComponentType, transition?: RouteTransition): RouteEntry {
+  return { name: `/${className}`, page, transition };
+}
+
 export interface RouteSettings {
   readonly name: string;
   readonly arguments: unknown;

@@ -29,7 +29,7 @@ export class AppWebController {
     LogUtil.i(`_handleRequest Url=${url}`, webTag);
     const trusted = isPlatformWebAddress(fromUrl);
     if (AppCmdParser._parse(url)) {
-      if (trusted) (this.parser ??= new AppCmdParser()).parseCmd(url);
+      if (trusted) (this.parser ??= new AppCmdParser('full')).parseCmd(url);
       return 'prevent';
     }
     if (url.startsWith('alipays:') || url.startsWith('weixin:')) {

@@ -1,4 +1,4 @@
-import { hostOf } from '@/common/config/build_settings';
+import { hostOf, webHostOf } from '@/common/config/build_settings';
 
 function parse(url: string): URL | undefined {
   try {
@@ -8,18 +8,32 @@ function parse(url: string): URL | undefined {
   }
 }
 
+/** The hosts of the build settings that serve the platform's pages (the terms are on the signed-message host). */
+function platformPageHosts(): string[] {
+  return [hostOf('web'), hostOf('itlb'), webHostOf('activity'), webHostOf('video'), webHostOf('mobile')];
+}
+
+function isUnder(address: URL, host: URL): boolean {
+  if (address.origin !== host.origin) return false;
+  const base = host.pathname.replace(/\/+$/, '');
+  return base === '' || address.pathname === base || address.pathname.startsWith(`${base}/`);
+}
+
 /**
- * The platform's own web pages: those the gateway serves under its web prefix, on the app's own
- * origin. Only they get the login cookies and may run command links and app schemes.
+ * The platform's own web pages: those of the hosts that the build settings name for its pages
+ * (through the gateway, prefixes of the app's own origin). Only they get the login cookies and
+ * may run command links and app schemes.
  */
 export function isPlatformWebAddress(url: string): boolean {
   const address = parse(url);
-  const web = parse(hostOf('web'));
-  if (!address || !web) return false;
-  if (address.origin !== web.origin) return false;
+  if (!address) return false;
   const secure =
     address.protocol === 'https:' || address.hostname === '127.0.0.1' || address.hostname === 'localhost';
-  return secure && (address.pathname === web.pathname || address.pathname.startsWith(`${web.pathname}/`));
+  if (!secure) return false;
+  return platformPageHosts().some((setting) => {
+    const host = parse(setting);
+    return host !== undefined && isUnder(address, host);
+  });
 }
 
 export function hostOfAddress(url: string): string {

@@ -22,7 +22,7 @@ const textOf = (value: string | undefined) => (value ? value : 'null');
 /**
  * The cookies the platform's web pages read: the OEM id always, the user's ids and tokens when
  * logged in. They are scoped to the gateway's web prefix so that no other request carries them;
- * the session pair itself is kept on the whole origin by the HTTP client.
+ * the session pair goes to the prefixes of every host that takes it, this one among them.
  */
 export function writePlatformPageCookies(user: LoginRegisterModel | undefined): void {
   if (typeof document === 'undefined') return;

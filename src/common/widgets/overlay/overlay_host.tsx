@@ -1,23 +1,47 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+
+import { lazyWithRetry } from '@/common/widgets/lazy/lazy_with_retry';
+import { LoadErrorBoundary } from '@/common/widgets/lazy/load_error_boundary';
+import { errorText } from '@/common/widgets/state_views/state_parts';
 
 import { CustomToast } from './custom_toast';
 import { overlayStore } from './overlay_store';
-
-const DialogLayer = lazy(() => import('./dialog_layer'));
-
 import '../state_views/state_views.css';
 import './overlay.css';
+
+/** The dialog layer's code, fetched with the first dialog of a run. */
+export const DialogLayer = lazyWithRetry(() => import('./dialog_layer'));
+
+/** The layer could not be fetched: the dialog's place says so and fetches it again on a tap. */
+function DialogLayerError({ retry }: { retry: () => void }) {
+  return (
+    <div className="overlay-shield overlay-layer-error" onClick={retry}>
+      <div className="overlay-error-card" role="alert">
+        <div className="state-text">{errorText}</div>
+        <div className="state-retry-box">重新加载</div>
+      </div>
+    </div>
+  );
+}
 
 /** The layer over every page: dialogs and sheets, the loading mask, and one toast at a time. */
 export const OverlayHost = observer(function OverlayHost() {
   const toast = overlayStore.toast;
+  const hasDialogs = overlayStore.dialogs.length > 0;
   return (
     <>
-      {overlayStore.dialogs.length > 0 && (
-        <Suspense fallback={null}>
-          <DialogLayer />
-        </Suspense>
+      {/* Takes the taps while a dialog comes up, so a double tap cannot open a second one. */}
+      {overlayStore.shownDialogs.length > 0 && <div className="overlay-shield" aria-hidden="true" />}
+      {hasDialogs && (
+        <LoadErrorBoundary
+          fallback={(retry) => <DialogLayerError retry={retry} />}
+          onFailed={() => DialogLayer.retryLoad()}
+        >
+          <Suspense fallback={null}>
+            <DialogLayer />
+          </Suspense>
+        </LoadErrorBoundary>
       )}
       {overlayStore.loadingCount > 0 && (
         <div className="overlay-loading" role="progressbar" aria-label="加载中">

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
+import { ControllerScope, type ControllerOwner } from '@/common/base/controller_scope';
+
 export type DialogPosition = 'center' | 'bottom';
 
 export interface DialogEntry {
@@ -14,6 +16,10 @@ export interface DialogEntry {
   /** The route that was on top when the dialog opened; its removal closes the dialog. */
   readonly ownerRouteId: number | undefined;
   readonly onClosed: (() => void) | undefined;
+  /** When it opened (ms, performance clock): the taps of the gesture that opened it are not taps outside it. */
+  readonly openedAt: number;
+  /** Holds the controllers registered for this opening; ends when it closes. */
+  readonly scope: ControllerScope;
 }
 
 export interface DialogOptions {
@@ -75,6 +81,8 @@ export class OverlayStore {
       dismissOnBack: options.dismissOnBack ?? true,
       ownerRouteId: this.topRouteId(),
       onClosed: options.onClosed,
+      openedAt: performance.now(),
+      scope: new ControllerScope(),
     });
     return id;
   }
@@ -84,11 +92,29 @@ export class OverlayStore {
     if (!entry) return;
     this.dialogs = this.dialogs.filter((d) => d !== entry);
     entry.onClosed?.();
+    entry.scope.end();
   }
 
-  /** Back on the dialog layer: closes the top dialog unless it refuses; false when none is open. */
+  /**
+   * The owner of the controllers of one opening, for a controller made before its sheet opens
+   * (`Get.put(logic, { owner: overlayStore.ownerOf(id) })`); views in the sheet get it themselves.
+   */
+  ownerOf(id: number): ControllerOwner | undefined {
+    return this.dialogs.find((d) => d.id === id)?.scope;
+  }
+
+  /**
+   * The dialogs on screen: those of the top page and those opened without one. A dialog of a page
+   * below stays open beneath the pages above it (the privacy dialog under the terms it links to).
+   */
+  get shownDialogs(): DialogEntry[] {
+    const top = this.topRouteId();
+    return this.dialogs.filter((d) => d.ownerRouteId === undefined || d.ownerRouteId === top);
+  }
+
+  /** Back on the dialog layer: closes the top dialog on screen unless it refuses; false when none shows. */
   closeTopDialog(): boolean {
-    const top = this.dialogs.at(-1);
+    const top = this.shownDialogs.at(-1);
     if (!top) return false;
     if (top.dismissOnBack) this.closeDialog(top.id);
     return true;
@@ -106,12 +132,14 @@ export class OverlayStore {
     this.loadingCount = Math.max(0, this.loadingCount - 1);
   }
 
-  /** Takes everything off the layer at once, without running any close action. */
+  /** Takes everything off the layer at once, without running any close action; their controllers end. */
   clearAll(): void {
     if (this.toastTimer !== undefined) clearTimeout(this.toastTimer);
     this.pendingToasts = [];
     this.toast = undefined;
+    const open = this.dialogs;
     this.dialogs = [];
+    for (const entry of open) entry.scope.end();
     this.loadingCount = 0;
   }
 }

@@ -3,17 +3,32 @@ import { useState, type ReactNode } from 'react';
 
 import { dp } from '@/common/res/size';
 
+import type { RefreshController } from './refresh_controller';
 import { formatUpdateTime, RefreshConfig } from './refresh_texts';
 
 import './refresh_list.css';
 
 export interface RefreshListProps {
-  /** Resolves when the refresh is done; rejects when it failed. */
-  onRefresh?: () => Promise<void>;
-  /** Loads the next page; rejects when it failed. */
-  onLoadMore?: () => Promise<void>;
+  /**
+   * Starts a refresh. Without a `controller` the returned promise ends it (rejecting: failed);
+   * with one, the controller's `finishRefresh` does.
+   */
+  onRefresh?: () => Promise<void> | void;
+  /** Loads the next page; ended like `onRefresh`, by its promise or the controller's `finishLoad`. */
+  onLoadMore?: () => Promise<void> | void;
   hasMore: boolean;
+  /** Ends each refresh and load-more when the list's controller says so. */
+  controller?: RefreshController;
   children: ReactNode;
+}
+
+/** Runs one start of a refresh or load-more and waits for its end, by the controller when there is one. */
+async function runUntilEnded(start: () => Promise<void> | void, ended: Promise<void> | undefined) {
+  const started = start();
+  if (!ended) return started;
+  // The end comes through the controller; a failing start must not go unheard meanwhile.
+  started?.catch(() => undefined);
+  return ended;
 }
 
 function HeaderText({ text, lastUpdate }: { text: string; lastUpdate: Date | undefined }) {
@@ -27,14 +42,14 @@ function HeaderText({ text, lastUpdate }: { text: string; lastUpdate: Date | und
 }
 
 /** A list with the app's pull-to-refresh header and its self-starting load-more footer. */
-export function RefreshList({ onRefresh, onLoadMore, hasMore, children }: RefreshListProps) {
+export function RefreshList({ onRefresh, onLoadMore, hasMore, controller, children }: RefreshListProps) {
   const config = RefreshConfig.current;
   const [lastUpdate, setLastUpdate] = useState<Date>();
   const [refreshFailed, setRefreshFailed] = useState(false);
   const refresh = async () => {
     if (!onRefresh) return;
     try {
-      await onRefresh();
+      await runUntilEnded(onRefresh, controller?.refreshEnded());
       setRefreshFailed(false);
       setLastUpdate(new Date());
     } catch {
@@ -46,7 +61,11 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore, children }: Refres
     <>
       {children}
       {onLoadMore && (
-        <InfiniteScroll loadMore={() => onLoadMore()} hasMore={hasMore} threshold={config.triggerDistance}>
+        <InfiniteScroll
+          loadMore={() => runUntilEnded(onLoadMore, controller?.loadEnded())}
+          hasMore={hasMore}
+          threshold={config.triggerDistance}
+        >
           {(more, failed, retry) => (
             <div className="refresh-footer" style={{ minHeight: dp(40) }}>
               {failed ? (

@@ -42,4 +42,16 @@ describe('TipCheckAgreementDialog', () => {
     expect(onAgree).not.toHaveBeenCalled();
     expect(overlayStore.dialogs).toHaveLength(0);
   });
+
+  it('lets back or a tap outside close it, running and recording nothing', () => {
+    const report = vi.spyOn(AppReporter, 'buildRoute').mockImplementation(() => undefined);
+    const onAgree = vi.fn();
+    render(<OverlayHost />);
+    act(() => void showTipCheckAgreementDialog({ isLogin: false, onAgree }));
+    expect(overlayStore.dialogs[0]).toMatchObject({ dismissOnMask: true, dismissOnBack: true });
+    act(() => void overlayStore.closeTopDialog());
+    expect(overlayStore.dialogs).toHaveLength(0);
+    expect(onAgree).not.toHaveBeenCalled();
+    expect(report).not.toHaveBeenCalled();
+  });
 });

@@ -55,10 +55,9 @@ export function TipCheckAgreementDialog({
   );
 }
 
-/** A modal dialog: only its buttons close it. */
+/** A modal dialog; a tap outside it or back closes it, running and recording nothing. */
 export function showTipCheckAgreementDialog(options: { isLogin: boolean; onAgree: () => void }): number {
-  return overlayStore.openDialog(
-    (close) => <TipCheckAgreementDialog isLogin={options.isLogin} onAgree={options.onAgree} close={close} />,
-    { dismissOnMask: false },
-  );
+  return overlayStore.openDialog((close) => (
+    <TipCheckAgreementDialog isLogin={options.isLogin} onAgree={options.onAgree} close={close} />
+  ));
 }

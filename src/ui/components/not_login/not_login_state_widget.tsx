@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { Nav } from '@/common/application/route/nav';
 import { RouteNames } from '@/common/application/route/route_table';
+import { AutoSizeText } from '@/common/widgets/auto_size_text';
 
 import { NotLoginStateLogic } from './not_login_state_logic';
 import './not_login.css';
@@ -27,11 +28,11 @@ export function NotLoginStateWidget({ isWxInstalled }: { isWxInstalled: boolean 
     );
   return (
     <div className="not-login-bar plain" role="region" aria-label="未登录">
-      <span className="not-login-text plain">
+      <AutoSizeText className="not-login-text plain" maxUnits={16} minUnits={12} maxLines={2}>
         您未登录，会影响部分功能使用
         <br />
         如“留言、收藏、点赞、送花、领福利”等
-      </span>
+      </AutoSizeText>
       <button
         type="button"
         className="not-login-button plain"

@@ -1,10 +1,11 @@
 import { Switch } from 'antd-mobile';
 
+import { SectionWidget } from '@/common/widgets/common/section_widget';
 import { ItemLineWidget } from '@/ui/components/item/item_line_widget';
 
 import './setting.css';
 
-/** A settings row with a red switch and a divider under it. */
+/** A settings row with a red switch and a divider under it, as high as the arrow rows beside it. */
 export function SettingSwitchRow({
   title,
   checked,
@@ -15,12 +16,16 @@ export function SettingSwitchRow({
   onChange: (value: boolean) => void;
 }) {
   return (
-    <>
-      <div className="setting-switch-row">
-        <span>{title}</span>
-        <Switch checked={checked} onChange={onChange} aria-label={title} />
-      </div>
+    <div className="setting-switch-row">
+      <SectionWidget
+        title={title}
+        trailing={
+          <span className="setting-switch">
+            <Switch checked={checked} onChange={onChange} aria-label={title} />
+          </span>
+        }
+      />
       <ItemLineWidget indent={20} />
-    </>
+    </div>
   );
 }

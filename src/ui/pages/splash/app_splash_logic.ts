@@ -113,7 +113,7 @@ export class AppSplashLogic extends BaseGetController {
     const advert = this.state.advert;
     if (!advert || !Get.findOrNull(UserManager)?.userInfo) return;
     this.goMain();
-    setTimeout(() => new AppCmdParser().parseCmd(advert.cmdUrl), 200);
+    setTimeout(() => new AppCmdParser('navigationOnly').parseCmd(advert.cmdUrl), 200);
   }
 
   /** A browser cannot end its own process: the app shows nothing and keeps no route. */

@@ -15,6 +15,14 @@ import { defaultShareText, loadTimeoutMs, WebViewLogic } from './web_view_logic'
 
 const own = `${window.location.origin}/gw/web/activity/a.html`;
 
+async function openWith(args: unknown) {
+  await startApp();
+  Nav.start(AppRoutes.routePage, AppRoutes.unKnowPage, '/splash');
+  const logic = new WebViewLogic();
+  logic.routeArguments = args;
+  return Get.put(logic);
+}
+
 async function open(url: string, options: { login?: boolean; isShare?: boolean } = {}) {
   const { userManager } = await startApp();
   if (options.login) {
@@ -75,6 +83,25 @@ describe('WebViewLogic', () => {
     const loads = logic.state.loadCount;
     logic.retry();
     expect([logic.state.pageState, logic.state.loadCount]).toEqual([PageState.loading, loads + 1]);
+  });
+
+  it.each([
+    ['a bare string', 'https://elsewhere.example/x'],
+    ['a number as the address', { url: 12, isShare: true }],
+    ['an address of the app itself', { url: '/main', isShare: true }],
+  ])('refuses %s with the error view and loads nothing', async (_case, args) => {
+    const logic = await openWith(args);
+    expect([logic.state.pageState, logic.state.frameUrl]).toEqual([PageState.error, '']);
+    logic.retry();
+    expect(logic.state.pageState).toBe(PageState.error);
+  });
+
+  it('shows the error view when the frame shows no page of ours, and retries', async () => {
+    const logic = await open(own);
+    logic.onPageFailed(own);
+    expect(logic.state.pageState).toBe(PageState.error);
+    logic.retry();
+    expect(logic.state.pageState).toBe(PageState.loading);
   });
 
   it('reloads on a refresh event', async () => {

@@ -1,7 +1,6 @@
 import { isPlatformWebAddress, hostOfAddress } from '@/common/application/web/platform_web_address';
 import { AppWebController, webTag } from '@/common/application/web/app_web_controller';
 import { writePlatformPageCookies } from '@/common/application/web/web_cookies';
-import type { WebPageConfig } from '@/common/application/route/app_routes';
 import { Nav } from '@/common/application/route/nav';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { Get } from '@/common/base/get_container';
@@ -13,6 +12,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { showShareDialog } from '@/common/widgets/dialogs/share_dialog';
 import { ShareType } from '@/common/widgets/dialogs/share_types';
 
+import { openableWebPage } from './web_page_address';
 import { WebViewState } from './web_view_state';
 
 export const defaultShareText = 'Tovrin财经-投资从这里开始';
@@ -30,6 +30,7 @@ export interface FinishedPage {
 
 /** The frame of the page, as far as the controller drives it. */
 export interface WebFrame {
+  /** One step back in the frame's own history. */
   goBack(): void;
 }
 
@@ -42,10 +43,15 @@ export class WebViewLogic extends BaseGetController {
 
   override onInit(): void {
     super.onInit();
-    const config = this.routeArguments as WebPageConfig | undefined;
-    this.state.webConfig = config ?? { url: '', isShare: false };
+    const config = openableWebPage(this.routeArguments);
     this.refresh = eventBus.on(WebRefreshEvent, () => this.reload());
-    this.load(this.state.webConfig.url);
+    if (!config) {
+      LogUtil.w(`refused to open ${JSON.stringify(this.routeArguments) ?? 'nothing'}`, { tag: webTag });
+      this.changePageState(this.state, { isError: true });
+      return;
+    }
+    this.state.webConfig = config;
+    this.load(config.url);
   }
 
   override onClose(): void {
@@ -88,6 +94,13 @@ export class WebViewLogic extends BaseGetController {
     }
   }
 
+  /** The frame shows no page of ours: the browser's error page (offline) or an error status. */
+  onPageFailed(url: string): void {
+    this.stopTimeout();
+    LogUtil.w(`加载失败URL=${url}`, { tag: webTag });
+    this.changePageState(this.state, { isError: true });
+  }
+
   private shareText(value: unknown): string {
     if (typeof value !== 'string') throw new TypeError('share data is not text');
     return value;
@@ -107,11 +120,14 @@ export class WebViewLogic extends BaseGetController {
   }
 
   reload(): void {
+    if (!this.state.frameUrl) return;
     this.state.loadCount++;
     this.startTimeout();
   }
 
+  /** The error view's "重新加载": loads the address again, also while the first load still hangs. */
   retry(): void {
+    if (!this.state.frameUrl) return;
     this.changePageState(this.state, { isLoading: true });
     this.reload();
   }

@@ -8,6 +8,7 @@ import { AppBar } from '@/common/widgets/app_bar';
 import { IndexLoadingView } from '@/common/widgets/state_views/index_loading_view';
 
 import { WebFrameView } from './web_frame';
+import './web_view_page.css';
 import { WebViewLogic, type WebFrame } from './web_view_logic';
 
 function ShareIcon() {
@@ -26,8 +27,9 @@ function ShareIcon() {
 
 /** The in-app web page of "/h5". */
 const WebViewPage = observer(function WebViewPage() {
-  const logic = useController(() => new WebViewLogic());
   const route = useCurrentRoute();
+  // A web page can be open twice (one opened from a page above the other): each has its own controller.
+  const logic = useController(() => new WebViewLogic(), { tag: route && `WebViewPage=${route.id}` });
   const state = logic.state;
 
   useEffect(() => {
@@ -68,16 +70,22 @@ const WebViewPage = observer(function WebViewPage() {
         <IndexLoadingView
           pageState={state.pageState}
           onRetry={() => logic.retry()}
-          builder={() => (
-            <WebFrameView
-              url={state.frameUrl}
-              loadCount={state.loadCount}
-              trusted={logic.isTrustedFrame}
-              onFinished={(page) => logic.onPageFinished(page)}
-              onNavigate={(url, from) => logic.web.handleRequest(url, from)}
-              onFrame={setFrame}
-            />
-          )}
+          builder={() =>
+            state.frameUrl && (
+              // The frame fills the page below the app bar.
+              <div className="web-frame-fill">
+                <WebFrameView
+                  url={state.frameUrl}
+                  loadCount={state.loadCount}
+                  trusted={logic.isTrustedFrame}
+                  onFinished={(page) => logic.onPageFinished(page)}
+                  onFailed={(url) => logic.onPageFailed(url)}
+                  onNavigate={(url, from) => logic.web.handleRequest(url, from)}
+                  onFrame={setFrame}
+                />
+              </div>
+            )
+          }
         />
       </div>
     </>

@@ -190,6 +190,37 @@ function seedVideo(db: Database): void {
   clip(77030, 7301, '第1课：基差从哪里来', 2, futures);
   clip(77031, 7301, '试看：套利的三种形态', 1, futures);
   clip(77040, 7304, '第1课：量价背离', 2, { ...futures, albumName: cheap.albumName });
+
+  // Short videos outside any album, so that the short-video feed has a second page; the media
+  // host plays the landscape clip for those marked so.
+  const loose = { ...video.videoInfo, albumId: undefined, albumName: undefined, model: 0, like: false };
+  const shortVideos = [
+    '开盘五分钟',
+    '尾盘抢筹信号',
+    '缩量回调怎么看',
+    '放量突破的真假',
+    '北向资金动向',
+    '板块轮动节奏',
+    '仓位管理三原则',
+    '止损的艺术',
+  ];
+  shortVideos.forEach((title, index) =>
+    put(
+      db,
+      'video',
+      77101 + index,
+      {
+        ...loose,
+        vid: 77101 + index,
+        videoTitle: title,
+        shelfTime: `2026-11-${10 + index} 19:00:00`,
+        collectionNum: 0,
+        vote: 0,
+        shareCount: 0,
+      },
+      { category: 21, extra: index % 3 === 1 ? { clip: 'landscape' } : {} },
+    ),
+  );
 }
 
 /** The demo user's orders of the fixtures, which leave those two albums bought. */

@@ -1,6 +1,7 @@
 import lecturer from '../../../../fixtures/lecturer.json' with { type: 'json' };
 import video from '../../../../fixtures/video.json' with { type: 'json' };
 import { ok } from '../../../envelope';
+import { isFollowing } from '../actions/follows_table';
 import type { Operation } from '../../../operation';
 import { pageOf } from '../../../paging';
 import { field } from '../../../params';
@@ -49,7 +50,11 @@ export const videoDetailInfo: Operation = {
       living: teacher.living,
       subscriber: album ? videoAlbumShown(db, user, album).subscriber : false,
       videoInfo: videoShown(db, user, item),
-      lecturerInfo: teacher,
+      // Followed or not as the follows of this user say, not as the fixture was written.
+      lecturerInfo: {
+        ...teacher,
+        attention: user !== undefined && isFollowing(db, user, teacher.qzid) ? 1 : 0,
+      },
     });
   },
 };

@@ -1,3 +1,4 @@
+import { seededReply } from '../../../db/seeded_replies_table';
 import { ok } from '../../../envelope';
 import type { Operation } from '../../../operation';
 import { withLogin } from '../../../session/login_gate';
@@ -7,9 +8,12 @@ export const canShowStockGift = seededOperation('/lottery/activity/99invite/user
   login: true,
 });
 
-/** The twelve-month discount runs all of the demo's year; shown once the user has logged in. */
+/**
+ * The twelve-month discount runs all of the demo's year; shown once the user has logged in. A test
+ * control turns it off and on (`/__standin/start-offers`).
+ */
 export const user12MothDiscount: Operation = {
   method: 'GET',
   path: '/discount/user/activity/the202312/discount.disc',
-  handle: withLogin(() => ok({ show: 1, startDt: '2026-01-01 00:00:00', endDt: '2026-12-31 23:59:59' })),
+  handle: withLogin(({ standIn }) => ok(seededReply(standIn.db, 'user12MothDiscount'))),
 };

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Nav } from '@/common/application/route/nav';
 import { Get } from '@/common/base/get_container';
 import { CheckVersionModel } from '@/common/models/check_version_model';
-import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
+import { DialogLayer, OverlayHost } from '@/common/widgets/overlay/overlay_host';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 import { FakeAppInstall } from '@/platform/app_install/fake';
 import { flushEvents, startApp } from '@/test/app_harness';
@@ -29,10 +29,12 @@ afterEach(() => {
 async function offer(json: Record<string, unknown>) {
   await startApp();
   const installer = new FakeAppInstall().install();
+  // The layer loads on demand: wait for its code, not for a fixed time.
+  await DialogLayer.preload();
   render(<OverlayHost />);
   let offered = false;
   act(() => void (offered = offerAppUpdate(CheckVersionModel.fromJson({ verDesc: '修复问题', ...json }))));
-  await screen.findByText('发现新版本').catch(() => undefined);
+  if (offered) await screen.findByText('发现新版本');
   return { installer, offered };
 }
 
@@ -128,5 +130,25 @@ describe('offering an update', () => {
     await act(flushEvents);
     expect(overlayStore.dialogs).toHaveLength(0);
     expect(Get.isRegistered(AppUpdateLogic)).toBe(false);
+  });
+
+  it('a later offer replaces an earlier one, whose dialog closes and whose download goes on', async () => {
+    const { installer } = await offer({ ver: '7.1.0', url: 'http://x/p.apk' });
+    const held = heldDownload();
+    fireEvent.click(screen.getByRole('button', { name: '立即更新' }));
+    await act(flushEvents);
+    const earlier = Get.find(AppUpdateLogic);
+    act(
+      () => void offerAppUpdate(CheckVersionModel.fromJson({ ver: '8.0.0', type: 1, url: 'http://x/q.apk' })),
+    );
+    await screen.findByText('8.0.0版本介绍');
+    expect([overlayStore.dialogs.length, earlier.isClosed, Get.find(AppUpdateLogic).version.ver]).toEqual([
+      1,
+      true,
+      '8.0.0',
+    ]);
+    await act(async () => held.finish?.(new Blob(['apk'])));
+    await act(flushEvents);
+    expect(installer.installed.map((p) => p.fileName)).toEqual(['finance_7.1.0.apk']);
   });
 });

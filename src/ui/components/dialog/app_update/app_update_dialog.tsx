@@ -64,6 +64,9 @@ export const AppUpdateDialog = observer(function AppUpdateDialog({ logic }: { lo
  */
 export function offerAppUpdate(version: CheckVersionModel): boolean {
   if (!isNewerVersion(version.ver, DeviceInfo.instance.appVersion)) return false;
+  // A new offer replaces the one before it (registering alone would keep that one); a download it
+  // left running goes on by itself.
+  Get.findOrNull(AppUpdateLogic)?.deleteLogic();
   const logic = Get.put(new AppUpdateLogic(version));
   logic.dialogId = overlayStore.openDialog(() => <AppUpdateDialog logic={logic} />, {
     dismissOnMask: false,

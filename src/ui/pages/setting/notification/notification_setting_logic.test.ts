@@ -3,10 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserDoMainApi } from '@/common/apis/user_domain_api';
 import { PageState } from '@/common/base/page_state';
 import { PushSettingModel } from '@/common/models/push_setting_model';
+import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 import { FakeNotifications } from '@/platform/notifications/fake';
 import { flushEvents, startApp } from '@/test/app_harness';
 
-import { NotificationSettingLogic } from './notification_setting_logic';
+import { noAppSettingsText, NotificationSettingLogic } from './notification_setting_logic';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -52,6 +53,15 @@ describe('push settings', () => {
     await logic.onResume();
     await flushEvents();
     expect(masks()).toEqual([30]);
+  });
+
+  it('the master switch turned off in a browser, with nowhere to change it, shows the granted permission again', async () => {
+    const { logic, system, masks } = await loaded(31);
+    system.hasAppSettings = false;
+    await logic.changeMaster(false);
+    expect(logic.state.notificationsAllowed).toBe(true);
+    expect(overlayStore.toast?.text).toBe(noAppSettingsText);
+    expect(masks()).toEqual([]);
   });
 
   it('the master switch asks for the permission when not granted and reports the answer', async () => {

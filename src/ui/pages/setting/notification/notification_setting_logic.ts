@@ -4,6 +4,7 @@ import { UserDoMainApi } from '@/common/apis/user_domain_api';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
+import { ToastUtil } from '@/common/utils/toast_util';
 import { NotificationsPlatform } from '@/platform/notifications';
 
 import {
@@ -13,6 +14,8 @@ import {
   notificationTitles,
   permissionBit,
 } from './notification_setting_state';
+
+export const noAppSettingsText = '请在浏览器的网站设置中更改通知权限';
 
 /** The mask the server keeps: the permission's bit and the bit of every category that is on. */
 export function pushMask(allowed: boolean, rows: readonly NotificationState[]): number {
@@ -69,8 +72,14 @@ export class NotificationSettingLogic extends BaseGetController {
   async changeMaster(on: boolean): Promise<void> {
     action(() => (this.state.notificationsAllowed = on))();
     try {
-      if (await permissionGranted()) await NotificationsPlatform.openAppSettings();
-      else {
+      if (await permissionGranted()) {
+        if (await NotificationsPlatform.openAppSettings()) return;
+        // Nowhere to switch it off (a browser): the switch goes back to what the system says.
+        const allowed = await permissionGranted();
+        if (this.isClosed) return;
+        action(() => (this.state.notificationsAllowed = allowed))();
+        ToastUtil.showToast(noAppSettingsText);
+      } else {
         const answer = await NotificationsPlatform.request();
         // The answer comes back in the page, with no return from the background to report it then.
         if (this.isClosed) return;

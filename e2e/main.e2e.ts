@@ -1,0 +1,170 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { phoneForTests } from './browser';
+import { standIn, type LoggedRequest } from './standin';
+
+const phone = phoneForTests();
+const hook = <T>(page: Page, call: string) => page.evaluate(`window.tovrinTest.${call}`) as Promise<T>;
+
+const bottomBar = (page: Page) => page.getByRole('tablist', { name: '底部导航' });
+const bottomTab = (page: Page, title: string) => bottomBar(page).getByRole('tab', { name: title });
+
+async function mainShown(page: Page): Promise<void> {
+  await bottomBar(page).waitFor({ timeout: 8000 });
+}
+
+/** The demo user's login record, as the password login hands it to the app. */
+async function demoLoginRecord(): Promise<unknown> {
+  const reply = await fetch(new URL('/gw/ap/user/login.user', phone.baseUrl), {
+    method: 'POST',
+    body: new URLSearchParams({ channel: '928', loginType: '0', qzId: 'demo', password: 'demo123' }),
+  });
+  return ((await reply.json()) as { obj: unknown }).obj;
+}
+
+/** Starts the app with the demo login already stored, as a later start of a logged-in user would. */
+async function openLoggedIn(): Promise<Page> {
+  const record = await demoLoginRecord();
+  const page = await phone.open({ consented: true });
+  await mainShown(page);
+  await page.evaluate(
+    (json) => localStorage.setItem('tovrin.userInfo', JSON.stringify(JSON.stringify(json))),
+    record,
+  );
+  await page.reload();
+  await mainShown(page);
+  return page;
+}
+
+const requestsTo = (path: string) => standIn<LoggedRequest[]>(phone.baseUrl, `requests?prefix=/gw/ap${path}`);
+
+beforeEach(async () => {
+  await standIn(phone.baseUrl, 'coupons/unread', { method: 'DELETE' });
+});
+afterEach(async () => {
+  await standIn(phone.baseUrl, 'app-version', { method: 'DELETE' });
+  await standIn(phone.baseUrl, 'start-offers', { method: 'POST', body: { on: false } });
+});
+
+describe('the main page', () => {
+  it('opens after consent and the splash on five tabs; a second tap on a tab records nothing more', async () => {
+    const page = await phone.open();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await mainShown(page);
+    const titles = await bottomBar(page).getByRole('tab').allTextContents();
+    expect(titles).toEqual(['首页', '课堂', '动态', '圈子', '我的']);
+    expect(await bottomTab(page, '首页').getAttribute('aria-selected')).toBe('true');
+    // The home tab opens on "推荐", with the visitors' bar at its foot.
+    expect(await page.getByRole('tab', { name: '推荐' }).getAttribute('aria-selected')).toBe('true');
+    await page.getByRole('region', { name: '未登录' }).getByRole('button', { name: '马上登录' }).waitFor();
+
+    await bottomTab(page, '课堂').click();
+    await bottomTab(page, '课堂').click();
+    await page.getByTestId('tab-placeholder-课堂').getByText('暂无数据').waitFor();
+    await expect.poll(() => hook<string[]>(page, 'queuedReports()')).toContain('课堂');
+    const reports = await hook<string[]>(page, 'queuedReports()');
+    expect(reports.filter((label) => label === '课堂')).toHaveLength(1);
+    expect(reports.filter((label) => label === '首页')).toHaveLength(1);
+
+    // Every tab shows its title and an empty state, never an error.
+    for (const title of ['动态', '圈子']) {
+      await bottomTab(page, title).click();
+      await page.getByTestId(`tab-placeholder-${title}`).getByText('暂无数据').waitFor();
+    }
+    expect(await page.getByTestId('state-error').count()).toBe(0);
+  });
+
+  it('sends a visitor to the login page from "我的收藏" and reaches the settings without a login', async () => {
+    const page = await phone.open({ consented: true });
+    await mainShown(page);
+    await bottomTab(page, '我的').click();
+    const mine = page.getByTestId('main-mine');
+    await mine.getByRole('button', { name: /个人中心/ }).waitFor();
+    await mine.getByRole('button', { name: '我的收藏' }).click();
+    await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main', '/loginAndRegister']);
+    await page.goBack();
+    await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main']);
+    await mine.getByRole('button', { name: '系统设置' }).click();
+    await page.locator('[data-route="/setting"]').getByRole('button', { name: '关于我们' }).waitFor();
+    // Nobody logged in asked for the user's counts.
+    expect(await requestsTo('/user/getUserInfoAndFortune')).toEqual([]);
+  });
+
+  it('shows the user on the mine tab after a login, and the visitor header again after a logout', async () => {
+    const page = await phone.open({ consented: true });
+    await mainShown(page);
+    await bottomTab(page, '我的').click();
+    const mine = page.getByTestId('main-mine');
+    await mine.getByRole('button', { name: /个人中心/ }).waitFor();
+    await page.evaluate(
+      (json) => window.tovrinTest.login(json),
+      (await demoLoginRecord()) as Record<string, unknown>,
+    );
+    await mine.getByText('演示用户').waitFor();
+    await mine.getByText('ID: 10086').waitFor();
+    await mine.getByRole('button', { name: '关注 0' }).waitFor({ state: 'attached' });
+    await mine.getByText('66 元宝').waitFor();
+    expect(await page.getByRole('region', { name: '未登录' }).count()).toBe(0);
+
+    await hook(page, 'logout()');
+    await mine.getByRole('button', { name: /个人中心/ }).waitFor();
+    expect(await mine.getByText('演示用户').count()).toBe(0);
+    await bottomTab(page, '首页').click();
+    await page.getByRole('region', { name: '未登录' }).waitFor();
+  });
+
+  it('offers an update first, and then shows neither the coupon dialog nor the advert sheet', async () => {
+    await standIn(phone.baseUrl, 'coupons', { method: 'POST', body: { count: 3 } });
+    await standIn(phone.baseUrl, 'app-version', {
+      method: 'POST',
+      body: { ver: '7.10.0', verDesc: '新功能' },
+    });
+    await standIn(phone.baseUrl, 'requests/clear', { method: 'POST' });
+    const page = await openLoggedIn();
+    await page.getByRole('dialog', { name: '发现新版本' }).getByText('7.10.0版本介绍').waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.getByRole('dialog', { name: '恭喜你获得' }).count()).toBe(0);
+    expect(await page.getByRole('dialog', { name: '活动广告' }).count()).toBe(0);
+    expect(await requestsTo('/discount/user/unread/discounts.ap')).toEqual([]);
+  });
+
+  it('with no update shows the first of three unread coupons, marks it seen, and the advert sheet', async () => {
+    const { ownerIds } = await standIn<{ ownerIds: number[] }>(phone.baseUrl, 'coupons', {
+      method: 'POST',
+      body: { count: 3 },
+    });
+    const page = await openLoggedIn();
+    const coupon = page.getByRole('dialog', { name: '恭喜你获得' });
+    await coupon.getByText('¥10', { exact: true }).waitFor();
+    expect(await page.getByRole('dialog', { name: '恭喜你获得' }).count()).toBe(1);
+    expect(await coupon.textContent()).toContain('第1张新到的优惠券');
+    expect(await coupon.textContent()).toContain('有效期至2099-12-31 23:59');
+    await expect
+      .poll(async () => (await requestsTo('/discount/user/read/discount.ap')).map((r) => r.body))
+      .toContainEqual(expect.objectContaining({ ownerId: String(ownerIds[0]) }));
+    await page.getByRole('dialog', { name: '活动广告' }).waitFor();
+    await page.getByRole('button', { name: '关闭广告' }).click();
+
+    // "去使用" leads to the coupon's own page on the use page.
+    await coupon.getByRole('button', { name: '去使用' }).click();
+    await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main', '/h5']);
+  });
+
+  it('after a login the home tab offers the stock gift, the invitation once and the twelve-month product', async () => {
+    await standIn(phone.baseUrl, 'start-offers', { method: 'POST', body: { on: true } });
+    const page = await phone.open({ consented: true });
+    await mainShown(page);
+    await page.evaluate(
+      (json) => window.tovrinTest.login(json),
+      (await demoLoginRecord()) as Record<string, unknown>,
+    );
+    await page.getByRole('button', { name: '领股票', exact: true }).waitFor();
+    const twelveMonth = page.getByRole('dialog', { name: '12个月投顾券' });
+    await twelveMonth.getByText('2026-01-01 00:00:00-2026-12-31 23:59:59可用').waitFor();
+    await page.getByRole('button', { name: '邀请好友领股票' }).waitFor();
+    await twelveMonth.getByRole('button', { name: '查看产品' }).click();
+    await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main', '/h5']);
+    await page.locator('[data-route="/h5"] .app-bar-title', { hasText: '投顾产品' }).waitFor();
+  });
+});

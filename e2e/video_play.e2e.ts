@@ -1,0 +1,239 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { phoneForTests } from './browser';
+import { standIn, type LoggedRequest } from './standin';
+
+const phone = phoneForTests();
+const hook = <T>(page: Page, call: string) => page.evaluate(`window.tovrinTest.${call}`) as Promise<T>;
+
+/** The test hooks this flow uses beyond the shell's. */
+interface VideoHooks {
+  toVideoPlayPageList(videos: unknown[], playIndex: number): void;
+}
+
+interface FeedVideo {
+  vid: number;
+  model: number;
+  videoTitle: string;
+}
+
+async function openApp(): Promise<Page> {
+  const page = await phone.open({ consented: true });
+  await expect
+    .poll(() => hook<string[]>(page, 'history()').catch(() => []), { timeout: 10_000 })
+    .toEqual(['/main']);
+  return page;
+}
+
+async function loginDemo(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const reply = await fetch('/gw/ap/user/login.user', {
+      method: 'POST',
+      body: new URLSearchParams({ channel: '928', loginType: '0', qzId: 'demo', password: 'demo123' }),
+    });
+    window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
+  });
+  // The main page greets a login with its coupon dialogs; they are not what this flow looks at.
+  const dialogs = page.locator('[role="dialog"], [role="alertdialog"]');
+  await dialogs
+    .first()
+    .waitFor({ timeout: 3000 })
+    .catch(() => undefined);
+  while ((await dialogs.count()) > 0) {
+    await hook(page, 'back()');
+    await page.waitForTimeout(200);
+  }
+}
+
+/** The free videos of the short-video feed, as the home page's grids would hand them over. */
+async function freeVideos(page: Page, count: number): Promise<FeedVideo[]> {
+  const all = await page.evaluate(async () => {
+    const reply = await fetch('/gw/ap/video/smallVideo/sort-page.ap', {
+      method: 'POST',
+      body: new URLSearchParams({ channel: '928', loginType: '0', pageNum: '1', pageSize: '50', sort: '0' }),
+    });
+    return ((await reply.json()) as { obj: FeedVideo[] }).obj;
+  });
+  const free = all.filter((video) => video.model === 0 || video.model === 1);
+  expect(free.length).toBeGreaterThanOrEqual(count);
+  return free.slice(0, count);
+}
+
+async function openPager(page: Page, videos: FeedVideo[], index: number): Promise<void> {
+  await page.evaluate(
+    ([list, at]) =>
+      (window as unknown as { tovrinTest: VideoHooks }).tovrinTest.toVideoPlayPageList(list, at),
+    [videos, index] as const,
+  );
+  await page.getByTestId('video-play-page').waitFor();
+}
+
+const requests = (prefix: string) => standIn<LoggedRequest[]>(phone.baseUrl, `requests?prefix=${prefix}`);
+const clearRequests = () => standIn(phone.baseUrl, 'requests/clear', { method: 'POST' });
+
+/** The vid of the pager's page in view. */
+async function vidInView(page: Page): Promise<number> {
+  const id = await page
+    .locator('.video-pager-page[aria-current="page"] .video-item')
+    .getAttribute('data-testid');
+  return Number(id?.replace('video-item-', ''));
+}
+
+interface Playback {
+  src: string;
+  time: number;
+  paused: boolean;
+  rate: number;
+}
+
+const playback = (page: Page) =>
+  page.locator('video.player-picture').evaluate((video: HTMLVideoElement): Playback => ({
+    src: video.currentSrc,
+    time: video.currentTime,
+    paused: video.paused,
+    rate: video.playbackRate,
+  }));
+
+/** Waits until the player plays that video past its first half second. */
+async function expectPlaying(page: Page, vid: number): Promise<Playback> {
+  await expect
+    .poll(
+      async () => {
+        const now = await playback(page);
+        return now.src.includes(`video_${vid}.m3u8`) && !now.paused && now.time > 0.5;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  return playback(page);
+}
+
+async function swipeUp(page: Page): Promise<void> {
+  const before = await page.locator('.video-pager-page[aria-current="page"]').getAttribute('data-index');
+  await page
+    .getByTestId('video-pager')
+    .evaluate((pager) => pager.scrollBy({ top: pager.clientHeight, behavior: 'smooth' }));
+  await expect
+    .poll(() => page.locator('.video-pager-page[aria-current="page"]').getAttribute('data-index'))
+    .toBe(String(Number(before) + 1));
+}
+
+describe('the short-video pager', () => {
+  it('plays the tapped video of ten, loads the next page once, and plays the next video on a swipe', async () => {
+    const page = await openApp();
+    const videos = await freeVideos(page, 10);
+    await clearRequests();
+    await openPager(page, videos, 6);
+    expect(await vidInView(page)).toBe(videos[6].vid);
+    await expectPlaying(page, videos[6].vid);
+    await expect.poll(async () => (await requests('/gw/ap/video/smallVideo/sort-page.ap')).length).toBe(1);
+    const [loadMore] = await requests('/gw/ap/video/smallVideo/sort-page.ap');
+    expect(loadMore.body).toMatchObject({ pageNum: '2', pageSize: '10', sort: '0' });
+    // The clip comes in byte ranges of one file.
+    const clipFetches = await requests('/gw/nfs/file/get/video.nfs');
+    expect(clipFetches.some((r) => typeof r.headers.range === 'string')).toBe(true);
+
+    await swipeUp(page);
+    expect(await vidInView(page)).toBe(videos[7].vid);
+    await expectPlaying(page, videos[7].vid);
+    expect(await requests('/gw/ap/video/smallVideo/sort-page.ap')).toHaveLength(1);
+
+    // A tap above the progress bar pauses, another resumes.
+    await page.mouse.click(100, 300);
+    await page.getByLabel('已暂停').waitFor();
+    expect((await playback(page)).paused).toBe(true);
+    await page.mouse.click(100, 300);
+    await page.getByLabel('已暂停').waitFor({ state: 'detached' });
+  });
+
+  it('shows the landscape controls that hide after 5 s, plays 1.5倍 and the next video at 1.0, and backs out of landscape first', async () => {
+    const page = await openApp();
+    const videos = await freeVideos(page, 2);
+    await openPager(page, videos, 0);
+    await expectPlaying(page, videos[0].vid);
+
+    await page.setViewportSize({ width: 667, height: 375 });
+    const controls = page.getByTestId('video-controls-set');
+    await expect.poll(() => controls.getAttribute('aria-hidden')).toBe('false');
+    await page.getByText(videos[0].videoTitle).first().waitFor();
+    await page.getByRole('button', { name: '倍速' }).click();
+    await page.getByRole('menuitemradio', { name: '1.5倍' }).click();
+    await expect.poll(async () => (await playback(page)).rate).toBe(1.5);
+    await page.getByRole('button', { name: '倍速' }).click();
+    expect(await page.getByRole('menuitemradio', { name: '1.5倍' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    // A tap with the panel open closes it; the controls then hide 5 s later.
+    await page.getByTestId('video-landscape-layer').click({ position: { x: 200, y: 150 } });
+    await page.getByRole('menu', { name: '倍速' }).waitFor({ state: 'detached' });
+    const shownAt = Date.now();
+    await expect.poll(() => controls.getAttribute('aria-hidden'), { timeout: 8000 }).toBe('true');
+    expect(Date.now() - shownAt).toBeGreaterThan(4000);
+
+    // Back in landscape only leaves landscape.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await hook<string[]>(page, 'history()')).toEqual(['/main', '/video/play']);
+
+    await page.setViewportSize({ width: 375, height: 667 });
+    await swipeUp(page);
+    const next = await expectPlaying(page, videos[1].vid);
+    expect(next.rate).toBe(1);
+
+    await page.goBack();
+    await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main']);
+    await page.locator('video.player-picture').waitFor({ state: 'detached' });
+  });
+
+  it('sends a like to the activity while one is set, and follow, collect and share once per tap', async () => {
+    const page = await openApp();
+    await loginDemo(page);
+    const videos = await freeVideos(page, 10);
+    const loose = videos.filter((video) => video.vid > 77100);
+    // The demo user follows the lecturer of these videos from the start: not for this flow.
+    await page.evaluate(() =>
+      fetch('/gw/ap/lecturer/userCancelAttention.ap', {
+        method: 'POST',
+        body: new URLSearchParams({ channel: '928', loginType: '0', lecturerQzid: '880101' }),
+      }),
+    );
+    await openPager(page, loose, 0);
+    const item = page.locator('.video-pager-page[aria-current="page"] .video-item');
+    await item.getByRole('button', { name: '收藏' }).waitFor();
+    await hook(page, 'setCelebrationActivity(3)');
+    await clearRequests();
+
+    await item.getByRole('button', { name: '点赞' }).click();
+    await expect
+      .poll(() => item.getByRole('button', { name: '点赞' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    expect(await requests('/gw/ap/event/video/vote.ap')).toHaveLength(1);
+    // Taking the like back never counts for the activity.
+    await item.getByRole('button', { name: '点赞' }).click();
+    await expect
+      .poll(() => item.getByRole('button', { name: '点赞' }).getAttribute('aria-pressed'))
+      .toBe('false');
+    expect(await requests('/gw/ap/event/video/vote.ap')).toHaveLength(1);
+    expect(await requests('/gw/ap/app/video/videoVote.ap')).toHaveLength(1);
+
+    await page.screenshot({ path: '/tmp/hp/follow.png' });
+    await item.getByRole('button', { name: '关注' }).click();
+    await page.getByText('关注成功').waitFor();
+    await item.getByRole('button', { name: '关注' }).waitFor({ state: 'detached' });
+    expect(await requests('/gw/ap/event/lecturer/userAttention.ap')).toHaveLength(1);
+
+    await item.getByRole('button', { name: '收藏' }).click();
+    await page.getByText('收藏成功').waitFor();
+    await expect.poll(() => item.getByRole('button', { name: '收藏' }).textContent()).toContain('1');
+    expect(await requests('/gw/ap/app/video/collection.ap')).toHaveLength(1);
+
+    await item.getByRole('button', { name: '分享' }).click();
+    await page.getByRole('dialog', { name: '分享到' }).getByRole('button', { name: '复制链接' }).click();
+    await expect
+      .poll(async () => (await requests(`/gw/ap/stat/msg/101/${loose[0].vid}/a.ap`)).length)
+      .toBe(1);
+
+    await hook(page, 'setCelebrationActivity(undefined)');
+  });
+});

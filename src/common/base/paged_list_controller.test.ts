@@ -1,0 +1,223 @@
+import { describe, expect, it } from 'vitest';
+
+import { ControllerScope } from './controller_scope';
+import { Get } from './get_container';
+import { PageState } from './page_state';
+import { PagedListController } from './paged_list_controller';
+import { PagedListState } from './paged_list_state';
+
+interface Held {
+  page: number;
+  answer: (count: number) => void;
+  fail: () => void;
+}
+
+/** A list of numbers "page.index" whose server replies the test gives by hand, in any order. */
+class NumberListLogic extends PagedListController<string, number> {
+  readonly asked: number[] = [];
+  readonly held: Held[] = [];
+
+  constructor(pageSize = 20) {
+    super(new PagedListState<string>(pageSize));
+  }
+
+  protected fetchPage(pageNum: number, pageSize: number): Promise<readonly number[]> {
+    expect(pageSize).toBe(this.state.pageSize);
+    this.asked.push(pageNum);
+    return new Promise((resolve, reject) => {
+      this.held.push({
+        page: pageNum,
+        answer: (count) => resolve(Array.from({ length: count }, (_, i) => pageNum * 100 + i)),
+        fail: () => reject(new Error('offline')),
+      });
+    });
+  }
+
+  protected override mapRows(reply: readonly number[]): string[] {
+    return reply.map((n) => `${Math.floor(n / 100)}.${n % 100}`);
+  }
+
+  /** Answers the oldest request still open with `count` records, or fails it. */
+  async reply(count: number | 'fail', call: Promise<void>): Promise<void> {
+    await settle();
+    const held = this.held.shift();
+    if (!held) throw new Error('no request is open');
+    if (count === 'fail') held.fail();
+    else held.answer(count);
+    await call;
+  }
+
+  get pages(): number[] {
+    return [...new Set(this.state.dataList.map((row) => Number(row.split('.')[0])))];
+  }
+}
+
+/** Lets the requests that were started reach the fake server (calls start on a later turn). */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) await Promise.resolve();
+}
+
+/** A list whose first load brought `count` rows. */
+async function loaded(count: number, pageSize = 20): Promise<NumberListLogic> {
+  const logic = Get.put(new NumberListLogic(pageSize), { owner: new ControllerScope() });
+  await logic.reply(count, logic.initDate());
+  return logic;
+}
+
+/** Runs a load-more that is answered with `count` records (or fails), and tells how its indicator ended. */
+async function loadMore(logic: NumberListLogic, count: number | 'fail'): Promise<'ended' | 'failed'> {
+  const ended = logic.state.refreshController.loadEnded().then(
+    () => 'ended' as const,
+    () => 'failed' as const,
+  );
+  await logic.reply(count, logic.onLoad());
+  return ended;
+}
+
+describe('PagedListController: first load and page length', () => {
+  it.each([
+    { count: 20, state: 'hide', noMore: false },
+    { count: 19, state: 'hide', noMore: true },
+    { count: 0, state: 'empty', noMore: true },
+  ])('a first page of $count of 20 shows $state with no-more $noMore', async ({ count, state, noMore }) => {
+    const logic = new NumberListLogic();
+    expect([logic.state.pageState, logic.state.noMore]).toEqual([PageState.loading, true]);
+    await logic.reply(count, logic.initDate());
+    expect(logic.asked).toEqual([1]);
+    expect([PageState[logic.state.pageState], logic.state.noMore, logic.state.dataList.length]).toEqual([
+      state,
+      noMore,
+      count,
+    ]);
+  });
+
+  it('a failed first load shows the error view; its retry shows loading, then the rows', async () => {
+    const logic = new NumberListLogic(10);
+    await logic.reply('fail', logic.initDate());
+    expect(logic.state.pageState).toBe(PageState.error);
+    const retry = logic.initDate();
+    expect(logic.state.pageState).toBe(PageState.loading);
+    await logic.reply(10, retry);
+    expect([logic.state.pageState, logic.state.dataList[0], logic.asked]).toEqual([
+      PageState.hide,
+      '1.0',
+      [1, 1],
+    ]);
+  });
+
+  it('starts its first load when its view is ready', async () => {
+    const logic = new NumberListLogic();
+    logic.onReady();
+    await settle();
+    expect(logic.asked).toEqual([1]);
+  });
+});
+
+describe('PagedListController: load-more', () => {
+  it('appends the next page; a short page ends the paging and no further page is asked', async () => {
+    const logic = await loaded(20);
+    expect(await loadMore(logic, 20)).toBe('ended');
+    expect(await loadMore(logic, 4)).toBe('ended');
+    expect([logic.pages, logic.state.dataList.length, logic.state.noMore]).toEqual([[1, 2, 3], 44, true]);
+    await logic.onLoad();
+    expect(logic.asked).toEqual([1, 2, 3]);
+  });
+
+  it('a failed load-more takes the page back, so two failures in a row ask the same page, and the next success appends it', async () => {
+    const logic = await loaded(20);
+    expect(await loadMore(logic, 'fail')).toBe('failed');
+    expect(logic.state.pageNum).toBe(1);
+    expect(await loadMore(logic, 'fail')).toBe('failed');
+    expect(await loadMore(logic, 20)).toBe('ended');
+    expect([logic.asked, logic.pages, logic.state.pageNum]).toEqual([[1, 2, 2, 2], [1, 2], 2]);
+  });
+
+  it('a second pull-up while one is on its way asks nothing more', async () => {
+    const logic = await loaded(20);
+    const first = logic.onLoad();
+    await logic.onLoad();
+    await logic.reply(20, first);
+    expect(logic.asked).toEqual([1, 2]);
+  });
+});
+
+describe('PagedListController: refresh', () => {
+  it('replaces the rows with page 1 and sets the paging from that reply', async () => {
+    const logic = await loaded(20);
+    await loadMore(logic, 20);
+    await logic.reply(5, logic.onRefresh());
+    expect([logic.pages, logic.state.pageNum, logic.state.noMore]).toEqual([[1], 1, true]);
+    await logic.reply(0, logic.onRefresh());
+    expect(logic.state.pageState).toBe(PageState.empty);
+  });
+
+  it('a failed refresh keeps the rows, the page number and no-more, so the next load-more repeats no page', async () => {
+    const logic = await loaded(20);
+    await loadMore(logic, 20);
+    await loadMore(logic, 20);
+    const ended = logic.state.refreshController.refreshEnded().then(
+      () => 'ended',
+      () => 'failed',
+    );
+    await logic.reply('fail', logic.onRefresh());
+    expect(await ended).toBe('failed');
+    expect([logic.pages, logic.state.pageNum, logic.state.noMore, logic.state.pageState]).toEqual([
+      [1, 2, 3],
+      3,
+      false,
+      PageState.hide,
+    ]);
+    await loadMore(logic, 20);
+    expect(logic.asked).toEqual([1, 2, 3, 1, 4]);
+    expect(logic.pages).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('PagedListController: late replies', () => {
+  it('a reply for a list whose page has gone changes nothing', async () => {
+    const route = new ControllerScope();
+    const logic = Get.put(new NumberListLogic(), { owner: route });
+    const first = logic.initDate();
+    route.end();
+    await logic.reply(20, first);
+    expect([logic.state.pageState, logic.state.dataList.length]).toEqual([PageState.loading, 0]);
+  });
+
+  it('of two refreshes only the later reply counts, whichever comes first', async () => {
+    const logic = await loaded(20);
+    const early = logic.onRefresh();
+    const late = logic.onRefresh();
+    await settle();
+    // The later request is answered first; the earlier one's reply then comes late.
+    const [earlyHeld, lateHeld] = logic.held.splice(0, 2);
+    lateHeld.answer(3);
+    await late;
+    earlyHeld.answer(20);
+    await early;
+    expect([logic.state.dataList.length, logic.state.noMore]).toEqual([3, true]);
+  });
+
+  it('a refresh replaces a load-more on its way: the load-more reply is dropped and its page taken back', async () => {
+    const logic = await loaded(20);
+    const load = logic.onLoad();
+    expect(logic.state.pageNum).toBe(2);
+    const refresh = logic.onRefresh();
+    expect(logic.state.pageNum).toBe(1);
+    await logic.reply(20, load);
+    await logic.reply('fail', refresh);
+    expect([logic.pages, logic.state.pageNum]).toEqual([[1], 1]);
+    // The page that was dropped is asked again.
+    await loadMore(logic, 20);
+    expect(logic.asked).toEqual([1, 2, 1, 2]);
+  });
+
+  it('a pull-up during a refresh asks nothing and ends with the refresh', async () => {
+    const logic = await loaded(20);
+    const refresh = logic.onRefresh();
+    const ended = logic.state.refreshController.loadEnded();
+    await logic.onLoad();
+    await logic.reply(20, refresh);
+    await expect(ended).resolves.toBeUndefined();
+    expect(logic.asked).toEqual([1, 1]);
+  });
+});

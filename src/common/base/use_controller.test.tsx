@@ -1,0 +1,145 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { Nav } from '@/common/application/route/nav';
+import { NavigatorView } from '@/common/application/route/navigator_view';
+import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
+import { overlayStore } from '@/common/widgets/overlay/overlay_store';
+import { warmDialogLayer } from '@/test/dialog_layer';
+
+import { BaseGetController } from './base_get_controller';
+import { Get } from './get_container';
+import { useController, useFind } from './use_controller';
+
+let serial = 0;
+let homeListShown = true;
+
+class Numbered extends BaseGetController {
+  readonly serial = ++serial;
+}
+class VideoListLogic extends Numbered {
+  readies = 0;
+  override onReady(): void {
+    this.readies++;
+  }
+}
+class FlowerSheetLogic extends Numbered {}
+class RoomLogic extends Numbered {}
+
+function VideoList({ tag }: { tag: string }) {
+  const logic = useController(() => new VideoListLogic(), { tag });
+  return <p>{`list ${tag} #${logic.serial}`}</p>;
+}
+
+/** The home tab: its short-video list shows once the tab is first shown, and can unmount again. */
+function HomePage() {
+  const [shown, setShown] = useState(homeListShown);
+  return (
+    <>
+      {shown && <VideoList tag="video_all" />}
+      <button type="button" onClick={() => setShown(!shown)}>
+        toggle
+      </button>
+    </>
+  );
+}
+
+function FlowerSheet() {
+  const logic = useController(() => new FlowerSheetLogic(), { tag: 'UserFlowerDialogLogic|7' });
+  const room = useFind(RoomLogic);
+  return <p>{`sheet #${logic.serial} of room #${room.serial}`}</p>;
+}
+
+function RoomPage() {
+  useController(() => new RoomLogic());
+  return <p>room</p>;
+}
+
+const entries = [
+  { name: '/main', page: HomePage },
+  { name: '/home/more/video', page: () => <VideoList tag="video_all" /> },
+  { name: '/live/room', page: RoomPage },
+  { name: '/about', page: () => <p>about</p> },
+];
+
+function start(listShown = true) {
+  homeListShown = listShown;
+  Nav.start(entries, { name: '/not/found', page: () => null }, '/main');
+  render(
+    <>
+      <NavigatorView navigator={Nav.navigator} />
+      <OverlayHost />
+    </>,
+  );
+}
+
+const list = () => Get.findOrNull(VideoListLogic, { tag: 'video_all' });
+
+beforeAll(warmDialogLayer);
+afterEach(cleanup);
+
+describe('controllers of pages', () => {
+  it('a page controller outlives a view of it that unmounts, and ends when its route is removed', () => {
+    start();
+    const first = list();
+    fireEvent.click(screen.getByText('toggle'));
+    expect(screen.queryByText(/list video_all/)).toBeNull();
+    expect([list(), first?.isClosed]).toEqual([first, false]);
+    fireEvent.click(screen.getByText('toggle'));
+    expect(screen.getByText(`list video_all #${first?.serial}`)).toBeTruthy();
+    act(() => void Nav.offAllNamed('/about'));
+    expect([list(), first?.isClosed]).toEqual([undefined, true]);
+  });
+
+  it('two pages showing one tagged list share its controller, which goes with the last of them', async () => {
+    start();
+    const shared = list();
+    act(() => void Nav.toNamed('/home/more/video'));
+    expect(screen.getAllByText(`list video_all #${shared?.serial}`)).toHaveLength(2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Readied once, by the view that registered it.
+    expect(shared?.readies).toBe(1);
+    act(() => Nav.back());
+    expect(shared?.isClosed).toBe(false);
+    act(() => void Nav.offAllNamed('/about'));
+    expect(shared?.isClosed).toBe(true);
+  });
+
+  it('a list that the more page registered itself goes with that page; the home tab then makes its own', () => {
+    start(false);
+    act(() => void Nav.toNamed('/home/more/video'));
+    const own = list();
+    act(() => Nav.back());
+    expect([own?.isClosed, list()]).toEqual([true, undefined]);
+    fireEvent.click(screen.getByText('toggle'));
+    expect(list()).toBeDefined();
+    expect(list()).not.toBe(own);
+  });
+});
+
+describe('controllers of sheets', () => {
+  it('a sheet controller lives for one opening of the sheet; it reads the page controller without ending it', async () => {
+    start();
+    act(() => void Nav.toNamed('/live/room'));
+    const room = Get.find(RoomLogic);
+    const open = () => act(() => void overlayStore.openDialog(() => <FlowerSheet />, { position: 'bottom' }));
+
+    open();
+    const first = await screen.findByText(`sheet #${serial} of room #${room.serial}`);
+    const sheet = Get.find(FlowerSheetLogic, { tag: 'UserFlowerDialogLogic|7' });
+    expect(first).toBeTruthy();
+    act(() => Nav.back());
+    expect([sheet.isClosed, room.isClosed]).toEqual([true, false]);
+
+    open();
+    const again = Get.find(FlowerSheetLogic, { tag: 'UserFlowerDialogLogic|7' });
+    expect(again).not.toBe(sheet);
+    // The page going closes its sheet, and with it the sheet's controller.
+    act(() => Nav.back());
+    expect(overlayStore.dialogs).toHaveLength(0);
+    act(() => Nav.back());
+    expect([again.isClosed, room.isClosed]).toEqual([true, true]);
+  });
+});

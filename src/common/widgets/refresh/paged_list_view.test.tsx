@@ -1,0 +1,125 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { PagedListController } from '@/common/base/paged_list_controller';
+import { PagedListState } from '@/common/base/paged_list_state';
+
+import { PagedListView } from './paged_list_view';
+
+afterEach(cleanup);
+
+/** Rows "row p.i"; each request waits for the test to answer it. */
+class RowsLogic extends PagedListController<string> {
+  readonly asked: number[] = [];
+  private answers: ((rows: string[] | Error) => void)[] = [];
+
+  constructor() {
+    super(new PagedListState<string>(2));
+  }
+
+  protected fetchPage(pageNum: number): Promise<readonly string[]> {
+    this.asked.push(pageNum);
+    return new Promise((resolve, reject) => {
+      this.answers.push((rows) => (rows instanceof Error ? reject(rows) : resolve(rows)));
+    });
+  }
+
+  async answer(rows: string[] | Error): Promise<void> {
+    await act(async () => {
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+      this.answers.shift()?.(rows);
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+    });
+  }
+}
+
+function show(logic: RowsLogic, emptyText?: string) {
+  render(
+    <div style={{ height: 600 }}>
+      <PagedListView list={logic} renderRow={(row) => <p>{row}</p>} emptyText={emptyText} />
+    </div>,
+  );
+}
+
+describe('PagedListView', () => {
+  it('shows loading, then the rows of the first page', async () => {
+    const logic = new RowsLogic();
+    show(logic);
+    act(() => void logic.initDate());
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    await logic.answer(['row 1.0', 'row 1.1']);
+    expect(screen.getByText('row 1.1')).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull();
+  });
+
+  it.each([
+    [undefined, '暂无数据'],
+    ['还没有关注的讲师', '还没有关注的讲师'],
+  ])('an empty first page shows the empty text (given %s)', async (given, shown) => {
+    const logic = new RowsLogic();
+    show(logic, given);
+    act(() => void logic.initDate());
+    await logic.answer([]);
+    expect(screen.getByText(shown)).toBeTruthy();
+    // The empty view can still be pulled down: it stands in the pull-to-refresh list.
+    expect(screen.getByTestId('state-empty').closest('.adm-pull-to-refresh')).not.toBeNull();
+  });
+
+  it('a failed first load shows the error view; a tap anywhere on it loads page 1 again', async () => {
+    const logic = new RowsLogic();
+    show(logic);
+    act(() => void logic.initDate());
+    await logic.answer(new Error('offline'));
+    expect(screen.getByText('加载失败,请检查您的网络设置')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('state-error'));
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    await logic.answer(['row 1.0']);
+    expect(screen.getByText('row 1.0')).toBeTruthy();
+    expect(logic.asked).toEqual([1, 1]);
+  });
+
+  it('ends a list whose last page was short with "没有更多"', async () => {
+    const logic = new RowsLogic();
+    show(logic);
+    act(() => void logic.initDate());
+    await logic.answer(['row 1.0']);
+    expect(screen.getByText('没有更多')).toBeTruthy();
+  });
+});
+
+describe('PagedListView load-more', () => {
+  // happy-dom lays nothing out: let the footer count as on screen, as it is under a short list.
+  const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+  beforeAll(() => {
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.parentElement;
+      },
+    });
+  });
+  afterAll(() => {
+    if (original) Object.defineProperty(HTMLElement.prototype, 'offsetParent', original);
+  });
+
+  const wait = (ms: number) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
+
+  it('keeps its footer spinning until the controller ends the load; a failed one offers "加载失败", whose tap asks the same page', async () => {
+    const logic = new RowsLogic();
+    show(logic);
+    act(() => void logic.initDate());
+    await logic.answer(['row 1.0', 'row 1.1']);
+    await wait(150);
+    expect(logic.asked).toEqual([1, 2]);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await logic.answer(new Error('offline'));
+    fireEvent.click(await screen.findByRole('button', { name: '加载失败' }));
+    await wait(0);
+    expect(logic.asked).toEqual([1, 2, 2]);
+    await logic.answer(['row 2.0']);
+    expect(screen.getByText('row 2.0')).toBeTruthy();
+    expect(await screen.findByText('没有更多')).toBeTruthy();
+    expect(logic.asked).toEqual([1, 2, 2]);
+  });
+});

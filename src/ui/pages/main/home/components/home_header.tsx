@@ -1,0 +1,57 @@
+import { Badge } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+
+import { RoundUnderlineTabIndicator } from '@/common/widgets/common/round_underline_tab_indicator';
+
+import type { MainState } from '../../main_state';
+import type { MainHomeLogic } from '../main_home_logic';
+
+/** The message icon with its unread badge, the four home tabs, the search icon. */
+export const HomeHeader = observer(function HomeHeader({
+  logic,
+  mainState,
+}: {
+  logic: MainHomeLogic;
+  mainState: MainState | undefined;
+}) {
+  const { state } = logic;
+  return (
+    <div className="home-header">
+      <button type="button" className="home-header-icon" aria-label="消息" onClick={() => logic.toMessage()}>
+        <Badge content={mainState?.hasUnreadMsg ? Badge.dot : null} style={{ '--right': '0', '--top': '0' }}>
+          <img className="home-message-icon" src="/assets/images/icon_home_message.png" alt="" />
+        </Badge>
+      </button>
+      <div className="home-tabs" role="tablist" aria-label="首页频道">
+        {state.tabTitles.map((title, index) => {
+          const selected = index === state.tabIndex;
+          return (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={selected ? 'home-tab selected' : 'home-tab'}
+              onClick={() => logic.selectTab(index)}
+            >
+              {index === 0 ? (
+                <Badge
+                  content={state.showAttentionTip ? Badge.dot : null}
+                  style={{ '--right': '-4px', '--top': '4px' }}
+                >
+                  <span>{title}</span>
+                </Badge>
+              ) : (
+                <span>{title}</span>
+              )}
+              {selected && <RoundUnderlineTabIndicator />}
+            </button>
+          );
+        })}
+      </div>
+      <button type="button" className="home-header-icon" aria-label="搜索" onClick={() => logic.toSearch()}>
+        <img className="home-search-icon" src="/assets/images/icon_home_page_search_end.png" alt="" />
+      </button>
+    </div>
+  );
+});

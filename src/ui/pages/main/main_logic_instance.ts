@@ -1,0 +1,17 @@
+import { Get } from '@/common/base/get_container';
+
+import { showHomeAdSheet } from './components/home_ad_widget';
+import { MainLogic } from './main_logic';
+
+/**
+ * The main page's controller, registered outside any page's hook so that it lives for the whole
+ * run, like `UserManager`: the route "/main" may be replaced, the checks must not run again.
+ */
+export function mainLogic(): MainLogic {
+  return Get.findOrNull(MainLogic) ?? Get.put(new MainLogic(showHomeAdSheet));
+}
+
+/** The main page's state when it is registered; the tabs read its badge flags. */
+export function mainStateOrNull() {
+  return Get.findOrNull(MainLogic)?.state;
+}

@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+
+import { AppReporter } from '@/common/application/report/app_reporter';
+import { useController } from '@/common/base/use_controller';
+import { KeyboardUtils } from '@/common/utils/keyboard_utils';
+
+import { AgreementRow } from '../components/agreement_row';
+import { LoginTextField, PasswordEye } from '../components/login_text_field';
+import { LoginLabels } from '../login_labels';
+import { RegisterLogic } from './register_logic';
+
+/** The "注册" tab: phone with its SMS-code button, the code, a password and the agreement. */
+export const RegisterPage = observer(function RegisterPage() {
+  const logic = useController(() => new RegisterLogic());
+  const state = logic.state;
+  return (
+    <div className="login-form">
+      <LoginTextField
+        label="手机号"
+        placeholder="请输入要绑定的手机号"
+        value={state.phoneText}
+        onChange={(text) => logic.change('phoneText', text)}
+        type="tel"
+        inputMode="tel"
+        enterKeyHint="next"
+        autoComplete="tel"
+        trailing={
+          <button
+            type="button"
+            className="login-code-button"
+            onClick={() => {
+              KeyboardUtils.hideKeyboard();
+              void logic.sentCode(state.phoneText);
+              AppReporter.buildRoute(LoginLabels.sendCode);
+            }}
+          >
+            {state.countDown === 0 ? '获取验证码' : String(state.countDown)}
+          </button>
+        }
+      />
+      <LoginTextField
+        label="短信验证码"
+        placeholder="请输入验证码"
+        value={state.codeText}
+        onChange={(text) => logic.change('codeText', text)}
+        inputMode="tel"
+        enterKeyHint="next"
+        autoComplete="one-time-code"
+      />
+      <LoginTextField
+        label="设置密码"
+        placeholder="请输入密码(数字+字母,6-16个字符)"
+        value={state.passwordText}
+        onChange={(text) => logic.change('passwordText', text)}
+        type={state.hidePassword ? 'password' : 'text'}
+        inputMode="email"
+        enterKeyHint="done"
+        autoComplete="new-password"
+        trailing={<PasswordEye hidden={state.hidePassword} onToggle={() => logic.toggleHidePassword()} />}
+      />
+      <button
+        type="button"
+        className="login-main-button"
+        onClick={() => {
+          KeyboardUtils.hideKeyboard();
+          void logic.doRegister(state.phoneText, state.passwordText, state.codeText);
+          AppReporter.buildRoute(LoginLabels.register);
+        }}
+      >
+        注册
+      </button>
+      <AgreementRow
+        lead="阅读并同意"
+        agree={state.agree}
+        onChanged={(value) => logic.changeAgreeState(value)}
+      />
+    </div>
+  );
+});

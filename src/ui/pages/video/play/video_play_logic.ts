@@ -1,0 +1,216 @@
+import { action, runInAction } from 'mobx';
+
+import { ApDomainApi } from '@/common/apis/ap_domain_api';
+import { BaseGetController } from '@/common/base/base_get_controller';
+import type { Cancel } from '@/common/event/event_bus';
+import { eventBus } from '@/common/event/event_bus';
+import { VideoDetailInfoModel, type VideoInfoModel } from '@/common/models/video_models';
+import { BaseParam } from '@/common/network/base_param';
+import { launchHttp } from '@/common/network/http_launch';
+import { PlayerClassify } from '@/common/players/player_classify';
+import { VideoPlayEvent } from '@/common/players/player_events';
+import { PlayerManager } from '@/common/players/player_manager';
+import { ToastUtil } from '@/common/utils/toast_util';
+
+import { VideoPlayState } from './video_play_state';
+
+export interface VideoPlayArguments {
+  videoList: VideoDetailInfoModel[];
+  playIndex: number;
+  sort: number;
+  timerTaskType?: number | null;
+}
+
+const video = PlayerClassify.video;
+/** A load of more videos starts when the video in view is one of the last this many. */
+const loadAheadCount = 4;
+
+/** The short-video pager: one shared video player for the whole list, which grows from the feed. */
+export class VideoPlayLogic extends BaseGetController {
+  readonly state = new VideoPlayState();
+  private eventSubscription: Cancel | undefined;
+  private canLoadMore = false;
+  private isLoadingMore = false;
+
+  constructor(args: VideoPlayArguments) {
+    super();
+    const state = this.state;
+    state.videoList = [...args.videoList];
+    if (args.videoList.length > 1) {
+      this.canLoadMore = true;
+      // The pages already held: a list of 11 holds one whole page and asks for page 2 next.
+      state.pageNum = Math.floor(args.videoList.length / state.pageSize);
+      state.sort = args.sort;
+    }
+    const index = Math.min(Math.max(args.playIndex, 0), Math.max(args.videoList.length - 1, 0));
+    state.lastIndex = index;
+    state.currentIndex = index;
+    state.timerTaskType = args.timerTaskType ?? undefined;
+  }
+
+  get current(): VideoInfoModel | undefined {
+    return this.state.videoList[this.state.currentIndex]?.videoInfo;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    PlayerManager.instance.initPlayer(video);
+    this.eventSubscription = eventBus.on(VideoPlayEvent, (event) => this.onPlayEvent(event));
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.startIndex();
+  }
+
+  /** Starts the video in view from its beginning, at the normal rate. */
+  startIndex(): void {
+    const state = this.state;
+    const model = state.controllerModel;
+    runInAction(() => {
+      state.isLandscapeVideo = false;
+      state.firstFrameShown = false;
+      state.playState = 5;
+      if (model.rate !== 1) PlayerManager.instance.setRate(1);
+      model.reset();
+      model.title = this.current?.videoTitle ?? '';
+    });
+    void PlayerManager.instance.stopPlayer(video);
+    void this.playAuth(this.current?.vid ?? 0);
+    if (this.canLoadMore && state.videoList.length - state.currentIndex <= loadAheadCount)
+      void this.loadMoreList();
+  }
+
+  /** A drag of the pager ended: a new page in view starts its video. */
+  indexPlayer(): void {
+    const state = this.state;
+    if (state.currentIndex !== state.lastIndex) this.startIndex();
+    state.lastIndex = state.currentIndex;
+  }
+
+  /** Fetches the play address of a video and plays it, unless the user has moved on meanwhile. */
+  async playAuth(vid: number): Promise<void> {
+    await launchHttp(() => ApDomainApi.videoPlayUrl(vid), {
+      success: (reply) => {
+        if (this.isClosed || (this.current?.vid ?? 0) !== vid) return;
+        PlayerManager.instance.preparePlayer(video, reply.playUrl);
+      },
+      fail: (_code, message) => {
+        if (!this.isClosed) ToastUtil.showToast(message);
+      },
+    });
+  }
+
+  /** Appends the next page of the feed; one load at a time, quiet when it fails. */
+  async loadMoreList(): Promise<void> {
+    if (this.isLoadingMore) return;
+    this.isLoadingMore = true;
+    const state = this.state;
+    const page = state.pageNum + 1;
+    await launchHttp(
+      () =>
+        ApDomainApi.smallVideos({
+          ...BaseParam.paramMap,
+          pageNum: page,
+          pageSize: state.pageSize,
+          sort: state.sort,
+        }),
+      {
+        success: (videos) => {
+          if (this.isClosed || videos.length === 0) return;
+          // A list handed over from another screen may hold the first videos of this page already.
+          const held = new Set(state.videoList.map((item) => item.videoInfo?.vid));
+          const fresh = videos
+            .filter((one) => one.vid === undefined || !held.has(one.vid))
+            .map((one) => {
+              const entry = new VideoDetailInfoModel();
+              entry.videoInfo = one;
+              return entry;
+            });
+          runInAction(() => {
+            state.videoList.push(...fresh);
+            state.listVersion += 1;
+            state.pageNum = page;
+          });
+        },
+      },
+    );
+    this.isLoadingMore = false;
+  }
+
+  /** Play/pause; any other state loads the video again (after a failed address). */
+  playClick(): void {
+    const playState = this.state.playState;
+    if (playState === 3) PlayerManager.instance.pausePlayer(video);
+    else if (playState === 4) PlayerManager.instance.startPlayer(video);
+    else void this.playAuth(this.current?.vid ?? 0);
+  }
+
+  setPlayerView(viewId: number): void {
+    PlayerManager.instance.setPlayerView(video, viewId);
+  }
+
+  /** The pager moved by `scrollTop` CSS pixels of pages `pageHeight` high. */
+  onPagerScroll(scrollTop: number, pageHeight: number): void {
+    runInAction(() => {
+      this.state.isScrolling = true;
+      this.state.pageOffset = scrollTop - this.state.currentIndex * pageHeight;
+    });
+  }
+
+  onPagerScrollEnd(page: number): void {
+    const state = this.state;
+    runInAction(() => {
+      state.isScrolling = false;
+      state.pageOffset = 0;
+      state.currentIndex = Math.min(Math.max(Math.round(page), 0), state.videoList.length - 1);
+    });
+    this.indexPlayer();
+  }
+
+  onAppResumed(): void {
+    PlayerManager.instance.startPlayer(video);
+  }
+
+  onAppPaused(): void {
+    PlayerManager.instance.pausePlayer(video);
+  }
+
+  private onPlayEvent = action((event: VideoPlayEvent) => {
+    const state = this.state;
+    const model = state.controllerModel;
+    const value = event.value;
+    switch (event.code) {
+      case 0:
+        if (typeof value !== 'number') return;
+        state.playState = value;
+        model.playState = value;
+        return;
+      case 1:
+        state.isLandscapeVideo = value === true;
+        return;
+      case 2:
+        state.firstFrameShown = true;
+        model.position = 0;
+        model.currentTime = 0;
+        return;
+      case 3:
+        model.duration = typeof value === 'number' ? value : 0;
+        return;
+      case 4:
+        if (typeof value !== 'number' || model.duration === 0 || value > model.duration) return;
+        if (!model.isDragging) model.position = value;
+        model.currentTime = value;
+        return;
+      default:
+        return;
+    }
+  });
+
+  override onClose(): void {
+    void PlayerManager.instance.releasePlayer(video);
+    this.eventSubscription?.();
+    this.eventSubscription = undefined;
+    super.onClose();
+  }
+}
