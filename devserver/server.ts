@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import { mountGateway } from './gateway/gateway';
 import type { HostKind } from './gateway/host_kinds';
+import { normalisedGatewayUrl } from './gateway/path_guard';
 import { withWxSecret } from './gateway/wx_secret';
 import { CONTROL_PREFIX, controlRoutes } from './standin/control_routes';
 import { StandIn } from './standin/stand_in';
@@ -51,7 +52,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     forceCloseConnections: true,
     // The client builds picture addresses as a base ending in "/" followed by "/file/...".
     routerOptions: { ignoreDuplicateSlashes: true },
-    rewriteUrl: (request) => withWxSecret(request.url ?? '/', wxAppSecret),
+    rewriteUrl: (request) => withWxSecret(normalisedGatewayUrl(request.url ?? '/'), wxAppSecret),
   });
   try {
     await app.register(controlRoutes(standIn), { prefix: CONTROL_PREFIX });

@@ -6,6 +6,8 @@ import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
 const hook = <T>(page: Page, call: string) => page.evaluate(`window.tovrinTest.${call}`) as Promise<T>;
+// The first screens of a run can be slow to settle; a poll waits up to 5 s.
+const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 5000 });
 
 const bottomBar = (page: Page) => page.getByRole('tablist', { name: '底部导航' });
 const bottomTab = (page: Page, title: string) => bottomBar(page).getByRole('tab', { name: title });
@@ -59,13 +61,20 @@ describe('the main page', () => {
     expect(await page.getByRole('tab', { name: '推荐' }).getAttribute('aria-selected')).toBe('true');
     await page.getByRole('region', { name: '未登录' }).getByRole('button', { name: '马上登录' }).waitFor();
 
+    // A home tab slides its feed in and is recorded once.
+    await page.getByRole('tab', { name: '关注' }).click();
+    await page.getByRole('tab', { name: '关注' }).click();
+    await poll(async () => (await page.getByRole('tabpanel', { name: '关注' }).boundingBox())?.x).toBe(0);
+    await poll(() => hook<string[]>(page, 'queuedReports()')).toContain('首页_关注');
+
     await bottomTab(page, '课堂').click();
     await bottomTab(page, '课堂').click();
     await page.getByTestId('tab-placeholder-课堂').getByText('暂无数据').waitFor();
-    await expect.poll(() => hook<string[]>(page, 'queuedReports()')).toContain('课堂');
+    await poll(() => hook<string[]>(page, 'queuedReports()')).toContain('课堂');
     const reports = await hook<string[]>(page, 'queuedReports()');
     expect(reports.filter((label) => label === '课堂')).toHaveLength(1);
     expect(reports.filter((label) => label === '首页')).toHaveLength(1);
+    expect(reports.filter((label) => label === '首页_关注')).toHaveLength(1);
 
     // Every tab shows its title and an empty state, never an error.
     for (const title of ['动态', '圈子']) {
@@ -82,9 +91,9 @@ describe('the main page', () => {
     const mine = page.getByTestId('main-mine');
     await mine.getByRole('button', { name: /个人中心/ }).waitFor();
     await mine.getByRole('button', { name: '我的收藏' }).click();
-    await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main', '/loginAndRegister']);
+    await poll(() => hook<string[]>(page, 'history()')).toEqual(['/main', '/loginAndRegister']);
     await page.goBack();
-    await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main']);
+    await poll(() => hook<string[]>(page, 'history()')).toEqual(['/main']);
     await mine.getByRole('button', { name: '系统设置' }).click();
     await page.locator('[data-route="/setting"]').getByRole('button', { name: '关于我们' }).waitFor();
     // Nobody logged in asked for the user's counts.
@@ -96,11 +105,13 @@ describe('the main page', () => {
     await mainShown(page);
     await bottomTab(page, '我的').click();
     const mine = page.getByTestId('main-mine');
-    await mine.getByRole('button', { name: /个人中心/ }).waitFor();
-    await page.evaluate(
-      (json) => window.tovrinTest.login(json),
-      (await demoLoginRecord()) as Record<string, unknown>,
-    );
+    // The header's "登录/注册" opens the password login page (no WeChat here).
+    await mine.getByRole('button', { name: /个人中心/ }).click();
+    await page.getByRole('textbox', { name: '账号' }).fill('demo');
+    await page.getByLabel('密码', { exact: true }).fill('demo123');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByRole('button', { name: '同意并登录' }).click();
+    await poll(() => hook<string[]>(page, 'history()')).toEqual(['/main']);
     await mine.getByText('演示用户').waitFor();
     await mine.getByText('ID: 10086').waitFor();
     await mine.getByRole('button', { name: '关注 0' }).waitFor({ state: 'attached' });
@@ -134,21 +145,30 @@ describe('the main page', () => {
       method: 'POST',
       body: { count: 3 },
     });
+    const started = Date.now();
     const page = await openLoggedIn();
     const coupon = page.getByRole('dialog', { name: '恭喜你获得' });
     await coupon.getByText('¥10', { exact: true }).waitFor();
     expect(await page.getByRole('dialog', { name: '恭喜你获得' }).count()).toBe(1);
     expect(await coupon.textContent()).toContain('第1张新到的优惠券');
     expect(await coupon.textContent()).toContain('有效期至2099-12-31 23:59');
-    await expect
-      .poll(async () => (await requestsTo('/discount/user/read/discount.ap')).map((r) => r.body))
-      .toContainEqual(expect.objectContaining({ ownerId: String(ownerIds[0]) }));
+    await poll(async () =>
+      (await requestsTo('/discount/user/read/discount.ap')).map((r) => r.body),
+    ).toContainEqual(expect.objectContaining({ ownerId: String(ownerIds[0]) }));
     await page.getByRole('dialog', { name: '活动广告' }).waitFor();
     await page.getByRole('button', { name: '关闭广告' }).click();
+    // The stored login opened the push socket at start.
+    await poll(async () => {
+      const push = await standIn<{ connections: { userId: string; visitor: boolean; since: number }[] }>(
+        phone.baseUrl,
+        'push',
+      );
+      return push.connections.some((c) => c.userId === '10086' && !c.visitor && c.since >= started);
+    }).toBe(true);
 
     // "去使用" leads to the coupon's own page on the use page.
     await coupon.getByRole('button', { name: '去使用' }).click();
-    await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main', '/h5']);
+    await poll(() => hook<string[]>(page, 'history()')).toEqual(['/main', '/h5']);
   });
 
   it('after a login the home tab offers the stock gift, the invitation once and the twelve-month product', async () => {
@@ -164,7 +184,27 @@ describe('the main page', () => {
     await twelveMonth.getByText('2026-01-01 00:00:00-2026-12-31 23:59:59可用').waitFor();
     await page.getByRole('button', { name: '邀请好友领股票' }).waitFor();
     await twelveMonth.getByRole('button', { name: '查看产品' }).click();
-    await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main', '/h5']);
+    await poll(() => hook<string[]>(page, 'history()')).toEqual(['/main', '/h5']);
     await page.locator('[data-route="/h5"] .app-bar-title', { hasText: '投顾产品' }).waitFor();
+  });
+
+  it('a stored login the server no longer knows opens the expiry dialog, which logs out', async () => {
+    const page = await openLoggedIn();
+    // A logged-in start shows the advert sheet as well; dialogs and sheets of the start simply stack.
+    await page.getByRole('button', { name: '关闭广告' }).click();
+    await bottomTab(page, '我的').click();
+    await page.getByTestId('main-mine').getByText('演示用户').waitFor();
+    await standIn(phone.baseUrl, 'sessions/expire', { method: 'POST', body: { qzId: 10086 } });
+    await page.reload();
+    const expired = page.getByRole('alertdialog').filter({ hasText: '登录已过期,请您重新登录' });
+    await expired.waitFor();
+    await page.getByRole('button', { name: '关闭广告' }).click();
+    await expired.getByRole('button', { name: '暂不登录' }).click();
+    await poll(() => hook(page, 'userInfo()')).toBeUndefined();
+    await bottomTab(page, '我的').click();
+    await page
+      .getByTestId('main-mine')
+      .getByRole('button', { name: /个人中心/ })
+      .waitFor();
   });
 });

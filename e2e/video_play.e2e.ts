@@ -149,11 +149,15 @@ describe('the short-video pager', () => {
 
   it('shows the landscape controls that hide after 5 s, plays 1.5倍 and the next video at 1.0, and backs out of landscape first', async () => {
     const page = await openApp();
-    const videos = await freeVideos(page, 2);
+    // 77102 plays the landscape clip.
+    const videos = (await freeVideos(page, 10)).filter((video) => video.vid === 77102 || video.vid === 77103);
     await openPager(page, videos, 0);
     await expectPlaying(page, videos[0].vid);
+    // A landscape video offers full screen in portrait.
+    await page.getByRole('button', { name: '全屏观看' }).waitFor();
 
     await page.setViewportSize({ width: 667, height: 375 });
+    await page.getByRole('button', { name: '全屏观看' }).waitFor({ state: 'detached' });
     const controls = page.getByTestId('video-controls-set');
     await expect.poll(() => controls.getAttribute('aria-hidden')).toBe('false');
     await page.getByText(videos[0].videoTitle).first().waitFor();
@@ -180,6 +184,7 @@ describe('the short-video pager', () => {
     await swipeUp(page);
     const next = await expectPlaying(page, videos[1].vid);
     expect(next.rate).toBe(1);
+    await page.getByRole('button', { name: '全屏观看' }).waitFor({ state: 'detached' });
 
     await page.goBack();
     await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main']);
@@ -191,16 +196,25 @@ describe('the short-video pager', () => {
     await loginDemo(page);
     const videos = await freeVideos(page, 10);
     const loose = videos.filter((video) => video.vid > 77100);
-    // The demo user follows the lecturer of these videos from the start: not for this flow.
-    await page.evaluate(() =>
-      fetch('/gw/ap/lecturer/userCancelAttention.ap', {
-        method: 'POST',
-        body: new URLSearchParams({ channel: '928', loginType: '0', lecturerQzid: '880101' }),
-      }),
-    );
     await openPager(page, loose, 0);
     const item = page.locator('.video-pager-page[aria-current="page"] .video-item');
     await item.getByRole('button', { name: '收藏' }).waitFor();
+    // The demo user follows the lecturer of these videos from the start; the flow follows afresh.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const reply = await fetch('/gw/ap/lecturer/userCancelAttention.ap', {
+            method: 'POST',
+            body: new URLSearchParams({ channel: '928', loginType: '0', lecturerQzid: '880101' }),
+          });
+          return ((await reply.json()) as { state: number }).state;
+        }),
+      )
+      .toBe(0);
+    await page.goBack();
+    await page.getByTestId('video-play-page').waitFor({ state: 'detached' });
+    await openPager(page, loose, 0);
+    await item.getByRole('button', { name: '关注' }).waitFor();
     await hook(page, 'setCelebrationActivity(3)');
     await clearRequests();
 
@@ -217,7 +231,6 @@ describe('the short-video pager', () => {
     expect(await requests('/gw/ap/event/video/vote.ap')).toHaveLength(1);
     expect(await requests('/gw/ap/app/video/videoVote.ap')).toHaveLength(1);
 
-    await page.screenshot({ path: '/tmp/hp/follow.png' });
     await item.getByRole('button', { name: '关注' }).click();
     await page.getByText('关注成功').waitFor();
     await item.getByRole('button', { name: '关注' }).waitFor({ state: 'detached' });
@@ -227,6 +240,9 @@ describe('the short-video pager', () => {
     await page.getByText('收藏成功').waitFor();
     await expect.poll(() => item.getByRole('button', { name: '收藏' }).textContent()).toContain('1');
     expect(await requests('/gw/ap/app/video/collection.ap')).toHaveLength(1);
+    await item.getByRole('button', { name: '收藏' }).click();
+    await page.getByText('已取消收藏').waitFor();
+    await expect.poll(() => item.getByRole('button', { name: '收藏' }).textContent()).toBe('收藏');
 
     await item.getByRole('button', { name: '分享' }).click();
     await page.getByRole('dialog', { name: '分享到' }).getByRole('button', { name: '复制链接' }).click();

@@ -13,6 +13,7 @@ import { emojiDrawings, shellDrawings } from './shell_drawings';
 import { mainDrawings } from './main_drawings';
 import { loginDrawings } from './login_drawings';
 import { playerDrawings } from './player_drawings';
+import { roomDrawings } from './room_drawings';
 
 const red = '#F15353';
 
@@ -113,6 +114,7 @@ async function main(): Promise<void> {
       ...shellDrawings,
       ...mainDrawings,
       ...playerDrawings,
+      ...roomDrawings,
       ...loginDrawings,
       ...emojiDrawings(),
     ];

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { upstreamUrl } from './upstream_url';
+import { gatewayRest, upstreamUrl } from './upstream_url';
 
 // Headers that describe one connection, not the message, and so never cross the gateway.
 const HOP_BY_HOP = new Set([
@@ -25,7 +25,9 @@ export function forwardUpstream(upstream: string, prefix: string): FastifyPlugin
     scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
     scope.all('/*', async (request, reply) => {
-      const target = upstreamUrl(upstream, prefix, request.url);
+      const rest = gatewayRest(prefix, request.url);
+      if (rest === undefined) return reply.code(400).send();
+      const target = upstreamUrl(upstream, rest);
       const headers = new Headers();
       for (const [name, value] of Object.entries(request.headers)) {
         if (value === undefined || HOP_BY_HOP.has(name) || name === 'accept-encoding') continue;

@@ -203,7 +203,7 @@ describe('a prefix pointed at a real host', () => {
     const base = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`;
     server = await startDevServer({
       port: 0,
-      upstreams: { report: `${base}/v2/`, account: `${base}/account`, push: base },
+      upstreams: { report: `${base}/v2/`, account: `${base}/account`, wxOAuth: `${base}/wx`, push: base },
     });
   });
   afterAll(async () => {
@@ -215,13 +215,17 @@ describe('a prefix pointed at a real host', () => {
   it('forwards method, path below the prefix, query, body and cookies, and returns the reply', async () => {
     const response = await fetch(new URL('/gw/report/event/add?t=1', server.url), {
       method: 'POST',
-      headers: { cookie: 'token=abc', 'content-type': 'application/x-www-form-urlencoded' },
+      headers: {
+        cookie: 'token=abc; login.authToken=t1',
+        'content-type': 'application/x-www-form-urlencoded',
+      },
       body: 'k=1&k=2',
     });
     expect(seen.at(-1)).toEqual({
       method: 'POST',
       url: '/v2/event/add?t=1',
-      cookie: 'token=abc',
+      // Only the cookies the report host takes.
+      cookie: 'login.authToken=t1',
       userAgent: 'Android',
       body: 'k=1&k=2',
     });
@@ -231,19 +235,21 @@ describe('a prefix pointed at a real host', () => {
     expect(server.standIn.requests.list('/gw/report')).toEqual([]);
   });
 
-  it("sends the account host no cookie and hands its first cookie's value over in a header, not as a cookie", async () => {
-    const response = await fetch(new URL('/gw/account/user/verify/v2.json', server.url), {
-      method: 'POST',
-      headers: { cookie: 'token=abc', 'user-agent': 'Chromium' },
-    });
-    expect(seen.at(-1)).toMatchObject({
-      url: '/account/user/verify/v2.json',
-      cookie: undefined,
-      userAgent: 'Chromium',
-    });
-    expect(response.headers.getSetCookie()).toEqual([]);
-    expect(response.headers.get(CAPTCHA_KEY_HEADER)).toBe('1');
-  });
+  it.each([
+    ['account', '/gw/account/user/verify/v2.json', '/account/user/verify/v2.json', '1'],
+    ['WeChat', '/gw/wxoauth/sns/userinfo?openid=o', '/wx/sns/userinfo?openid=o', null],
+  ])(
+    'sends the %s host no cookie and lets its reply set none, handing the captcha key over in a header',
+    async (_host, path, upstreamPath, key) => {
+      const response = await fetch(new URL(path, server.url), {
+        method: 'POST',
+        headers: { cookie: 'token=abc', 'user-agent': 'Chromium' },
+      });
+      expect(seen.at(-1)).toMatchObject({ url: upstreamPath, cookie: undefined, userAgent: 'Chromium' });
+      expect(response.headers.getSetCookie()).toEqual([]);
+      expect(response.headers.get(CAPTCHA_KEY_HEADER)).toBe(key);
+    },
+  );
 
   it('relays socket frames both ways, text and binary, including ones sent before the upstream opened', async () => {
     const socket = wsAt(server, '/gw/push/chan?x=1');

@@ -6,6 +6,7 @@ import type { StandIn } from '../standin/stand_in';
 import { serveClientApp } from './client_app';
 import { forwardUpstream } from './forward_upstream';
 import { applyHostHeaderRules } from './host_headers';
+import { refuseEscapingPaths } from './path_guard';
 import { HOST_PREFIXES, HTTP_HOST_KINDS, SOCKET_HOST_KINDS, type HostKind } from './host_kinds';
 import { SocketUpgrades } from './socket_upgrades';
 
@@ -29,6 +30,7 @@ export async function mountGateway(app: FastifyInstance, options: GatewayOptions
       : standInHost(host, STAND_IN_OPERATIONS[host], standIn);
     await app.register(
       async (scope) => {
+        refuseEscapingPaths(scope, prefix);
         applyHostHeaderRules(scope, host);
         await scope.register(plugin);
       },

@@ -11,13 +11,47 @@ const APP_CLIENT_HOSTS: ReadonlySet<HttpHostKind> = new Set(['api', 'signed', 'f
 /** Hosts that a phone reaches through clients of their own, which carry no session cookie. */
 const COOKIELESS_HOSTS: ReadonlySet<HttpHostKind> = new Set(['account', 'wxOAuth']);
 
+const SESSION_PAIR = ['tovrin.authToken.login', 'login.authToken'] as const;
+/**
+ * The cookies each host takes; every other cookie of the gateway's origin stays in the browser. The
+ * app's client sends the session pair, and the platform's web pages also read the device and user.
+ */
+export const HOST_COOKIES: Readonly<Record<HttpHostKind, readonly string[]>> = {
+  api: SESSION_PAIR,
+  signed: SESSION_PAIR,
+  file: SESSION_PAIR,
+  report: SESSION_PAIR,
+  web: [...SESSION_PAIR, 'oemid', 'tovrin_id', 'meck', 'authtoken'],
+  account: [],
+  wxOAuth: [],
+};
+
+/** `header` with only the cookies named in `names`; undefined when none is left. */
+export function keptCookies(
+  header: string | string[] | undefined,
+  names: readonly string[],
+): string | undefined {
+  const lines = Array.isArray(header) ? header : header === undefined ? [] : [header];
+  const parts = lines.flatMap((line) => line.split(';')).filter((part) => part.trim() !== '');
+  const kept = parts.filter((part) => {
+    const index = part.indexOf('=');
+    return index > 0 && names.includes(part.slice(0, index).trim());
+  });
+  if (kept.length === 0) return undefined;
+  // Unchanged when nothing went: the app's own client joins its pair with a bare ";".
+  if (kept.length === parts.length && lines.length === 1) return lines[0];
+  return kept.map((part) => part.trim()).join('; ');
+}
+
 /** The reply header in which the gateway hands the page the captcha key that the account host set as a cookie. */
 export const CAPTCHA_KEY_HEADER = 'x-captcha-key';
 
 /** What the host of `kind` receives in place of the browser's headers. */
 export function rewriteRequestHeaders(kind: HttpHostKind, headers: IncomingHttpHeaders): void {
   if (APP_CLIENT_HOSTS.has(kind)) headers['user-agent'] = 'Android';
-  if (COOKIELESS_HOSTS.has(kind)) delete headers.cookie;
+  const cookie = keptCookies(headers.cookie, HOST_COOKIES[kind]);
+  if (cookie === undefined) delete headers.cookie;
+  else headers.cookie = cookie;
 }
 
 /**
@@ -32,21 +66,19 @@ export function firstCookieValue(setCookie: string | readonly string[] | undefin
 }
 
 /**
- * Applies the gateway's header rules to every route of the host mounted in `scope`. The account
- * host's cookie carries the captcha key, which a page cannot read: the gateway copies the key into
- * a header of its own and keeps the cookie from the browser, since the phone's captcha client
- * stores no cookies either.
+ * Applies the gateway's header rules to every route of the host mounted in `scope`. The phone's
+ * own clients for the cookieless hosts keep no cookies, so their replies set none in the browser;
+ * the account host's cookie carries the captcha key, which a page could not read anyway, so the
+ * gateway copies the key into a header of its own.
  */
 export function applyHostHeaderRules(scope: FastifyInstance, kind: HttpHostKind): void {
   scope.addHook('onRequest', async (request) => rewriteRequestHeaders(kind, request.raw.headers));
-  if (kind !== 'account') return;
+  if (!COOKIELESS_HOSTS.has(kind)) return;
   scope.addHook('onSend', async (_request, reply, payload) => {
     const setCookie = reply.getHeader('set-cookie');
-    const key = firstCookieValue(
-      typeof setCookie === 'number' ? String(setCookie) : (setCookie as string | string[] | undefined),
-    );
     reply.removeHeader('set-cookie');
-    if (key !== undefined) reply.header(CAPTCHA_KEY_HEADER, key);
+    const key = firstCookieValue(typeof setCookie === 'number' ? String(setCookie) : setCookie);
+    if (kind === 'account' && key !== undefined) reply.header(CAPTCHA_KEY_HEADER, key);
     return payload;
   });
 }

@@ -4,6 +4,7 @@ import { offerAppVersion, withdrawOfferedVersions } from './db/app_versions_tabl
 import { addUnreadCoupons, markAllCouponsRead } from './db/coupons_table';
 import { DEMO_USER, findUserByQzId } from './db/users_table';
 import { parseFault } from './fault_injector';
+import { ownHostOnly } from './own_host';
 import { registerRoomControls } from './room/room_controls';
 import type { StandIn } from './stand_in';
 import { setStartOffers } from './start_offers';
@@ -14,6 +15,7 @@ export const CONTROL_PREFIX = '/__standin';
 /** The test handles of a stand-in over HTTP, for flows that run in a browser. */
 export function controlRoutes(standIn: StandIn): FastifyPluginAsync {
   return async (scope) => {
+    ownHostOnly(scope);
     scope.get<{ Querystring: { prefix?: string } }>('/requests', async (request) =>
       standIn.requests.list(request.query.prefix ?? ''),
     );
@@ -115,6 +117,18 @@ export function controlRoutes(standIn: StandIn): FastifyPluginAsync {
       if ((typeof userId !== 'string' && typeof userId !== 'number') || !Array.isArray(events))
         return reply.code(400).send({ error: 'expected {userId, events: [...]}' });
       return { delivered: standIn.push.send(String(userId), events) };
+    });
+    // A text sent as it is, for events the client must ignore.
+    scope.post('/push/raw', async (request, reply) => {
+      const { userId, text } = (request.body ?? {}) as { userId?: unknown; text?: unknown };
+      if ((typeof userId !== 'string' && typeof userId !== 'number') || typeof text !== 'string')
+        return reply.code(400).send({ error: 'expected {userId, text}' });
+      return { delivered: standIn.push.sendText(String(userId), text) };
+    });
+    scope.post('/push/drop', async (request) => {
+      const { userId } = (request.body ?? {}) as { userId?: unknown };
+      const who = typeof userId === 'string' || typeof userId === 'number' ? String(userId) : undefined;
+      return { dropped: standIn.push.drop(who) };
     });
 
     registerRoomControls(scope, standIn.room);

@@ -4,7 +4,8 @@ import type { HttpHostKind } from '../gateway/host_kinds';
 import { fail } from './envelope';
 import type { Fault } from './fault_injector';
 import type { Operation } from './operation';
-import { loggedFields, loggedHeaders } from './logged_value';
+import { jsonDepthBeyond } from './json_depth';
+import { loggedBody, loggedFields, loggedHeaders } from './logged_value';
 import { callParams, paramsFromSearch, parseFormBody, type Params } from './params';
 import { plainHeaders, type LoggedRequest } from './request_log';
 import type { StandIn } from './stand_in';
@@ -16,11 +17,27 @@ export function standInHost(
   standIn: StandIn,
 ): FastifyPluginAsync {
   return async (scope) => {
+    // The raw text of each parsed body, kept until the log has taken its digest.
+    const rawBodies = new WeakMap<FastifyRequest, string>();
     scope.addContentTypeParser(
       'application/x-www-form-urlencoded',
       { parseAs: 'string' },
-      (_request, body, done) => done(null, parseFormBody(String(body))),
+      (request, body, done) => {
+        const text = String(body);
+        rawBodies.set(request, text);
+        if (fieldCountBeyond(text, MAX_FORM_FIELDS))
+          return done(badRequest(`more than ${MAX_FORM_FIELDS} form fields`), undefined);
+        done(null, parseFormBody(text));
+      },
     );
+    const defaultJson = scope.getDefaultJsonParser('error', 'error');
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+      const text = String(body);
+      rawBodies.set(request, text);
+      if (jsonDepthBeyond(text, MAX_JSON_DEPTH))
+        return done(badRequest(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`), undefined);
+      defaultJson(request, text, done);
+    });
 
     // Logged on arrival so that faulted and refused requests show up too; the body joins once parsed.
     const arrivals = new WeakMap<FastifyRequest, LoggedRequest>();
@@ -41,7 +58,8 @@ export function standInHost(
     });
     scope.addHook('preValidation', async (request) => {
       const entry = arrivals.get(request);
-      if (entry) entry.body = loggedFields(request.body);
+      if (entry) entry.body = loggedBody(request.body, rawBodies.get(request));
+      rawBodies.delete(request);
     });
     // A body the parsers refuse (bad JSON, too large) still gets an envelope the client can read.
     scope.setErrorHandler(async (error: FastifyError, _request, reply) => {
@@ -54,6 +72,10 @@ export function standInHost(
         method: operation.method,
         url: operation.path,
         bodyLimit: operation.bodyLimit,
+        preParsing: async (request, reply, payload) => {
+          if (operation.refuseBeforeBody?.({ request, reply, standIn })) return reply;
+          return payload;
+        },
         handler: (request, reply) =>
           operation.handle({ request, reply, standIn, params: callParams(request.query, request.body) }),
       });
@@ -67,6 +89,22 @@ export function standInHost(
         ),
     );
   };
+}
+
+/** No call of the platform nests its JSON anywhere near this deep. */
+const MAX_JSON_DEPTH = 64;
+/** No call of the platform sends more than a few dozen fields; a flood of them costs seconds to parse. */
+const MAX_FORM_FIELDS = 1000;
+
+function fieldCountBeyond(form: string, limit: number): boolean {
+  let count = 1;
+  for (let index = form.indexOf('&'); index >= 0; index = form.indexOf('&', index + 1))
+    if (++count > limit) return true;
+  return false;
+}
+
+function badRequest(message: string): Error & { statusCode: number } {
+  return Object.assign(new Error(message), { statusCode: 400 });
 }
 
 async function applyFault(

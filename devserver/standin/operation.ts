@@ -18,6 +18,11 @@ export interface Operation {
   path: string;
   /** The largest body it takes, in bytes, when more than the server's default of 1 MiB. */
   bodyLimit?: number;
+  /**
+   * Runs once the headers are in, before the body is read; returns true when it has sent a refusal,
+   * so that a caller who may not send a large body never has it read.
+   */
+  refuseBeforeBody?(call: Omit<OperationCall, 'params'>): boolean;
   /** Returns the reply body (an envelope for the application host), or sends through `reply` itself. */
   handle(call: OperationCall): unknown;
 }

@@ -71,10 +71,17 @@ describe('the file host media', () => {
     const audio = await get('/gw/nfs/file/get/audio.nfs?key=audio_6101.mp3', { range: 'bytes=0-2' });
     expect(audio.status).toBe(206);
     expect(audio.headers.get('content-type')).toBe('audio/mpeg');
+    const lesson = await get('/gw/web/vip/media/3.mp3', { range: 'bytes=0-2' });
+    expect(lesson.status).toBe(206);
+    // The pictures the fixtures name are drawn; upload keys still have to exist.
+    const cover = await get('/gw/nfs/file/get/pic.nfs?key=video_77015.png');
+    expect(cover.headers.get('content-type')).toBe('image/svg+xml');
     for (const path of [
       '/gw/nfs/file/get/audio.nfs?key=../secret.mp3',
       '/gw/nfs/file/get/video.nfs?key=clip_portrait.m3u8',
       '/gw/nfs/file/get/live.nfs?key=../x.m3u8',
+      '/gw/web/vip/media/..%2Fx.mp3',
+      '/gw/nfs/file/get/pic.nfs?key=pic_missing.png',
     ])
       expect((await get(path)).status).toBe(404);
   });

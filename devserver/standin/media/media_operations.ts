@@ -61,3 +61,14 @@ export const getAudio: Operation = {
 };
 
 export const mediaOperations: readonly Operation[] = [getVideo, getLiveStream, getAudio];
+
+/** "vip/media/<id>.mp3" of the web host: the VIP lessons' audio plays the same tone. */
+export const getVipMedia: Operation = {
+  method: 'GET',
+  path: '/vip/media/:file',
+  handle: ({ request, reply }) => {
+    const { file } = request.params as { file: string };
+    if (!/^\d+\.mp3$/.test(file)) return notFound(reply, file);
+    return sendBytes(request, reply, audioFile(), 'audio/mpeg');
+  },
+};

@@ -56,6 +56,24 @@ describe('push socket', () => {
     expect(connections).toEqual([]);
   });
 
+  it('sends a raw text as it is and cuts a user\'s sockets on request', async () => {
+    const socket = pushSocket('10000054321', VISITOR_MCHECK);
+    await opened(socket);
+    const post = (path: string, body: unknown) =>
+      fetch(client.at(`/__standin/push${path}`), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((reply) => reply.json() as Promise<unknown>);
+    const delivery = nextMessage(socket);
+    expect(await post('/raw', { userId: '10000054321', text: '[{"type":1606,' })).toEqual({ delivered: 1 });
+    expect((await delivery).data).toBe('[{"type":1606,');
+    const closed = closeOf(socket);
+    expect(await post('/drop', { userId: '10000054321' })).toEqual({ dropped: 1 });
+    await closed;
+    expect((await pushState('10000054321')).connections).toEqual([]);
+  });
+
   it('lets a visitor in with the check code of zeros', async () => {
     const socket = pushSocket('10000012345', VISITOR_MCHECK);
     await opened(socket);

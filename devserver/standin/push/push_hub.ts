@@ -63,7 +63,11 @@ export class PushHub {
 
   /** Sends `events` as one JSON list to every open socket of the user; returns how many got it. */
   send(userId: string, events: readonly unknown[]): number {
-    const text = JSON.stringify(events);
+    return this.sendText(userId, JSON.stringify(events));
+  }
+
+  /** Sends one text as it is (a malformed event, for instance); returns how many sockets got it. */
+  sendText(userId: string, text: string): number {
     let delivered = 0;
     for (const [socket, connection] of this.open) {
       if (connection.userId !== userId) continue;
@@ -71,6 +75,17 @@ export class PushHub {
       delivered++;
     }
     return delivered;
+  }
+
+  /** Cuts the user's sockets (every socket without a user id), as a lost connection would. */
+  drop(userId?: string): number {
+    let dropped = 0;
+    for (const [socket, connection] of this.open) {
+      if (userId !== undefined && connection.userId !== userId) continue;
+      socket.terminate();
+      dropped++;
+    }
+    return dropped;
   }
 
   lines(userId?: string): PushLine[] {

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { FastifyReply } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { fail } from '../envelope';
@@ -19,7 +20,21 @@ export function withLogin(handler: LoggedInHandler, findLogin: FindLogin = cooki
   return (call) => {
     const login = findLogin(call.standIn.db, call.request.headers);
     if (typeof login !== 'string') return handler(call, login);
-    const { code, msg } = login === 'visitor' ? NOT_LOGGED_IN : LOGIN_EXPIRED;
-    return call.reply.type('text/plain; charset=utf-8').send(JSON.stringify(fail(code, msg)));
+    return sendLoginRefusal(call.reply, login);
+  };
+}
+
+function sendLoginRefusal(reply: FastifyReply, login: NoLogin): FastifyReply {
+  const { code, msg } = login === 'visitor' ? NOT_LOGGED_IN : LOGIN_EXPIRED;
+  return reply.type('text/plain; charset=utf-8').send(JSON.stringify(fail(code, msg)));
+}
+
+/** For `Operation.refuseBeforeBody`: the same refusal as `withLogin`, sent before the body is read. */
+export function refuseWithoutLogin(findLogin: FindLogin = cookieLogin): Operation['refuseBeforeBody'] {
+  return ({ standIn, request, reply }) => {
+    const login = findLogin(standIn.db, request.headers);
+    if (typeof login !== 'string') return false;
+    sendLoginRefusal(reply, login);
+    return true;
   };
 }

@@ -12,6 +12,7 @@ import { UserManager } from '@/common/config/user_manager';
 import { VisitorConfig } from '@/common/config/visitor_config';
 import { AppConnectManager } from '@/common/socket/app_connect_manager';
 import { openBrowserPushSocket } from '@/common/socket/browser_push_socket';
+import { handlePushText } from '@/common/socket/socket_events';
 import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
 import { CacheUtil } from '@/common/utils/cache_util';
@@ -31,8 +32,7 @@ function configurePushSocket(): void {
       return { userId: String(VisitorConfig.visitorId), checkToken: visitorCheckToken, loggedIn: false };
     },
     open: openBrowserPushSocket,
-    // The coupon and flower dialogs come with the live rooms.
-    onText: () => undefined,
+    onText: handlePushText,
   });
 }
 

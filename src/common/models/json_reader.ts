@@ -32,6 +32,12 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInt
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 
+/** A scalar reader's test and the type its failure names, for readers that check a value in place. */
+export interface ScalarCheck {
+  readonly test: (value: unknown) => boolean;
+  readonly type: string;
+}
+
 // ISO 8601 as the servers write it: "2024-05-07", "2024-05-07 09:05:00", "2024-05-07T09:05:00.123+08:00".
 const isoDateTime =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?: ?(Z|[+-]\d{2}(?::?\d{2})?))?)?$/i;
@@ -121,6 +127,14 @@ export const readJson = {
     return undefined;
   },
 };
+
+/** The in-place checks of the plain scalar readers (the same tests and failures as the readers). */
+export const scalarChecks: ReadonlyMap<unknown, ScalarCheck> = new Map<unknown, ScalarCheck>([
+  [readJson.string, { test: isString, type: 'a text' }],
+  [readJson.int, { test: isInt, type: 'an integer' }],
+  [readJson.number, { test: isNumber, type: 'a number' }],
+  [readJson.bool, { test: isBool, type: 'a boolean' }],
+]);
 
 /** Element readers for `readJson.list`. */
 export const jsonElement = {

@@ -1,4 +1,12 @@
-import { asJsonMap, formatIsoDateTime, JsonFormatError, readJson, type JsonMap } from './json_reader';
+import {
+  asJsonMap,
+  formatIsoDateTime,
+  JsonFormatError,
+  readJson,
+  scalarChecks,
+  type JsonMap,
+  type ScalarCheck,
+} from './json_reader';
 
 /**
  * Declarative records: a schema names each field's server key(s) and type once; the class built
@@ -144,13 +152,68 @@ export function recordList<T>(fromJson: FromJson<T>): (value: unknown) => T[] {
   };
 }
 
-export function readRecordValues<S extends Schema>(schema: S, json: unknown): RecordValues<S> {
-  const map = asJsonMap(json);
-  const values: Record<string, unknown> = {};
-  for (const [name, spec] of Object.entries(schema)) {
-    const value = readJson.first(map, spec.keys, spec.read) ?? spec.fallback?.();
-    if (value !== undefined) values[name] = value;
+/** One schema entry as the reader walks it: resolved once per schema, not once per row. */
+interface ReadStep {
+  readonly name: string;
+  readonly keys: readonly string[];
+  readonly read: (json: JsonMap, key: string) => unknown;
+  /** For the plain scalar readers: their test, applied in place of a call of the reader. */
+  readonly check: ScalarCheck | undefined;
+  readonly fallback: (() => unknown) | undefined;
+}
+
+interface ReadPlan {
+  /** Fields with a fallback first, then the others, each group in schema order (a record's key order). */
+  readonly steps: readonly ReadStep[];
+  readonly fallbacks: readonly ReadStep[];
+}
+
+const plans = new WeakMap<Schema, ReadPlan>();
+
+function planOf(schema: Schema): ReadPlan {
+  let plan = plans.get(schema);
+  if (!plan) {
+    const steps = Object.entries(schema).map(([name, spec]) => ({
+      name,
+      keys: spec.keys,
+      read: spec.read,
+      check: scalarChecks.get(spec.read),
+      fallback: spec.fallback,
+    }));
+    const fallbacks = steps.filter((step) => step.fallback !== undefined);
+    plan = { steps: [...fallbacks, ...steps.filter((step) => step.fallback === undefined)], fallbacks };
+    plans.set(schema, plan);
   }
+  return plan;
+}
+
+/** The value of the first key that is present and not null, read by the step's reader. */
+function readStep(map: JsonMap, step: ReadStep): unknown {
+  const keys = step.keys;
+  for (let i = 0; i < keys.length; i++) {
+    const value = map[keys[i]];
+    if (value === undefined || value === null) continue;
+    const check = step.check;
+    if (check === undefined) return step.read(map, keys[i]);
+    if (!check.test(value)) throw new JsonFormatError(`"${keys[i]}" is not ${check.type}`);
+    return value;
+  }
+  return undefined;
+}
+
+/** Reads the schema's fields of `json` onto `target`; absent fields are left unset. */
+function readInto(plan: ReadPlan, map: JsonMap, target: Record<string, unknown>): void {
+  const steps = plan.steps;
+  for (let i = 0; i < steps.length; i++) {
+    const step = steps[i];
+    const value = readStep(map, step) ?? step.fallback?.();
+    if (value !== undefined) target[step.name] = value;
+  }
+}
+
+export function readRecordValues<S extends Schema>(schema: S, json: unknown): RecordValues<S> {
+  const values: Record<string, unknown> = {};
+  readInto(planOf(schema), asJsonMap(json), values);
   return values as RecordValues<S>;
 }
 
@@ -166,6 +229,9 @@ export function writeRecordValues(schema: Schema, values: Record<string, unknown
   }
   return json;
 }
+
+/** The constructor argument of the empty record that `fromJson` then fills (fallbacks included). */
+const filledByFromJson = Symbol('filledByFromJson');
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any class may serve as the base, as in a mixin
 type AnyClass = abstract new (...args: any[]) => object;
@@ -186,15 +252,19 @@ export function jsonRecord<S extends Schema, B extends object = object>(
     constructor(...args: unknown[]) {
       super();
       const values = args[0];
+      if (values === filledByFromJson) return;
       if (values !== undefined) Object.assign(this, values);
       const fields = this as unknown as Record<string, unknown>;
-      for (const [name, spec] of Object.entries(schema)) {
-        if (fields[name] === undefined && spec.fallback) fields[name] = spec.fallback();
+      for (const step of planOf(schema).fallbacks) {
+        if (fields[step.name] === undefined) fields[step.name] = step.fallback?.();
       }
     }
 
     static fromJson<T extends object>(this: new () => T, json: unknown): T {
-      return Object.assign(new this(), readRecordValues(schema, json));
+      const map = asJsonMap(json);
+      const record = new (this as unknown as new (marker: symbol) => T)(filledByFromJson);
+      readInto(planOf(schema), map, record as Record<string, unknown>);
+      return record;
     }
 
     toJson(): JsonMap {

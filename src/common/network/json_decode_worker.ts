@@ -1,10 +1,7 @@
 /// <reference lib="webworker" />
-// Decodes one long JSON text away from the UI thread.
+import { decodeToMessages } from './json_decode_slices';
+
+// Decodes one long JSON text away from the UI thread; each message is a short task on the page.
 self.onmessage = (event: MessageEvent<{ id: number; text: string }>) => {
-  const { id, text } = event.data;
-  try {
-    self.postMessage({ id, value: JSON.parse(text) as unknown });
-  } catch (error) {
-    self.postMessage({ id, error: String(error) });
-  }
+  for (const message of decodeToMessages(event.data.id, event.data.text)) self.postMessage(message);
 };

@@ -62,12 +62,38 @@ describe('AppConnectManager', () => {
 
     const socket = sockets.last;
     manager.sentLogoutMsg();
-    expect(socket?.sent).toEqual(['userId=42&roomId=0&role=0&mcheck=mk&roomtype=0&method=1002']);
+    expect(socket?.sent).toEqual([
+      'userId=42&roomId=0&role=0&mcheck=mk&roomtype=0&method=1001',
+      'userId=42&roomId=0&role=0&mcheck=mk&roomtype=0&method=1002',
+    ]);
     expect(socket?.closed).toBe(true);
     socket?.end();
     await vi.advanceTimersByTimeAsync(10000);
     expect(sockets.opened).toHaveLength(2);
     expect(manager.isEnabled).toBe(false);
+  });
+
+  it('says the login line again on every reconnect while a user is logged in, and not for a visitor', async () => {
+    const { sockets, manager } = setUp();
+    await manager.sentLoginMsg();
+    sockets.last?.end();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(sockets.opened).toHaveLength(2);
+    expect(sockets.last?.sent).toEqual(['userId=42&roomId=0&role=0&mcheck=mk&roomtype=0&method=1001']);
+    sockets.failNext = 1;
+    sockets.last?.end();
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(sockets.last?.sent).toEqual(['userId=42&roomId=0&role=0&mcheck=mk&roomtype=0&method=1001']);
+
+    AppConnectManager.configure({
+      host: () => 'ws://push.test/gw/push',
+      identity: () => ({ userId: '7', checkToken: '0'.repeat(64), loggedIn: false }),
+      open: sockets.open,
+      onText: () => undefined,
+    });
+    sockets.last?.end();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(sockets.last?.sent).toEqual([]);
   });
 
   it('closes a socket that finishes opening after a logout', async () => {

@@ -139,8 +139,14 @@ export class AppConnectManager {
     this.cancelRetry();
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
-      void this.initConnect();
+      void this.reconnect();
     }, retryDelayMs);
+  }
+
+  /** A new socket knows nobody: a logged-in user says the login line on it again. */
+  private async reconnect(): Promise<void> {
+    await this.initConnect();
+    if (this.socket && AppConnectManager.settings?.identity().loggedIn) this.sendLine(1001);
   }
 
   private cancelRetry(): void {

@@ -4,11 +4,13 @@ export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 export const defaultLogTag = 'QzFinance';
 
 // Values under these names are secrets: they are masked in every line, wherever a caller put them.
+// A name ending in one of these counts ("login.authToken", "newPassword").
 const secretNames = [
   'tovrin_authtoken',
   'authtoken',
   'authToken',
   'meck',
+  'mcheck',
   'password',
   'pwd',
   'cookie',
@@ -19,14 +21,34 @@ const secretNames = [
   'salt',
   'secret',
 ];
+// Codes of the captcha, SMS and WeChat steps, named exactly so that "errorCode" and "statusCode" stay.
+const codeNames = ['verifyCode', 'inputCode', 'smsCode'];
+
+// A quote as it appears once a text went through JSON or percent-encoding again ("\"", "%22", "%2522").
+const quote = String.raw`(?:\\*["']|%(?:25)*2[27])`;
+const separator = String.raw`\s*(?::|=|%(?:25)*3[ad])\s*`;
+const name = String.raw`(?:[\w.]*(?:${secretNames.join('|')})|(?<![\w.])(?:${codeNames.join('|')}))`;
+// The bare "code" is a secret only as a form or query field (the WeChat and SMS codes); the
+// envelope's "code": 402 in a logged reply stays readable.
+const formCode = String.raw`(?<![\w.%])code(?:=|%(?:25)*3d)`;
+// An unquoted value ends at a delimiter, plain or percent-encoded.
+const bareValue = String.raw`(?:(?!%(?:25)*(?:2[0267c]|3b|7d))[^"',;&\s}\\])+`;
 const secretPattern = new RegExp(
-  `(["']?(?:[\\w.]*(?:${secretNames.join('|')}))["']?\\s*[:=]\\s*["']?)([^"',;&\\s}]+)`,
+  String.raw`(${quote}?${name}${quote}?${separator}|${formCode})(?:(${quote})((?:(?!${quote}).)*)|${bareValue})`,
   'gi',
 );
+// The scheme as HTTP clients write it; "the bearer of" in a sentence is no token.
+const bearerPattern = /(\bBearer(?:\s+|%20|\+))[\w\-.~+/]+=*/g;
 
-/** Masks secret values so that a log line never carries a token, password or cookie. */
+/**
+ * Masks secret values so that a log line never carries a token, password, code or cookie: in
+ * "name=value" and "name: value" forms, JSON (also encoded once more), percent-encoded text (also
+ * twice), quoted values with spaces, and "Bearer" tokens.
+ */
 export function redactSecrets(message: string): string {
-  return message.replace(secretPattern, (_match, name: string) => `${name}***`);
+  return message
+    .replace(secretPattern, (_match, prefix: string, open: string | undefined) => `${prefix}${open ?? ''}***`)
+    .replace(bearerPattern, '$1***');
 }
 
 type LogSink = (level: LogLevel, line: string) => void;
@@ -38,8 +60,16 @@ const consoleSink: LogSink = (level, line) => {
   else console.log(box);
 };
 
+/**
+ * Lines are written in development builds only: the dev server (`vite`) and the development build
+ * that `npm start` serves (`vite build --mode development`, where Vite's DEV flag is false).
+ */
+export function loggingEnabledFor(env: { DEV: boolean; MODE: string }): boolean {
+  return env.DEV || env.MODE === 'development';
+}
+
 let sink: LogSink = consoleSink;
-let enabled: boolean = import.meta.env.DEV;
+let enabled: boolean = loggingEnabledFor(import.meta.env);
 
 function write(level: LogLevel, message: unknown, tag: string): void {
   if (!enabled) return;

@@ -4,15 +4,25 @@ import { fail, ok } from '../../envelope';
 import { FailCode } from '../../fail_codes';
 import type { Operation } from '../../operation';
 import { decodeBase64Picture } from '../file/base64_picture';
+import { refuseWithoutLogin } from '../../session/login_gate';
+import { tokenHeaderLogin } from '../../session/login';
 import { fieldText, signedForUser } from './signed_call';
 
-const MAX_PICTURES = 9;
+/** The feedback page takes at most three screenshots. */
+const MAX_PICTURES = 3;
+/** A phone screenshot re-encoded at quality 80 stays well below this. */
+const MAX_PICTURE_BYTES = 4 * 1024 * 1024;
+const base64Length = (bytes: number) => Math.ceil(bytes / 3) * 4;
+/** Three screenshots as Base64 text, plus the typed texts and the common fields. */
+export const FEEDBACK_BODY_LIMIT = MAX_PICTURES * (base64Length(MAX_PICTURE_BYTES) + 1) + 64 * 1024;
 
-/** Feedback with up to nine pictures, each sent as Base64 text, separated by single blanks. */
+/** Feedback with up to three screenshots, each sent as Base64 text, separated by single blanks. */
 export const feedback: Operation = {
   method: 'POST',
   path: '/itlb/index/feedback',
-  bodyLimit: 40 * 1024 * 1024,
+  bodyLimit: FEEDBACK_BODY_LIMIT,
+  // Only a logged-in user's body is worth reading; its signature can only be checked once read.
+  refuseBeforeBody: refuseWithoutLogin(tokenHeaderLogin),
   handle: signedForUser(({ standIn: { db } }, { user }, fields) => {
     const content = fieldText(fields, 'f_content').trim();
     if (content === '') return fail(FailCode.badField, '请填写反馈内容');
@@ -22,6 +32,7 @@ export const feedback: Operation = {
     for (const text of texts) {
       const picture = decodeBase64Picture(text);
       if (typeof picture === 'string') return fail(FailCode.badField, picture);
+      if (picture.bytes.length > MAX_PICTURE_BYTES) return fail(FailCode.badField, '每张截图不能超过4MB');
       pictures.push(picture);
     }
     const pictureKeys = pictures.map((picture, index) =>

@@ -1,3 +1,4 @@
+import { getVipMedia } from '../../media/media_operations';
 import type { Operation } from '../../operation';
 
 import { appPackage } from './app_package';
@@ -19,4 +20,5 @@ export const webOperations: readonly Operation[] = [
   htmlPage('/activity/invest/app/product/product.html', productPage),
   htmlPage('/activity/coupon/list.html', couponUsePage),
   appPackage,
+  getVipMedia,
 ];

@@ -7,6 +7,8 @@ interface BackEntryState {
   depth: number;
 }
 
+const fallbackTraversalMs = 1000;
+
 function depthOf(state: unknown): number {
   const entry = state as Partial<BackEntryState> | null;
   return entry?.tovrinBackTrap === true && typeof entry.depth === 'number' ? entry.depth : 0;
@@ -29,7 +31,8 @@ export function createBackTrap(
 ): { arm: () => void; dispose: () => void } {
   // Set while a traversal that the app started has not arrived yet.
   let traversing = false;
-  const wanted = () => navigator.routes.length - 1 + (hasDialog() ? 1 : 0);
+  // No route at all (the terms were refused) wants no entry either.
+  const wanted = () => Math.max(0, navigator.routes.length - 1) + (hasDialog() ? 1 : 0);
   const current = () => depthOf(window.history.state);
 
   const goBackEntries = (steps: number) => {
@@ -39,6 +42,13 @@ export function createBackTrap(
     const target = entry ? navigation?.entries()[entry.index - steps] : undefined;
     if (!navigation || !target) {
       window.history.go(-steps);
+      // Without the Navigation API the step may end on a frame's entry, which tells this window
+      // nothing: the app then starts again from wherever the history is.
+      setTimeout(() => {
+        if (!traversing) return;
+        traversing = false;
+        arm();
+      }, fallbackTraversalMs);
       return;
     }
     navigation.traverseTo(target.key).finished.catch(() => {

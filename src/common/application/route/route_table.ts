@@ -92,6 +92,10 @@ const built: Partial<Record<Name, ComponentType>> = {
   [RouteNames.wxLogin]: lazyWithRetry(() => import('@/ui/pages/user/login_register/wx_login/wx_login_page')),
   [RouteNames.main]: lazyWithRetry(() => import('@/ui/pages/main/main_page')),
   [RouteNames.videoPlay]: lazyWithRetry(() => import('@/ui/pages/video/play/video_play_page')),
+  [RouteNames.homeSearch]: lazyWithRetry(() => import('@/ui/pages/search/home_search_page')),
+  [RouteNames.searchMore]: lazyWithRetry(() => import('@/ui/pages/search/more/more_search_result_page')),
+  [RouteNames.lectureInfo]: lazyWithRetry(() => import('@/ui/pages/lecture/lecture_info_page')),
+  [RouteNames.lectureEdit]: lazyWithRetry(() => import('@/ui/pages/lecture/edit/lecture_edit_page')),
 };
 
 const transitions: Partial<Record<Name, RouteTransition>> = {

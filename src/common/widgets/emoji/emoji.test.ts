@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { EmojiConstant, EmojiData, type EmojiSpan } from './emoji_constant';
+import { EmojiConstant, EmojiData, maxEmojiPictures, type EmojiSpan } from './emoji_constant';
 import { appendEmoji, deleteLast } from './emoji_editing';
 
 const text = (t: string): EmojiSpan => ({ kind: 'text', text: t });
@@ -29,6 +29,20 @@ describe('EmojiConstant.stringToSpans', () => {
     ['the backslash code', 'a/:\\b', true, [text('a'), pic('20027'), text('b')]],
   ])('%s', (_name, input, isContainPc, spans) => {
     expect(EmojiConstant.stringToSpans(input, { isContainPc })).toEqual(spans);
+  });
+
+  it('shows at most the bound of pictures, and the rest of the text as it is', () => {
+    const tag = '[emid:20001]';
+    const spans = EmojiConstant.stringToSpans(`a${tag.repeat(maxEmojiPictures + 2)}z`);
+    expect(spans.filter((span) => span.kind === 'image')).toHaveLength(maxEmojiPictures);
+    expect(spans).toHaveLength(maxEmojiPictures * 2 + 1);
+    expect(spans[0]).toEqual(text('a'));
+    expect(spans.at(-1)).toEqual(text(`${tag}${tag}z`));
+    expect(EmojiConstant.stringToSpans(`${tag}b${tag}`, { maxPictures: 1 })).toEqual([
+      text(''),
+      pic('20001'),
+      text(`b${tag}`),
+    ]);
   });
 
   it('sizes pictures as asked', () => {

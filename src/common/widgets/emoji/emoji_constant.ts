@@ -7,6 +7,8 @@ export interface EmojiModel {
 export type EmojiSpan = { kind: 'text'; text: string } | { kind: 'image'; asset: string; size: number };
 
 const firstEmoji = 20000;
+/** Pictures in one text at most; a chat line of a person never comes near it. */
+export const maxEmojiPictures = 300;
 const emojiCount = 80;
 
 // The room chat's short codes, in tag order: the k-th stands for [emid:20000 + k].
@@ -48,18 +50,31 @@ export const EmojiConstant = {
     return pcToAppEmojiMap;
   },
 
-  /** The text as text and picture spans, each tag a picture of `emojiSize` logical pixels. */
-  stringToSpans(text: string, options: { isContainPc?: boolean; emojiSize?: number } = {}): EmojiSpan[] {
+  /**
+   * The text as text and picture spans, each tag a picture of `emojiSize` logical pixels. Only the
+   * first `maxPictures` tags become pictures: the rest of the text stays one text span, so that a
+   * message of thousands of tags (which any room peer can send) still renders at once.
+   */
+  stringToSpans(
+    text: string,
+    options: { isContainPc?: boolean; emojiSize?: number; maxPictures?: number } = {},
+  ): EmojiSpan[] {
     let source = text;
     if (options.isContainPc) {
       for (const [code, tag] of EmojiConstant.pcToAppEmojiMap) source = source.split(code).join(tag);
     }
     const size = options.emojiSize ?? 20;
-    // A capturing split keeps the tags, in order, at the odd places.
-    return source.split(/(\[emid:\d*])/).map((piece, index): EmojiSpan => {
-      if (index % 2 === 0) return { kind: 'text', text: piece };
-      const digits = (piece.match(EmojiConstant.appEmojiNum) ?? []).join('');
-      return { kind: 'image', asset: emojiAsset(digits), size };
-    });
+    const maxPictures = options.maxPictures ?? maxEmojiPictures;
+    const spans: EmojiSpan[] = [];
+    const tags = /\[emid:\d*]/g;
+    let textStart = 0;
+    for (let match = tags.exec(source); match && spans.length < maxPictures * 2; match = tags.exec(source)) {
+      spans.push({ kind: 'text', text: source.slice(textStart, match.index) });
+      const digits = (match[0].match(EmojiConstant.appEmojiNum) ?? []).join('');
+      spans.push({ kind: 'image', asset: emojiAsset(digits), size });
+      textStart = match.index + match[0].length;
+    }
+    spans.push({ kind: 'text', text: source.slice(textStart) });
+    return spans;
   },
 };

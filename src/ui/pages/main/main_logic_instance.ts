@@ -10,8 +10,3 @@ import { MainLogic } from './main_logic';
 export function mainLogic(): MainLogic {
   return Get.findOrNull(MainLogic) ?? Get.put(new MainLogic(showHomeAdSheet));
 }
-
-/** The main page's state when it is registered; the tabs read its badge flags. */
-export function mainStateOrNull() {
-  return Get.findOrNull(MainLogic)?.state;
-}

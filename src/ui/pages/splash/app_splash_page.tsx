@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { useController } from '@/common/base/use_controller';
+import { paintTimingMark } from '@/common/res/paint_timing';
 
 import { AppSplashLogic } from './app_splash_logic';
 import { AppSplashState } from './app_splash_state';
@@ -19,7 +20,12 @@ const AppSplashPage = observer(function AppSplashPage() {
   if (!advert) {
     return (
       <div className="splash-root" data-testid="splash">
-        <img className="splash-picture" src="/assets/images/splash_image.jpg" alt="Tovrin财经" />
+        <img
+          className="splash-picture"
+          src="/assets/images/splash_image.jpg"
+          alt="Tovrin财经"
+          {...paintTimingMark('splash')}
+        />
       </div>
     );
   }

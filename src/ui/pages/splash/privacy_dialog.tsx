@@ -1,5 +1,6 @@
 import { AppRoutes } from '@/common/application/route/app_routes';
 import { hostOf, webHostOf } from '@/common/config/build_settings';
+import { paintTimingMark } from '@/common/res/paint_timing';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import './splash.css';
@@ -23,7 +24,9 @@ function Link({ text, url }: { text: string; url: () => string }) {
 export function PrivacyDialog({ close }: { close: (agreed: boolean) => void }) {
   return (
     <div className="privacy-dialog" role="dialog" aria-label="服务条款与隐私政策">
-      <div className="privacy-title">服务条款与隐私政策</div>
+      <div className="privacy-title" {...paintTimingMark('privacy-dialog')}>
+        服务条款与隐私政策
+      </div>
       <div className="privacy-content">
         <p>
           亲爱的用户，感谢您一直以来的支持！我们非常重视您的个人信息和对您的隐私保护。在您使用Tovrin财经APP前，请认真阅读并了解

@@ -54,7 +54,8 @@ export const celebrationOperations: readonly Operation[] = [
       if (!roomOf(call, 'roomId')) return fail(FailCode.badField, 'roomId 须为直播间号');
       for (const task of TASKS.filter((one) => one.taskType === WATCH_ROOM_TASK))
         setMark(call.standIn.db, user.id, 'taskFinished', task.taskId);
-      return ok(null);
+      // The reply says the watch task is done; the client counts it done only then.
+      return ok(true);
     }),
   },
   {

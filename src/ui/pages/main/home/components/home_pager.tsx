@@ -31,6 +31,17 @@ export const HomePager = observer(function HomePager({
     if (Math.abs(pager.scrollLeft - left) > 1) pager.scrollTo({ left, behavior: 'smooth' });
   }, [index]);
 
+  // A pager that was hidden (another bottom tab) or resized lines up with its tab again, without a slide.
+  useEffect(() => {
+    const pager = ref.current;
+    if (!pager || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (pager.clientWidth > 0) pager.scrollLeft = logic.state.tabIndex * pager.clientWidth;
+    });
+    observer.observe(pager);
+    return () => observer.disconnect();
+  }, [logic]);
+
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const onScroll = () => {

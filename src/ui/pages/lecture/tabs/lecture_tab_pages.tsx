@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import { useController } from '@/common/base/use_controller';
+import { PagedListView } from '@/common/widgets/refresh/paged_list_view';
+import { ItemAudioAlbumWidget, ItemVideoAlbumWidget } from '@/ui/components/item/item_album_widgets';
+import { ItemVideoWidget } from '@/ui/components/item/item_video_widget';
+
+import {
+  LectureAudioLogic,
+  LectureReviewVideoLogic,
+  LectureSmallVideoLogic,
+  LectureTrendLogic,
+  LectureVideoAlbumLogic,
+  lectureListTag,
+} from './lecture_list_logics';
+import { LecturePostSummaryRow } from './lecture_post_summary_row';
+import { KeptTabs } from './kept_tabs';
+
+interface LecturerProps {
+  lectureId: number;
+}
+
+/** "动态". */
+export const LectureTrendPage = observer(function LectureTrendPage({ lectureId }: LecturerProps) {
+  const logic = useController(() => new LectureTrendLogic(lectureId), { tag: lectureListTag.trend(lectureId) });
+  return (
+    <PagedListView
+      list={logic}
+      rowKey={(post, index) => post.dynamicId ?? `i${index}`}
+      renderRow={(post) => <LecturePostSummaryRow post={post} />}
+    />
+  );
+});
+
+/** "短视频": a two-column grid; a tile opens the player on that video. */
+export const LectureSmallVideoPage = observer(function LectureSmallVideoPage({ lectureId }: LecturerProps) {
+  const logic = useController(() => new LectureSmallVideoLogic(lectureId), {
+    tag: lectureListTag.smallVideo(lectureId),
+  });
+  return (
+    <PagedListView
+      list={logic}
+      rowsClassName="lecture-video-grid"
+      emptyText="该老师还没有上传视频哦"
+      renderRow={(video) => <ItemVideoWidget video={video} />}
+    />
+  );
+});
+
+/** "视频专辑". */
+export const LectureVideoAlbumPage = observer(function LectureVideoAlbumPage({ lectureId }: LecturerProps) {
+  const logic = useController(() => new LectureVideoAlbumLogic(lectureId), {
+    tag: lectureListTag.videoAlbum(lectureId),
+  });
+  return (
+    <PagedListView
+      list={logic}
+      emptyText="该老师还没有视频专辑哦"
+      renderRow={(album) => <ItemVideoAlbumWidget album={album} />}
+    />
+  );
+});
+
+/** "直播回看": a two-column grid. */
+export const LectureReviewVideoPage = observer(function LectureReviewVideoPage({ lectureId }: LecturerProps) {
+  const logic = useController(() => new LectureReviewVideoLogic(lectureId), {
+    tag: lectureListTag.reviewVideo(lectureId),
+  });
+  return (
+    <PagedListView
+      list={logic}
+      rowsClassName="lecture-video-grid"
+      emptyText="该老师还没有上传视频哦"
+      renderRow={(video) => <ItemVideoWidget video={video} />}
+    />
+  );
+});
+
+/** "音频": his albums, or recommended ones under a heading. */
+export const LectureAudioPage = observer(function LectureAudioPage({ lectureId }: LecturerProps) {
+  const logic = useController(() => new LectureAudioLogic(lectureId), { tag: lectureListTag.audio(lectureId) });
+  return (
+    <PagedListView
+      list={logic}
+      header={
+        logic.state.recommend ? (
+          <div className="lecture-audio-title">
+            <div className="lecture-audio-none">该老师还没有上传音频哦</div>
+            <div className="lecture-audio-heading">为你推荐</div>
+          </div>
+        ) : undefined
+      }
+      renderRow={(album) => <ItemAudioAlbumWidget album={album} />}
+    />
+  );
+});
+
+const videoTabs = ['短视频', '视频专辑', '直播回看'] as const;
+
+/** "视频": its three sub-tabs, each built on first show and kept afterwards. */
+export function LectureVideoPage({ lectureId }: LecturerProps) {
+  const [index, setIndex] = useState(0);
+  return (
+    <div className="lecture-video-page">
+      <div className="lecture-sub-tabs" role="tablist" aria-label="视频">
+        {videoTabs.map((title, position) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={position === index}
+            className={position === index ? 'lecture-sub-tab selected' : 'lecture-sub-tab'}
+            onClick={() => setIndex(position)}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <KeptTabs
+        index={index}
+        keyOf={(position) => `LectureVideo_Tab${position}=${lectureId}`}
+        pages={[
+          () => <LectureSmallVideoPage lectureId={lectureId} />,
+          () => <LectureVideoAlbumPage lectureId={lectureId} />,
+          () => <LectureReviewVideoPage lectureId={lectureId} />,
+        ]}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ApDomainApi } from '@/common/apis/ap_domain_api';
+import { Get } from '@/common/base/get_container';
+import { AppConstant } from '@/common/constants/app_constant';
+import { CelebrateTaskModel, TaskList } from '@/common/models/celebrate_models';
+import { PageState } from '@/common/base/page_state';
+import { eventually } from '@/common/socket/room/room_connection_support';
+import { startApp } from '@/test/app_harness';
+import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
+
+import { LiveClock, ManualClock } from '../live_clock';
+import { CelebrateTaskLogic, replySaysDone } from './celebrate_task_logic';
+import { taskStatusOf } from './celebrate_task_state';
+import { taskButtonText } from './celebrate_task_rows';
+
+const { server } = devServerForTests();
+const roomId = 204501;
+let clock: ManualClock;
+
+const hits = (path: string) => server().standIn.requests.list(`/gw/ap/flower/web/task/${path}`).length;
+const watchRow = (logic: CelebrateTaskLogic) => logic.state.taskList.find((task) => task.taskType === 1);
+
+beforeEach(async () => {
+  await startApp();
+  clock = new ManualClock();
+  LiveClock.use(clock);
+  AppConstant.celebrationActivityId = 23;
+  server().standIn.requests.clear();
+  await logInDemoUser();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Get.reset();
+  LiveClock.use();
+});
+
+/** The dev server's task list with the watch task made open and timed as given. */
+function watchTaskOf(taskParam: string | undefined, unfinishTimes = 0): void {
+  const real = ApDomainApi.taskList.bind(ApDomainApi);
+  vi.spyOn(ApDomainApi, 'taskList').mockImplementation(async () => {
+    const reply = await real();
+    const json = reply.toJson() as { taskList: Record<string, unknown>[] };
+    json.taskList = [
+      { taskId: 0, taskType: 0, taskName: '隐藏' },
+      ...json.taskList.map((task) =>
+        task.taskType === 1 ? { ...task, taskParam, unfinishTimes, finishTimes: 0, taskTimes: 0 } : task,
+      ),
+      { taskId: 99, taskType: 10, taskName: '隐藏' },
+    ];
+    return CelebrateTaskModel.fromJson(json);
+  });
+}
+
+describe('CelebrateTaskLogic on the dev server', () => {
+  it('claims the 90 s watch task, shows 01:30, counts down and reports the finish once', async () => {
+    watchTaskOf('90');
+    const logic = Get.put(new CelebrateTaskLogic(roomId));
+    logic.onReady();
+    await eventually(() => logic.state.pageState === PageState.hide);
+    expect(logic.state.taskList.every((task) => (task.taskType ?? 0) >= 1 && (task.taskType ?? 0) <= 9)).toBe(
+      true,
+    );
+    const watch = watchRow(logic) as TaskList;
+    expect(taskStatusOf(watch)).toBe('open');
+    expect(logic.isCounting).toBe(false);
+
+    expect(await logic.claimTask(watch, () => undefined)).toBe(true);
+    logic.startTimer();
+    logic.startTimer();
+    expect(hits('claimed.flower')).toBe(1);
+    expect(taskButtonText(watch, logic.countDown)).toBe('01:30');
+    clock.advance(1000);
+    expect(taskButtonText(watch, logic.countDown)).toBe('01:29');
+    clock.advance(88_000);
+    expect(hits('watchedroom/finish.flower')).toBe(0);
+    clock.advance(1000);
+    await eventually(() => taskStatusOf(watch) === 'done');
+    clock.advance(60_000);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(hits('watchedroom/finish.flower')).toBe(1);
+    expect(taskButtonText(watch, logic.countDown)).toBe('已完成');
+  });
+
+  it.each([
+    ['abc', 60],
+    [undefined, 60],
+    ['45', 45],
+  ])('counts a claimed watch task of %s from %i', async (param, seconds) => {
+    watchTaskOf(param, 1);
+    const logic = Get.put(new CelebrateTaskLogic(roomId));
+    logic.onReady();
+    await eventually(() => logic.isCounting);
+    expect(logic.countDown).toBe(seconds);
+  });
+
+  it.each(['0', '-5'])('ends a watch task of %s seconds at once', async (param) => {
+    watchTaskOf(param, 1);
+    const logic = Get.put(new CelebrateTaskLogic(roomId));
+    logic.onReady();
+    await eventually(() => hits('watchedroom/finish.flower') === 1);
+    expect(logic.isCounting).toBe(false);
+  });
+
+  it('marks the task of a reward push done without a server call, and an error page on a failed load', async () => {
+    const logic = Get.put(new CelebrateTaskLogic(roomId));
+    logic.onReady();
+    await eventually(() => logic.state.pageState === PageState.hide);
+    const collect = logic.state.taskList.find((task) => task.taskType === 7);
+    logic.finishTaskWithType(7);
+    expect(collect && taskStatusOf(collect)).toBe('done');
+
+    AppConstant.celebrationActivityId = 1;
+    await logic.initData();
+    expect(logic.state.pageState).toBe(PageState.error);
+  });
+});
+
+describe('replySaysDone', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [null, false],
+    [false, false],
+    [{}, false],
+  ])('%s → %s', (reply, done) => {
+    expect(replySaysDone(reply)).toBe(done);
+  });
+});

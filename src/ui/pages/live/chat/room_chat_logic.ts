@@ -1,0 +1,189 @@
+import { action } from 'mobx';
+
+import { ApDomainApi } from '@/common/apis/ap_domain_api';
+import { roomGiftCriteria } from '@/common/apis/ap_room_api';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { Get } from '@/common/base/get_container';
+import { UserManager } from '@/common/config/user_manager';
+import { AppConstant } from '@/common/constants/app_constant';
+import { RoomActivityModel } from '@/common/models/room_panel_models';
+import { BaseParam } from '@/common/network/base_param';
+import { launchHttp } from '@/common/network/http_launch';
+import { RoomTextTooLongError } from '@/common/socket/room/room_packet_writers';
+import { RoomDataManager } from '@/common/socket/room/room_data_manager';
+import { RoomLoadManager } from '@/common/socket/room/room_load_manager';
+import { RoomSentManager } from '@/common/socket/room/room_sent_manager';
+import { RoomUser } from '@/common/socket/room/room_user';
+import { StringExtension } from '@/common/utils/string_extension';
+import { ToastUtil } from '@/common/utils/toast_util';
+
+import { CelebrateTaskLogic } from '../celebrate/celebrate_task_logic';
+import { LiveClock } from '../live_clock';
+import { BaseMessage, NoticeMessageModel, RoomChatModel } from './room_message_models';
+import { maxChatLines, RoomChatState } from './room_chat_state';
+
+const jumpDelayMs = 500;
+const flowerTipMs = 5000;
+/** Shown when a line cannot go out because the room connection is down. */
+export const chatNotConnectedText = '聊天室连接已断开,请稍后再试';
+
+/**
+ * The chat tab's controller, registered by type while the room page is open. Every chat line enters
+ * through `addMessage`; the live room controller, the sheets and the bulletin load call it.
+ */
+export class RoomChatLogic extends BaseViewModel {
+  readonly state: RoomChatState;
+  private taskLogic: CelebrateTaskLogic | undefined;
+
+  constructor(roomId: number) {
+    super();
+    this.state = new RoomChatState(roomId);
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.initUserFlower();
+    this.initData();
+    LiveClock.oneShot(flowerTipMs, () => this.set(() => (this.state.showFlowerTip = false)));
+  }
+
+  override tokenRefresh(isLogin: boolean): void {
+    // The last user's balance must not stay on the button of the next one.
+    if (!isLogin)
+      this.set(() => {
+        this.state.userFlower = undefined;
+        this.state.flowerVersion++;
+      });
+    this.initUserFlower();
+  }
+
+  override onClose(): void {
+    this.state.release();
+    if (this.taskLogic) Get.deleteInstance(this.taskLogic);
+    this.taskLogic = undefined;
+    super.onClose();
+  }
+
+  addMessage(message: BaseMessage): void {
+    if (this.isClosed) return;
+    const state = this.state;
+    this.set(() => {
+      if (!state.isPriChat && message.isPri) state.showPriBadge = true;
+      const list = message.isPri ? state.priDataList : state.pubDataList;
+      list.push(message);
+      if (list.length > maxChatLines) list.splice(0, list.length - maxChatLines);
+    });
+    this.jumpToEndLater();
+  }
+
+  changePriChat(): void {
+    this.set(() => {
+      this.state.showPriBadge = false;
+      this.state.isPriChat = true;
+    });
+    this.jumpToEndLater();
+  }
+
+  changePubChat(): void {
+    this.set(() => (this.state.isPriChat = false));
+    this.jumpToEndLater();
+  }
+
+  /** The balance after a gift; the chip follows the record. */
+  updateFlower(count: number): void {
+    this.set(() => {
+      const flower = this.state.userFlower;
+      if (flower) flower.haveFlowerNum = count;
+      this.state.flowerVersion++;
+    });
+  }
+
+  initUserFlower(): void {
+    if (!Get.findOrNull(UserManager)?.isLogin) return;
+    void launchHttp(() => ApDomainApi.getUserFlower(), {
+      success: (flower) => {
+        // A reply for a user who logged out meanwhile is not shown.
+        if (this.isClosed || !Get.findOrNull(UserManager)?.isLogin) return;
+        this.set(() => {
+          this.state.userFlower = flower;
+          this.state.flowerVersion++;
+        });
+      },
+    });
+  }
+
+  /**
+   * The user's own chat line: sent on the room socket and only then shown. Without a connection, or
+   * for a text too long for one packet, the user is told and the line is not shown; false then.
+   */
+  sendChatLine(receiveUser: RoomUser, content: string, isPrivate: boolean): boolean {
+    const data = RoomDataManager.current;
+    const own = data?.roomUser;
+    if (!RoomLoadManager.current?.isConnected || !data?.room || !own) {
+      ToastUtil.showToast(chatNotConnectedText);
+      return false;
+    }
+    try {
+      RoomSentManager.instance.write1007(receiveUser.userId, content, isPrivate);
+    } catch (error) {
+      if (error instanceof RoomTextTooLongError) {
+        ToastUtil.showToast(error.message);
+        return false;
+      }
+      throw error;
+    }
+    this.addMessage(new RoomChatModel(isPrivate, new RoomUser({ ...own, meck: '' }), receiveUser, content));
+    return true;
+  }
+
+  /** The four side loads, in flight together; none shows a failure. */
+  initData(): void {
+    const roomId = this.state.roomId;
+    void launchHttp(() => ApDomainApi.roomInvestmentEntrance({ ...BaseParam.paramMap, roomId }), {
+      success: (investment) => this.set(() => (this.state.investment = investment)),
+    });
+    void launchHttp(() => this.loadActivities(), {
+      success: (list) => {
+        if (list.length > 0) this.set(() => (this.state.activityList = list));
+      },
+    });
+    void launchHttp(() => ApDomainApi.roomGiftConfig([roomGiftCriteria(roomId)]), {
+      success: (welfare) => {
+        if ((welfare.roomWxCfg ?? []).length > 0) this.set(() => (this.state.showWelfare = true));
+      },
+    });
+    void launchHttp(() => ApDomainApi.roomBulletin(roomId), {
+      success: (bulletin) => {
+        if (StringExtension.notEmptyOrNull(bulletin)) this.addMessage(new NoticeMessageModel(bulletin));
+      },
+    });
+  }
+
+  private async loadActivities(): Promise<RoomActivityModel[]> {
+    AppConstant.celebrationActivityId = undefined;
+    const form = { ...BaseParam.paramMap };
+    const celebration = await ApDomainApi.roomCelebrateEntrance(form);
+    const list: RoomActivityModel[] = [];
+    const eventId = celebration.eventId ?? 0;
+    if (eventId > 0 && !this.isClosed) {
+      AppConstant.celebrationActivityId = eventId;
+      const created = new CelebrateTaskLogic(this.state.roomId);
+      if (Get.put(created) === created) {
+        this.taskLogic = created;
+        created.onReady();
+      }
+      list.push(RoomActivityModel.celebrationEntrance(celebration));
+    }
+    const ads = await ApDomainApi.roomAds({ ...form, rid: this.state.roomId, code: 1 });
+    for (const ad of ads) list.push(RoomActivityModel.advert(ad));
+    return list;
+  }
+
+  private jumpToEndLater(): void {
+    LiveClock.oneShot(jumpDelayMs, () => this.state.scrollController.jumpToEnd());
+  }
+
+  private set(change: () => void): void {
+    action(change)();
+  }
+}

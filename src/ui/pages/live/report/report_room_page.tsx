@@ -1,0 +1,132 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+
+import { useController } from '@/common/base/use_controller';
+import { KeyboardUtils } from '@/common/utils/keyboard_utils';
+import { AppBar } from '@/common/widgets/app_bar';
+
+import { ReportRoomLogic } from './report_room_logic';
+import './report_room.css';
+
+function Label({ text, required = true, gap }: { text: string; required?: boolean; gap: number }) {
+  return (
+    <span className="report-label" style={{ marginRight: `calc(var(--dp) * ${gap})` }}>
+      {required && <span className="report-star">*</span>}
+      {required ? ` ${text}` : text}
+    </span>
+  );
+}
+
+function Row({ children, top }: { children: ReactNode; top?: boolean }) {
+  return <div className={top ? 'report-row report-row-top' : 'report-row'}>{children}</div>;
+}
+
+/** "直播间举报": reports the room being watched, or another one by its id. */
+const ReportRoomPage = observer(function ReportRoomPage() {
+  const logic = useController(() => new ReportRoomLogic());
+  const state = logic.state;
+  return (
+    <div className="report-page" data-testid="report-room-page">
+      <AppBar title="直播间举报" />
+      <div
+        className="report-body"
+        onClick={(event) => {
+          if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement))
+            KeyboardUtils.hideKeyboard();
+        }}
+      >
+        <Row>
+          <Label text="直播间 ID" gap={32} />
+          <span className="report-box">
+            <input
+              className="report-box-input"
+              aria-label="直播间 ID"
+              inputMode="numeric"
+              value={state.roomId}
+              onChange={(event) => logic.onRoomIdInput(event.target.value)}
+            />
+            <span className="report-box-name" data-testid="report-room-name">
+              {state.roomName}
+            </span>
+          </span>
+        </Row>
+        <Row>
+          <Label text="讲师 ID" gap={45} />
+          <span className="report-box">
+            <input
+              className="report-box-input"
+              aria-label="讲师 ID"
+              value={state.lectureId}
+              onChange={(event) => logic.setField('lectureId', event.target.value)}
+            />
+            <span className="report-box-name" data-testid="report-teacher-name">
+              {state.teacherName}
+            </span>
+          </span>
+        </Row>
+        <Row>
+          <Label text="举报原因" gap={30} />
+          <span className="report-reasons" role="radiogroup" aria-label="举报原因">
+            {state.reasons.map((reason) => (
+              <button
+                type="button"
+                key={reason}
+                role="radio"
+                aria-checked={state.selectReason === reason}
+                className="report-reason"
+                onClick={() => logic.selectReason(reason)}
+              >
+                <span
+                  className={state.selectReason === reason ? 'report-radio report-radio-on' : 'report-radio'}
+                />
+                {reason}
+              </button>
+            ))}
+          </span>
+        </Row>
+        <Row top>
+          <Label text="情况描述" required={false} gap={32} />
+          <span className="report-area-box">
+            <textarea
+              className="report-area"
+              aria-label="情况描述"
+              rows={5}
+              maxLength={200}
+              placeholder="请输入情况描述……"
+              value={state.info}
+              onChange={(event) => logic.setField('info', event.target.value)}
+            />
+            <span className="report-counter">{state.info.length}/200</span>
+          </span>
+        </Row>
+        <Row>
+          <Label text="联系QQ" gap={32} />
+          <input
+            className="report-line-input"
+            aria-label="联系QQ"
+            inputMode="numeric"
+            value={state.qq}
+            onChange={(event) => logic.setField('qq', event.target.value)}
+          />
+        </Row>
+        <Row>
+          <Label text="手机号" gap={40} />
+          <input
+            className="report-line-input"
+            aria-label="手机号"
+            inputMode="tel"
+            value={state.phone}
+            onChange={(event) => logic.setField('phone', event.target.value)}
+          />
+        </Row>
+        <div className="report-space" />
+        <button type="button" className="report-submit" onClick={() => void logic.reportRoom()}>
+          提交
+        </button>
+        <div className="report-last-gap" />
+      </div>
+    </div>
+  );
+});
+
+export default ReportRoomPage;
