@@ -15,6 +15,37 @@ import type { ReadFigures } from './pages/record_read/main';
 
 type Kind = 'records' | 'parse';
 
+const traceCategories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task on the page's main thread in a trace, in ms (the browser's own task timing). */
+export function longestMainThreadTask(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mainThreads = new Set(
+    events
+      .filter(
+        (event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+      )
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  let longest = 0;
+  for (const event of events) {
+    if (event.ph !== 'X' || (event.name !== 'RunTask' && event.name !== 'ThreadControllerImpl::RunTask'))
+      continue;
+    if (!mainThreads.has(`${event.pid}:${event.tid}`)) continue;
+    longest = Math.max(longest, (event.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
 async function readTwice(browser: Browser, url: string, kind: Kind): Promise<[ReadFigures, ReadFigures]> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   try {
@@ -23,11 +54,16 @@ async function readTwice(browser: Browser, url: string, kind: Kind): Promise<[Re
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
     await page.waitForFunction(() => 'readReply' in window);
-    const read = () =>
-      page.evaluate(
+    const read = async (): Promise<ReadFigures> => {
+      await browser.startTracing(page, { categories: traceCategories });
+      const figures = await page.evaluate(
         (which) => (window as unknown as { readReply: (k: string) => Promise<ReadFigures> }).readReply(which),
         kind,
       );
+      // The browser's own task timing; the page's heartbeat figure stands where tracing is unavailable.
+      const traced = longestMainThreadTask(await browser.stopTracing());
+      return { ...figures, longestBlockMs: traced > 0 ? traced : figures.longestBlockMs };
+    };
     const first = await read();
     const second = await read();
     return [first, second];
@@ -68,6 +104,7 @@ export async function benchRecordRead(builds: BenchBuilds, rounds: number): Prom
   }
   const block = (kind: Kind, which: 0 | 1) => median(figures[kind].map((pair) => pair[which].longestBlockMs));
   const total = (kind: Kind, which: 0 | 1) => median(figures[kind].map((pair) => pair[which].totalMs));
+  const build = (which: 0 | 1) => median(figures.records.map((pair) => pair[which].buildMs));
   console.log(
     `record reading, ${(chars / 1e6).toFixed(2)} MB list reply of ${rows} rows, 4x CPU slowdown, medians of ` +
       `${Math.min(figures.records.length, figures.parse.length)} interleaved rounds`,
@@ -79,7 +116,7 @@ export async function benchRecordRead(builds: BenchBuilds, rounds: number): Prom
     console.log(
       `  ${name}: longest main-thread block ${ms(block('records', which))} ` +
         `(${ratio(block('records', which), block('parse', which)).toFixed(2)}x JSON.parse's ${ms(block('parse', which))}), ` +
-        `whole read ${ms(total('records', which))}`,
+        `whole read ${ms(total('records', which))}, of which building the records ${ms(build(which))}`,
     );
   }
   const worst = Math.max(block('records', 0), block('records', 1));

@@ -31,4 +31,5 @@ if (builds) {
 }
 // Room traffic decoding prints its own figures.
 await step('room decoding', () => import('./room_decode'));
+await step('gateway memory and emoji text', () => import('./flood_figures'));
 process.exitCode = 0;

@@ -33,10 +33,10 @@ interface Run {
   bytes: Bytes;
 }
 
-// What each run waits for: the paint mark of its first screen.
+// What each run waits for: the paint of its first screen; a baseline's is its first contentful paint.
 const marks: Record<Kind, string> = {
-  hello: 'content',
-  button: 'content',
+  hello: 'first-contentful-paint',
+  button: 'first-contentful-paint',
   appFirst: 'privacy-dialog',
   appLater: 'splash',
 };
@@ -44,6 +44,9 @@ const marks: Record<Kind, string> = {
 // Collects paint marks and long tasks from the very start of the page.
 const observeScript = `
   window.__bench = { elements: {}, longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.elements[entry.name] = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const at = entry.renderTime || entry.loadTime;

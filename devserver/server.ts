@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { mountGateway } from './gateway/gateway';
 import type { HostKind } from './gateway/host_kinds';
 import { normalisedGatewayUrl } from './gateway/path_guard';
+import { WebSessions } from './gateway/web_bridge';
 import { withWxSecret } from './gateway/wx_secret';
 import { CONTROL_PREFIX, controlRoutes } from './standin/control_routes';
 import { StandIn } from './standin/stand_in';
@@ -46,13 +47,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     signSalt: options.signSalt ?? DEV_SIGN_SALT,
     wxAppSecret,
   });
+  const webSessions = new WebSessions();
   const app = Fastify({
     logger: false,
     // A browser keeps idle connections open; a dev server should still stop at once.
     forceCloseConnections: true,
     // The client builds picture addresses as a base ending in "/" followed by "/file/...".
     routerOptions: { ignoreDuplicateSlashes: true },
-    rewriteUrl: (request) => withWxSecret(normalisedGatewayUrl(request.url ?? '/'), wxAppSecret),
+    rewriteUrl: (request) =>
+      webSessions.rewrite(request, withWxSecret(normalisedGatewayUrl(request.url ?? '/'), wxAppSecret)),
   });
   try {
     await app.register(controlRoutes(standIn), { prefix: CONTROL_PREFIX });
@@ -61,6 +64,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       distDir: options.distDir ?? DEFAULT_DIST_DIR,
       upstreams: options.upstreams ?? {},
       ownedPrefixes: [CONTROL_PREFIX],
+      webSessions,
     });
     // Open sockets would hold the server open; the database goes last, once no request can reach it.
     app.addHook('preClose', async () => standIn.sockets.close());

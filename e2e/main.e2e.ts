@@ -69,7 +69,7 @@ describe('the main page', () => {
 
     await bottomTab(page, '课堂').click();
     await bottomTab(page, '课堂').click();
-    await page.getByTestId('tab-placeholder-课堂').getByText('暂无数据').waitFor();
+    await page.getByRole('tablist', { name: '课堂分类' }).waitFor();
     await poll(() => hook<string[]>(page, 'queuedReports()')).toContain('课堂');
     const reports = await hook<string[]>(page, 'queuedReports()');
     expect(reports.filter((label) => label === '课堂')).toHaveLength(1);

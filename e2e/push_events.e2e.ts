@@ -14,7 +14,10 @@ interface PushState {
 
 const pushState = () => standIn<PushState>(phone.baseUrl, `push?userId=${demoQzId}`);
 const push = (events: unknown[]) =>
-  standIn<{ delivered: number }>(phone.baseUrl, 'push', { method: 'POST', body: { userId: demoQzId, events } });
+  standIn<{ delivered: number }>(phone.baseUrl, 'push', {
+    method: 'POST',
+    body: { userId: demoQzId, events },
+  });
 
 async function waitFor(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
   const start = Date.now();
@@ -41,6 +44,10 @@ async function openLoggedIn(): Promise<Page> {
   await page.reload();
   await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
   await waitFor(async () => (await pushState()).connections.length === 1);
+  // The start's advert sheet comes first; the pushes are to show over the page itself.
+  await page.getByRole('dialog', { name: '活动广告' }).waitFor();
+  await page.getByRole('button', { name: '关闭广告' }).click();
+  await page.getByRole('dialog', { name: '活动广告' }).waitFor({ state: 'detached' });
   return page;
 }
 
@@ -53,10 +60,8 @@ describe('push events', () => {
   it('shows the flower reward ("x10" without a number) over the page, and closes it', async () => {
     const page = await openLoggedIn();
     expect((await push([{ title: '任务奖励', type: 1606, content: '{"taskType":3}' }])).delivered).toBe(1);
-    page.on('response', (r) => { if (r.status() >= 400) console.log('DEBUG', r.status(), r.url()); });
     const dialog = page.getByRole('dialog', { name: '鲜花奖励' });
     await dialog.waitFor();
-    console.log('DEBUG', await page.evaluate(() => document.querySelector('.flower-reward')?.parentElement?.outerHTML));
     expect(await dialog.textContent()).toContain('x10');
     expect(await dialog.textContent()).toContain('鲜花已存入您的账户中，请注意查收');
     await dialog.getByRole('button', { name: '关闭' }).click();
@@ -68,11 +73,21 @@ describe('push events', () => {
     for (const text of ['[{"type":2201,', '{"type":1606,"content":"{}"}', '[{"type":1606,"content":"[1]"}]'])
       await standIn(phone.baseUrl, 'push/raw', { method: 'POST', body: { userId: demoQzId, text } });
     await page.waitForTimeout(500);
-    console.log('DEBUG2', await page.evaluate(() => [...document.querySelectorAll('[role=dialog]')].map((e) => e.outerHTML.slice(0, 300))));
     expect(await page.getByRole('dialog').count()).toBe(0);
 
-    const coupon = { id: 501, lable: 2, amount: 5000, ownerId: 9, lableName: '满减券', endDtime: '2026-12-31 23:59:59', desc: '课程通用' };
-    await push([{ title: '优惠券', type: 2201, content: JSON.stringify(coupon) }, { type: 1606, content: '{}' }]);
+    const coupon = {
+      id: 501,
+      lable: 2,
+      amount: 5000,
+      ownerId: 9,
+      lableName: '满减券',
+      endDtime: '2026-12-31 23:59:59',
+      desc: '课程通用',
+    };
+    await push([
+      { title: '优惠券', type: 2201, content: JSON.stringify(coupon) },
+      { type: 1606, content: '{}' },
+    ]);
     const dialog = page.getByRole('dialog', { name: '恭喜你获得' });
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain('¥50');
@@ -86,7 +101,8 @@ describe('push events', () => {
     await waitFor(async () => {
       const state = await pushState();
       return (
-        state.connections.length === 1 && state.lines.filter((line) => line.method === '1001').length > loginsBefore
+        state.connections.length === 1 &&
+        state.lines.filter((line) => line.method === '1001').length > loginsBefore
       );
     }, 15_000);
     const last = (await pushState()).lines.at(-1);

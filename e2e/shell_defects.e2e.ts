@@ -264,12 +264,14 @@ describe('the first start', () => {
       const web = page.locator('[data-route="/h5"]');
       await expect.poll(() => web.locator('.app-bar-title').textContent()).toBe(title);
       await dialog.waitFor({ state: 'hidden' });
-      // The terms can be read: what is under their middle is the page, not the dialog.
-      const onTop = await page.evaluate(
-        () =>
-          document.elementFromPoint(187, 400)?.closest('[data-route]')?.getAttribute('data-route') ?? null,
-      );
-      expect(onTop).toBe('/h5');
+      // The terms can be read: what is under their middle is the page, not the dialog (polled: the
+      // title can arrive while the page still slides in).
+      const onTop = () =>
+        page.evaluate(
+          () =>
+            document.elementFromPoint(187, 400)?.closest('[data-route]')?.getAttribute('data-route') ?? null,
+        );
+      await expect.poll(onTop).toBe('/h5');
       await browserBack(page);
       await web.waitFor({ state: 'detached' });
       await dialog.waitFor({ state: 'visible' });

@@ -9,11 +9,16 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
 
+import { audioDrawings } from './audio_drawings';
 import { emojiDrawings, shellDrawings } from './shell_drawings';
 import { mainDrawings } from './main_drawings';
+import { feedDrawings } from './feed_drawings';
+import { lecturerDrawings } from './lecturer_drawings';
 import { loginDrawings } from './login_drawings';
 import { playerDrawings } from './player_drawings';
+import { courseDrawings } from './course_drawings';
 import { roomDrawings } from './room_drawings';
+import { roomPageDrawings } from './room_page_drawings';
 
 const red = '#F15353';
 
@@ -113,9 +118,14 @@ async function main(): Promise<void> {
       ...drawings,
       ...shellDrawings,
       ...mainDrawings,
+      ...feedDrawings,
+      ...lecturerDrawings,
       ...playerDrawings,
+      ...audioDrawings,
       ...roomDrawings,
+      ...roomPageDrawings,
       ...loginDrawings,
+      ...courseDrawings,
       ...emojiDrawings(),
     ];
     for (const d of all.filter((drawing) => only === undefined || drawing.file.includes(only))) {

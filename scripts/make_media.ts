@@ -1,7 +1,7 @@
 /**
  * Makes the dev server's media under devserver/standin/media/files with ffmpeg (Debian:
  * `apt-get install ffmpeg`): two 8 s H.264/AAC clips as single fragmented MP4 files with their
- * byte-range HLS playlists (portrait 180×320, landscape 320×180), and a 20 s MP3 of a tone.
+ * byte-range HLS playlists (portrait 180×320, landscape 320×180), and a 150 s MP3 of a tone.
  * The files are kept in the repository, so the dev server and CI need no ffmpeg; run again after
  * changing what they hold: `npm run make-media`.
  */
@@ -11,7 +11,7 @@ import { join } from 'node:path';
 
 const out = join(import.meta.dirname, '..', 'devserver', 'standin', 'media', 'files');
 const clipSeconds = 8;
-const audioSeconds = 20;
+const audioSeconds = 150;
 
 const ffmpeg = (args: string[]) =>
   execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args]);
@@ -48,8 +48,9 @@ mkdirSync(out, { recursive: true });
 clip('clip_portrait', '180x320', 440);
 clip('clip_landscape', '320x180', 660);
 ffmpeg([
-  ...['-f', 'lavfi', '-i', `sine=frequency=523:duration=${audioSeconds}:sample_rate=22050`],
-  ...['-c:a', 'libmp3lame', '-b:a', '16k', '-ac', '1'],
+  // Long enough to leave an audio part-way through and come back; 8 kbit/s keeps it small.
+  ...['-f', 'lavfi', '-i', `sine=frequency=523:duration=${audioSeconds}:sample_rate=8000`],
+  ...['-c:a', 'libmp3lame', '-b:a', '8k', '-ac', '1'],
   join(out, 'audio_tone.mp3'),
 ]);
 console.log(`media written to ${out}`);

@@ -64,13 +64,31 @@ export const roomDrawings: ShellDrawing[] = [
   medal(4, 'four'),
   taskIcon('live', '<rect x="10" y="12" width="17" height="13" rx="2"/><path d="M16 16 L22 18.5 L16 21 Z"/>'),
   taskIcon('lecture', '<circle cx="18.5" cy="14" r="4"/><path d="M11 27 C11 21 26 21 26 27"/>'),
-  taskIcon('collection', '<path d="M18.5 10 L21 16 L27 16.5 L22.5 20.5 L24 26.5 L18.5 23 L13 26.5 L14.5 20.5 L10 16.5 L16 16 Z"/>'),
-  taskIcon('share', '<circle cx="12" cy="18.5" r="2.5"/><circle cx="25" cy="12" r="2.5"/><circle cx="25" cy="25" r="2.5"/><path d="M14 17.5 L23 13 M14 19.5 L23 24"/>'),
-  taskIcon('circle', '<circle cx="14" cy="16" r="3"/><circle cx="23" cy="16" r="3"/><path d="M9 26 C9 21 19 21 19 26 M18 26 C18 21 28 21 28 26"/>'),
-  taskIcon('prise', '<path d="M12 18 H15 V27 H12 Z M15 18 L19 10 C21 10 22 11 21.5 13 L21 17 H26 C27 17 27.5 18 27 19 L25 26 C24.7 26.7 24 27 23 27 H15"/>'),
-  taskIcon('buy', '<path d="M10 12 H13 L15.5 23 H25 L27 15 H14"/><circle cx="16" cy="26.5" r="1.2"/><circle cx="24" cy="26.5" r="1.2"/>'),
+  taskIcon(
+    'collection',
+    '<path d="M18.5 10 L21 16 L27 16.5 L22.5 20.5 L24 26.5 L18.5 23 L13 26.5 L14.5 20.5 L10 16.5 L16 16 Z"/>',
+  ),
+  taskIcon(
+    'share',
+    '<circle cx="12" cy="18.5" r="2.5"/><circle cx="25" cy="12" r="2.5"/><circle cx="25" cy="25" r="2.5"/><path d="M14 17.5 L23 13 M14 19.5 L23 24"/>',
+  ),
+  taskIcon(
+    'circle',
+    '<circle cx="14" cy="16" r="3"/><circle cx="23" cy="16" r="3"/><path d="M9 26 C9 21 19 21 19 26 M18 26 C18 21 28 21 28 26"/>',
+  ),
+  taskIcon(
+    'prise',
+    '<path d="M12 18 H15 V27 H12 Z M15 18 L19 10 C21 10 22 11 21.5 13 L21 17 H26 C27 17 27.5 18 27 19 L25 26 C24.7 26.7 24 27 23 27 H15"/>',
+  ),
+  taskIcon(
+    'buy',
+    '<path d="M10 12 H13 L15.5 23 H25 L27 15 H14"/><circle cx="16" cy="26.5" r="1.2"/><circle cx="24" cy="26.5" r="1.2"/>',
+  ),
   taskIcon('watch', '<rect x="13" y="9" width="11" height="19" rx="2"/><path d="M17 16 L21 18.5 L17 21 Z"/>'),
-  taskIcon('invite', '<circle cx="16" cy="14" r="3.5"/><path d="M9 27 C9 21.5 23 21.5 23 27 M26 14 V20 M23 17 H29"/>'),
+  taskIcon(
+    'invite',
+    '<circle cx="16" cy="14" r="3.5"/><path d="M9 27 C9 21.5 23 21.5 23 27 M26 14 V20 M23 17 H29"/>',
+  ),
   {
     file: 'img_celebration_back_task.png',
     width: 345,

@@ -9,6 +9,7 @@ import { applyHostHeaderRules } from './host_headers';
 import { refuseEscapingPaths } from './path_guard';
 import { HOST_PREFIXES, HTTP_HOST_KINDS, SOCKET_HOST_KINDS, type HostKind } from './host_kinds';
 import { SocketUpgrades } from './socket_upgrades';
+import { BRIDGED_HOSTS, type WebSessions } from './web_bridge';
 
 export interface GatewayOptions {
   standIn: StandIn;
@@ -17,11 +18,13 @@ export interface GatewayOptions {
   upstreams: Partial<Record<HostKind, string>>;
   /** Other root prefixes the server owns, which the client app's fallback must leave alone. */
   ownedPrefixes: readonly string[];
+  /** The sessions of the app's web page; its `rewrite` must run in the server's `rewriteUrl`. */
+  webSessions: WebSessions;
 }
 
 /** Mounts every host prefix and the client app on `app`. */
 export async function mountGateway(app: FastifyInstance, options: GatewayOptions): Promise<void> {
-  const { standIn, upstreams } = options;
+  const { standIn, upstreams, webSessions } = options;
   for (const host of HTTP_HOST_KINDS) {
     const prefix = HOST_PREFIXES[host];
     const upstream = upstreams[host];
@@ -32,6 +35,7 @@ export async function mountGateway(app: FastifyInstance, options: GatewayOptions
       async (scope) => {
         refuseEscapingPaths(scope, prefix);
         applyHostHeaderRules(scope, host);
+        if (BRIDGED_HOSTS.includes(host)) webSessions.applyBridge(scope);
         await scope.register(plugin);
       },
       { prefix },

@@ -5,6 +5,7 @@ import { addUnreadCoupons, markAllCouponsRead } from './db/coupons_table';
 import { DEMO_USER, findUserByQzId } from './db/users_table';
 import { parseFault } from './fault_injector';
 import { ownHostOnly } from './own_host';
+import { registerPayControls } from './hosts/api/courses/pay_controls';
 import { registerRoomControls } from './room/room_controls';
 import type { StandIn } from './stand_in';
 import { setStartOffers } from './start_offers';
@@ -132,5 +133,6 @@ export function controlRoutes(standIn: StandIn): FastifyPluginAsync {
     });
 
     registerRoomControls(scope, standIn.room);
+    registerPayControls(scope, standIn);
   };
 }

@@ -45,7 +45,8 @@ export function loggedFields(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((item: unknown) => loggedFields(item, depth + 1));
   const copy: Record<string, unknown> = {};
   for (const [name, item] of Object.entries(value))
-    copy[name] = SECRET_FIELDS.has(name) ? REDACTED : loggedFields(item, depth + 1);
+    // An empty value hides nothing, and tests read that a field was sent empty.
+    copy[name] = SECRET_FIELDS.has(name) && item !== '' ? REDACTED : loggedFields(item, depth + 1);
   return copy;
 }
 

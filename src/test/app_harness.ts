@@ -50,6 +50,8 @@ export async function startApp(
   installFakePreferences(store);
   installFakeDeviceInfo(options.device);
   await GlobConfig.globInit();
+  // The splash wires these once it is on screen; a test starts with them in place.
+  await GlobConfig.services();
   const sockets = new FakePushSockets();
   AppConnectManager.setOpener(sockets.open);
   return { store, userManager: Get.find(UserManager), sockets };

@@ -1,9 +1,5 @@
-// The antd-mobile baseline of the start-up benchmark: one Button.
+// The antd-mobile baseline of the start-up benchmark: one Button (its paint is the page's first contentful paint).
 import { Button } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <Button color="primary">
-    <span {...{ elementtiming: 'content' }}>同意</span>
-  </Button>,
-);
+createRoot(document.getElementById('root') as HTMLElement).render(<Button color="primary">同意</Button>);

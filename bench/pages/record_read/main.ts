@@ -16,13 +16,15 @@ const fixture = listReplyFixture();
 export interface ReadFigures {
   longestBlockMs: number;
   totalMs: number;
+  /** The records built from the decoded data, one synchronous step. */
+  buildMs: number;
   rows: number;
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The longest gap between two heartbeat tasks while `work` runs. */
-async function longestBlock(work: () => Promise<number>): Promise<ReadFigures> {
+async function longestBlock(work: () => Promise<{ rows: number; buildMs: number }>): Promise<ReadFigures> {
   const channel = new MessageChannel();
   let beating = true;
   let last = performance.now();
@@ -37,16 +39,16 @@ async function longestBlock(work: () => Promise<number>): Promise<ReadFigures> {
   await pause(30);
   longest = 0;
   const start = performance.now();
-  const rows = await work();
+  const { rows, buildMs } = await work();
   const totalMs = performance.now() - start;
   // One more beat, so that a block at the very end is counted.
   await pause(30);
   beating = false;
   channel.port1.close();
-  return { longestBlockMs: longest, totalMs, rows };
+  return { longestBlockMs: longest, totalMs, buildMs, rows };
 }
 
-async function readRecords(): Promise<number> {
+async function readRecords(): Promise<{ rows: number; buildMs: number }> {
   const response = {
     data: fixture.text,
     status: 200,
@@ -55,11 +57,13 @@ async function readRecords(): Promise<number> {
     config: { method: 'post', url: '/bench/list' },
   } as unknown as AxiosResponse;
   const reply = await onResponse(response);
-  return listOf(reply.data, VideoInfoModel).length;
+  const start = performance.now();
+  const rows = listOf(reply.data, VideoInfoModel).length;
+  return { rows, buildMs: performance.now() - start };
 }
 
-async function parseOnly(): Promise<number> {
-  return (JSON.parse(fixture.text) as { obj: unknown[] }).obj.length;
+async function parseOnly(): Promise<{ rows: number; buildMs: number }> {
+  return { rows: (JSON.parse(fixture.text) as { obj: unknown[] }).obj.length, buildMs: 0 };
 }
 
 Object.assign(window, {

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import circleTrend from '../../fixtures/circle_trend.json' with { type: 'json' };
+import homeFeed from '../../fixtures/home_feed.json' with { type: 'json' };
 import type { Table } from './table';
 
 export type PostRecord = Omit<typeof circleTrend.trend, 'commentList'> & { commentList: unknown[] };
@@ -70,6 +71,20 @@ export const circlePostsTable: Table = {
       );
     }
     db.prepare('INSERT INTO post_likes VALUES (?, ?) ON CONFLICT DO NOTHING').run(trend.dynamicId, 10086);
+    // The posts square's other posts (a long one, one with a picture and an album, one with a video).
+    for (const post of homeFeed.posts)
+      db.prepare(
+        `INSERT INTO circle_posts (id, circle_id, publisher_qz_id, create_time, good_num, relay_num, json)
+         VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (id) DO NOTHING`,
+      ).run(
+        post.dynamicId,
+        post.circlesId,
+        post.publicUserId,
+        post.createTime,
+        post.dynamicGoodNum,
+        post.dynamicRelayNum,
+        JSON.stringify(post),
+      );
   },
 };
 

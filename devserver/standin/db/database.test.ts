@@ -45,11 +45,12 @@ describe('stand-in database', () => {
     dirs.push(dir);
     const first = openStandInDb(dir);
     first.prepare("UPDATE users SET nickname = '改过' WHERE user_name = 'demo'").run();
+    const seededUsers = first.prepare('SELECT count(*) AS n FROM users').get();
     first.close();
 
     const second = openStandInDb(dir);
     expect(findUserByName(second, 'demo')?.nickname).toBe('改过');
-    expect(second.prepare('SELECT count(*) AS n FROM users').get()).toEqual({ n: 1 });
+    expect(second.prepare('SELECT count(*) AS n FROM users').get()).toEqual(seededUsers);
     second.close();
   });
 

@@ -13,6 +13,7 @@ import { couponsTable } from './coupons_table';
 import { devicesTable } from './devices_table';
 import { feedbackTable } from './feedback_table';
 import { giftsTable } from './gifts_table';
+import { lecturerPagesTable } from './lecturer_pages_table';
 import { lecturersTable } from './lecturers_table';
 import { loginFailuresTable } from './login_failures_table';
 import { notificationsTable } from './notifications_table';
@@ -52,6 +53,7 @@ const TABLES: readonly Table[] = [
   circlesTable,
   circlePostsTable,
   circleChatsTable,
+  lecturerPagesTable,
 ];
 
 export const DB_FILE_NAME = 'standin.db';

@@ -33,3 +33,23 @@ export function listLecturers(db: Database, userQzId: number | undefined): Lectu
 export function followedLecturers(db: Database, userQzId: number): LecturerRecord[] {
   return listLecturers(db, userQzId).filter((record) => record.attention === 1);
 }
+
+/** Changes a lecturer's shown name, picture or introduction (an approved profile edit). */
+export function updateLecturer(
+  db: Database,
+  qzid: number,
+  shown: { name?: unknown; avatar?: unknown; introduce?: unknown },
+): void {
+  const row = db.prepare('SELECT json FROM lecturers WHERE qzid = ?').get(qzid) as
+    { json: string } | undefined;
+  if (!row) return;
+  const record = { ...(JSON.parse(row.json) as LecturerRecord) };
+  if (typeof shown.name === 'string') record.name = shown.name;
+  if (typeof shown.avatar === 'string') record.avatar = shown.avatar;
+  if (typeof shown.introduce === 'string') record.introduce = shown.introduce;
+  db.prepare('UPDATE lecturers SET name = ?, json = ? WHERE qzid = ?').run(
+    record.name,
+    JSON.stringify(record),
+    qzid,
+  );
+}

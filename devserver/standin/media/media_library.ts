@@ -52,8 +52,8 @@ export function clipByFile(file: string): Clip | undefined {
   return [clipOf('portrait'), clipOf('landscape')].find((clip) => clip.file === file);
 }
 
-/** A 20 s tone (MP3): every audio course plays it. */
-export const audioSeconds = 20;
+/** A 150 s tone (MP3): every audio course plays it; the seeded audios' "timeSize" is its length. */
+export const audioSeconds = 150;
 
 export function audioFile(): Buffer {
   audio ??= read('audio_tone.mp3');

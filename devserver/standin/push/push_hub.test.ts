@@ -56,7 +56,7 @@ describe('push socket', () => {
     expect(connections).toEqual([]);
   });
 
-  it('sends a raw text as it is and cuts a user\'s sockets on request', async () => {
+  it("sends a raw text as it is and cuts a user's sockets on request", async () => {
     const socket = pushSocket('10000054321', VISITOR_MCHECK);
     await opened(socket);
     const post = (path: string, body: unknown) =>

@@ -289,7 +289,7 @@ describe('ApRoomApi for the demo user', () => {
       call: () => ApDomainApi.userFinishRoomTask(ROOM),
       path: '/flower/web/task/watchedroom/finish.flower',
       form: { ...common, roomId: '204501' },
-      check: is(undefined),
+      check: is(true),
     },
     {
       name: 'orderLiveRoom',

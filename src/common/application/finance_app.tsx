@@ -2,7 +2,8 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 
-import { AppRoutes, RouteNames } from '@/common/application/route/app_routes';
+// The table alone: the navigation helpers (and the records they name) load with the pages that use them.
+import { routePage, RouteNames, unKnowPage } from '@/common/application/route/route_table';
 import { Nav } from '@/common/application/route/nav';
 import { NavigatorView } from '@/common/application/route/navigator_view';
 import { designUnitFor, maxAppWidth } from '@/common/res/size';
@@ -25,7 +26,7 @@ function useDesignUnit(): number {
 export function FinanceApp() {
   const unit = useDesignUnit();
   const [navigator] = useState(() =>
-    Nav.isStarted ? Nav.navigator : Nav.start(AppRoutes.routePage, AppRoutes.unKnowPage, RouteNames.splash),
+    Nav.isStarted ? Nav.navigator : Nav.start(routePage, unKnowPage, RouteNames.splash),
   );
   useEffect(() => {
     document.title = 'Tovrin财经';

@@ -1,3 +1,4 @@
+import { AudioProgressTab } from '@/common/application/database/audio_progress_tab';
 import { ReportDataTab } from '@/common/application/database/report_data_tab';
 import { AppReporter } from '@/common/application/report/app_reporter';
 import { Get } from '@/common/base/get_container';
@@ -7,6 +8,7 @@ import { LoginRegisterModel } from '@/common/models/login_register_model';
 import { VideoInfoModel } from '@/common/models/video_models';
 import { ImageSource, ImageUtil } from '@/common/utils/image_util';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { FakeAlipay } from '@/platform/alipay/fake';
 import { FakeWechat } from '@/platform/wechat/fake';
 import { checkAppUpdate } from '@/ui/components/dialog/app_update/check_app_update';
 
@@ -35,6 +37,18 @@ export function installTestHooks(): void {
       login: (json: unknown) => Get.find(UserManager).userLogin(LoginRegisterModel.fromJson(json)),
       logout: () => Get.find(UserManager).userLogout(),
       report: (label: string) => AppReporter.buildRoute(label),
+      /** An installed Alipay app whose payments the dev server's Alipay stand-in answers (and settles). */
+      installFakeAlipay: () => {
+        const alipay = new FakeAlipay().install();
+        alipay.answer = async (orderString) => {
+          const response = await fetch('/__standin/alipay/pay', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ orderString }),
+          });
+          return response.ok ? ((await response.json()) as Awaited<ReturnType<FakeAlipay['answer']>>) : undefined;
+        };
+      },
       /** WeChat as the test double, answering an authorisation with `authCode`. */
       installFakeWechat,
       /** What every "needs a login" tap does: the WeChat login page where WeChat is installed, else the password page. */
@@ -59,6 +73,24 @@ export function installTestHooks(): void {
       /** Shows each markup sample through the safe HTML view and a sandboxed frame, over the app. */
       showHtmlSamples: async (samples: string[]) =>
         (await import('@/common/widgets/html/html_samples_mount')).mountHtmlSamples(samples),
+      /** Enters a room and shows its "牛人" and "回看" tabs, until the live room page holds them. */
+      openRoomTabs: async (roomId: number, tab?: 'lecturer' | 'replay') => {
+        const { roomTabsTestRoute } = await import('@/ui/pages/live/lecturer/room_tabs_test_page');
+        void Nav.toPage(roomTabsTestRoute, { arguments: { roomId, tab } });
+      },
+      /** Enters a live room as the app's room links do. */
+      toLiveRoom: (roomId: number) => RouteHelpers.toLiveRoom(roomId),
+      /** The stored listening position of an audio (ms), null when none. */
+      audioProgress: (audioId: number) => AudioProgressTab.queryProgressById(audioId),
+      /** What the celebration follow task does: the lecturer tab points at its first follow button once. */
+      setFollowLectureTip: async () => {
+        const { FollowLectureTip } = await import('@/ui/pages/live/lecturer/follow_lecture_tip');
+        FollowLectureTip.showFollowLectureTip = true;
+      },
+      /** Opens the photo viewer on these addresses. */
+      toPhotoViewPage: (images: string[], index: number) => RouteHelpers.toPhotoViewPage(images, { index }),
+      /** Opens the PDF viewer on this address. */
+      toPdfViewPage: (pdfUrl: string, pdfTitle: string) => RouteHelpers.toPdfViewPage(pdfUrl, pdfTitle),
       /** Picks a gallery picture and crops it square, as the profile editors do; null when cancelled. */
       pickAndCropPicture: async () => {
         const picked = await ImageUtil.pickSinglePic(ImageSource.gallery);

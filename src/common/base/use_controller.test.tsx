@@ -122,7 +122,7 @@ describe('controllers of pages', () => {
 describe('controllers of sheets', () => {
   it('a sheet controller lives for one opening of the sheet; it reads the page controller without ending it', async () => {
     start();
-    act(() => void Nav.toNamed('/live/room'));
+    act(() => void Nav.toNamed('/live/room', { arguments: { roomId: 7 } }));
     const room = Get.find(RoomLogic);
     const open = () => act(() => void overlayStore.openDialog(() => <FlowerSheet />, { position: 'bottom' }));
 

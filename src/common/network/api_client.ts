@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { encodeForm, type FormMap } from './form_encoding';
 import { buildRequestHeaders } from './request_interceptor';
+import { markRequestStart } from './request_deadline';
 import { onError, onResponse } from './response_interceptor';
 
 export interface RequestOptions {
@@ -36,6 +37,7 @@ export class ApiClient {
       paramsSerializer: { serialize: (params: FormMap) => encodeForm(params) },
     });
     this.http.interceptors.request.use((config) => {
+      markRequestStart(config);
       const headers = buildRequestHeaders();
       for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
       return config;

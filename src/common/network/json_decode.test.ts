@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { decodeJsonInSlicesForTests } from './json_decode';
+import {
+  decodeJson,
+  decodeJsonInSlicesForTests,
+  resetDecodeWorkerForTests,
+  workerDecodeThreshold,
+} from './json_decode';
 import { decodeToMessages, sliceChars } from './json_decode_slices';
+import { markRequestStart, remainingTimeMs } from './request_deadline';
 
 const rows = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i, title: `第${i}期`, pic: 'x'.repeat(40) }));
@@ -42,4 +48,62 @@ describe('long replies decoded in slices', () => {
       await expect(decodeJsonInSlicesForTests(text)).rejects.toThrow(SyntaxError);
     },
   );
+});
+
+describe('a decode worker that cannot help', () => {
+  const longReply = JSON.stringify({ code: 0, obj: rows(800) });
+  const posted: unknown[] = [];
+  /** A worker whose file never loads: it takes messages, answers none and reports no error. */
+  class SilentWorker {
+    onmessage: ((event: MessageEvent) => void) | null = null;
+    onerror: (() => void) | null = null;
+    postMessage(message: unknown) {
+      posted.push(message);
+    }
+    terminate() {}
+  }
+
+  beforeEach(() => {
+    resetDecodeWorkerForTests();
+    vi.useFakeTimers();
+    vi.stubGlobal('window', globalThis);
+    vi.stubGlobal('Worker', SilentWorker);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    resetDecodeWorkerForTests();
+  });
+
+  it('decodes here once the time left to the request has passed, then no longer waits for it', async () => {
+    expect(longReply.length).toBeGreaterThan(workerDecodeThreshold);
+    let decoded: unknown;
+    void decodeJson(longReply, 5000).then((value) => (decoded = value));
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(decoded).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(decoded).toEqual(JSON.parse(longReply));
+    // The worker is taken for dead: the next long reply is decoded at once.
+    const before = posted.length;
+    await expect(decodeJson(longReply, 5000)).resolves.toEqual(JSON.parse(longReply));
+    expect(posted.length).toBe(before);
+  });
+
+  it('rejects a malformed long text at the deadline as JSON.parse would', async () => {
+    const failed = decodeJson(`${longReply}]`, 100).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await failed).toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('the time left to a request', () => {
+  it.each<[string, { timeout?: number } | undefined, number | undefined, number, number]>([
+    ['counted from its start', { timeout: 20_000 }, 1_000, 6_000, 15_000],
+    ['never below nothing', { timeout: 2_000 }, 1_000, 9_000, 0],
+    ['the whole limit when its start is unknown', { timeout: 2_000 }, undefined, 9_000, 2_000],
+    ['the usual limit when it has none', { timeout: 0 }, 1_000, 1_000, 20_000],
+  ])('is %s', (_case, config, start, now, left) => {
+    if (config && start !== undefined) markRequestStart(config, start);
+    expect(remainingTimeMs(config, now)).toBe(left);
+  });
 });

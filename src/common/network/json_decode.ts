@@ -9,12 +9,16 @@ interface Pending {
   reject: (error: Error) => void;
   shell?: unknown;
   list?: unknown[];
+  /** Decodes the text here when the worker has not answered in time. */
+  deadline?: ReturnType<typeof setTimeout>;
 }
 
 type Post = (message: { id: number; text: string }) => void;
 
 let worker: Worker | undefined;
 let workerFailed = false;
+/** Whether the worker ever answered: one that never did and missed a deadline is taken for dead. */
+let workerAnswered = false;
 let nextId = 1;
 const pending = new Map<number, Pending>();
 
@@ -22,8 +26,9 @@ const pending = new Map<number, Pending>();
 function receive(data: DecodeMessage): void {
   const entry = pending.get(data.id);
   if (!entry) return;
+  workerAnswered = true;
   if (data.error !== undefined) {
-    pending.delete(data.id);
+    forget(data.id);
     entry.reject(new SyntaxError(data.error));
   } else if (data.path !== undefined) {
     entry.shell = data.shell;
@@ -33,27 +38,44 @@ function receive(data: DecodeMessage): void {
     const list = entry.list ?? [];
     for (const element of data.slice) list.push(element);
     if (data.last) {
-      pending.delete(data.id);
+      forget(data.id);
       entry.resolve(entry.shell);
     }
   } else {
-    pending.delete(data.id);
+    forget(data.id);
     entry.resolve(data.value);
+  }
+}
+
+function forget(id: number): void {
+  clearTimeout(pending.get(id)?.deadline);
+  pending.delete(id);
+}
+
+/** Decodes one waiting text on this thread; a late answer of the worker then finds nothing waiting. */
+function decodeHere(id: number): void {
+  const entry = pending.get(id);
+  if (!entry) return;
+  forget(id);
+  try {
+    entry.resolve(JSON.parse(entry.text));
+  } catch (error) {
+    entry.reject(error as Error);
   }
 }
 
 /** A worker that cannot start must not leave replies waiting: they are decoded here instead. */
 function decodeWaitingHere(): void {
   workerFailed = true;
+  worker?.terminate();
   worker = undefined;
-  for (const [id, entry] of [...pending]) {
-    pending.delete(id);
-    try {
-      entry.resolve(JSON.parse(entry.text));
-    } catch (error) {
-      entry.reject(error as Error);
-    }
-  }
+  for (const id of [...pending.keys()]) decodeHere(id);
+}
+
+/** The worker missed a reply's deadline: a worker that never answered is dead (say, its file is gone after a deploy). */
+function missedDeadline(id: number): void {
+  if (!workerAnswered) decodeWaitingHere();
+  else decodeHere(id);
 }
 
 function decodeWorker(): Worker | undefined {
@@ -66,19 +88,23 @@ function decodeWorker(): Worker | undefined {
   return worker;
 }
 
-function decodeThrough(text: string, post: Post): Promise<unknown> {
+function decodeThrough(text: string, post: Post, withinMs?: number): Promise<unknown> {
   const id = nextId++;
   return new Promise((resolve, reject) => {
-    pending.set(id, { text, resolve, reject });
+    const entry: Pending = { text, resolve, reject };
+    pending.set(id, entry);
+    if (withinMs !== undefined) entry.deadline = setTimeout(() => missedDeadline(id), Math.max(0, withinMs));
     post({ id, text });
   });
 }
 
 /**
  * JSON.parse, on a worker for long texts where the platform has one. A long list comes back in
- * slices, each taken in a task of its own, so no single step holds the page for long.
+ * slices, each taken in a task of its own, so no single step holds the page for long. When the
+ * worker has not answered within `withinMs` (what is left of the request's time limit), the text
+ * is decoded here instead, so that a reply is never held past its limit.
  */
-export function decodeJson(text: string): Promise<unknown> {
+export function decodeJson(text: string, withinMs?: number): Promise<unknown> {
   const target = text.length >= workerDecodeThreshold ? decodeWorker() : undefined;
   if (!target) {
     try {
@@ -87,7 +113,7 @@ export function decodeJson(text: string): Promise<unknown> {
       return Promise.reject(error as Error);
     }
   }
-  return decodeThrough(text, (message) => target.postMessage(message));
+  return decodeThrough(text, (message) => target.postMessage(message), withinMs);
 }
 
 /** Test seam: decodes as the worker would, each message delivered in a task of its own. */
@@ -95,4 +121,12 @@ export function decodeJsonInSlicesForTests(text: string): Promise<unknown> {
   return decodeThrough(text, ({ id, text: body }) => {
     for (const message of decodeToMessages(id, body)) setTimeout(() => receive(message), 0);
   });
+}
+
+/** Test seam: forgets the worker, so that the next long text starts a new one. */
+export function resetDecodeWorkerForTests(): void {
+  worker?.terminate();
+  worker = undefined;
+  workerFailed = false;
+  workerAnswered = false;
 }

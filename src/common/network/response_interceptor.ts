@@ -3,6 +3,7 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { isJsonMap } from '@/common/models/json_reader';
 
 import { decodeJson } from './json_decode';
+import { remainingTimeMs } from './request_deadline';
 import { ResponseError, ResponseModel } from './response_model';
 import {
   ApiException,
@@ -48,7 +49,7 @@ async function decodeBody(response: AxiosResponse): Promise<DecodedReply> {
   const contentType = headers['content-type'];
   if (isJsonContentType(typeof contentType === 'string' ? contentType : undefined)) {
     if (text.length === 0) return { ...base, data: undefined, bodyKind: 'none' };
-    return { ...base, data: await decodeJson(text), bodyKind: 'json' };
+    return { ...base, data: await decodeJson(text, remainingTimeMs(response.config)), bodyKind: 'json' };
   }
   return { ...base, data: text, bodyKind: 'text' };
 }

@@ -22,7 +22,9 @@ describe('decodePushText', () => {
   });
 
   it('reads a flower reward, an empty one without content, and a coupon', () => {
-    const flower = decodePushText(list({ type: 1606, content: '{"taskType":3,"rewardType":1,"rewardNum":20}' }));
+    const flower = decodePushText(
+      list({ type: 1606, content: '{"taskType":3,"rewardType":1,"rewardNum":20}' }),
+    );
     expect(flower?.kind).toBe('flower');
     expect((flower?.event as FlowerEvent).rewardNum).toBe(20);
     expect((flower?.event as FlowerEvent).taskType).toBe(3);
@@ -31,7 +33,9 @@ describe('decodePushText', () => {
     expect(empty?.kind).toBe('flower');
     expect((empty?.event as FlowerEvent).rewardNum).toBeUndefined();
 
-    const coupon = decodePushText(list({ type: 2201, content: '{"id":501,"lable":3,"amount":5000,"ownerId":7}' }));
+    const coupon = decodePushText(
+      list({ type: 2201, content: '{"id":501,"lable":3,"amount":5000,"ownerId":7}' }),
+    );
     expect(coupon?.kind).toBe('coupon');
     expect((coupon?.event as CouponEvent).lable).toBe(3);
   });

@@ -58,6 +58,17 @@ export const FormatUtil = {
     return `${hourPart}${_numberUtils(minutes)}:${_numberUtils(seconds % 60)}`;
   },
 
+  /** A price in fen as yuan with its fen, never rounded: 1999 "19.99", 1990 "19.9", 1900 "19"; absent "0". */
+  formatFen(fen: number | null | undefined): string {
+    const value = fen === undefined || fen === null || !Number.isFinite(fen) ? 0 : Math.round(fen);
+    const sign = value < 0 ? '-' : '';
+    const yuan = Math.trunc(Math.abs(value) / 100);
+    const cents = Math.abs(value) % 100;
+    if (cents === 0) return `${sign}${yuan}`;
+    const decimals = cents % 10 === 0 ? String(cents / 10) : _numberUtils(cents);
+    return `${sign}${yuan}.${decimals}`;
+  },
+
   /** The whole part of a number. */
   num2int(value: number): number {
     return Math.trunc(value);

@@ -2,6 +2,8 @@ import { getVipMedia } from '../../media/media_operations';
 import type { Operation } from '../../operation';
 
 import { appPackage } from './app_package';
+import { cashierOperation } from './cashier';
+import { elsewherePage, linksPage } from './probe_pages';
 import { activityPage, couponUsePage, privacyPolicyPage, productPage, rulesPage } from './pages';
 
 function htmlPage(path: string, html: string): Operation {
@@ -21,4 +23,7 @@ export const webOperations: readonly Operation[] = [
   htmlPage('/activity/coupon/list.html', couponUsePage),
   appPackage,
   getVipMedia,
+  linksPage,
+  elsewherePage,
+  cashierOperation,
 ];

@@ -1,5 +1,5 @@
 /** The platform's own web pages that the app opens in its web page: agreements and a demo activity. */
-const shell = (title: string, body: string, head = '') => `<!doctype html>
+export const shell = (title: string, body: string, head = '') => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${title}</title>${head}
 <style>body{font-family:sans-serif;margin:0;padding:16px;line-height:1.6;color:#252525}h1{font-size:20px;color:#F15353}a{color:#F15353;display:block;margin:12px 0}</style>

@@ -13,12 +13,17 @@ export interface ReportDataModel {
 // Well below SQLite's limit of bound parameters per statement.
 const idsPerStatement = 500;
 
+const insertSql = 'INSERT OR REPLACE INTO report_data_tab (jsonData) VALUES (?)';
+// The row ids rise with every insert: everything up to the (limit + 1)-th newest id goes, found
+// through the key's index rather than a list of the ids to keep.
+const trimSql =
+  'DELETE FROM report_data_tab WHERE id <= (SELECT id FROM report_data_tab ORDER BY id DESC LIMIT 1 OFFSET ?)';
+
 const store = {
-  insert: (jsonData: string) => ReportDataTab.insertReportData({ jsonData }),
+  insertAndTrim: (texts: readonly string[], capacity: number) => ReportDataTab.insertAndTrim(texts, capacity),
   readAll: async (): Promise<QueuedReport[]> =>
     (await ReportDataTab.queryReportData()).map((row) => ({ id: row.id ?? 0, jsonData: row.jsonData })),
   deleteRows: (ids: readonly number[]) => ReportDataTab.deleteRows(ids),
-  keepNewest: (limit: number) => ReportDataTab.keepNewest(limit),
 };
 
 let queue = new ReportQueue(store, (rows) => ReportDataTab.uploadData(rows));
@@ -27,10 +32,18 @@ let queue = new ReportQueue(store, (rows) => ReportDataTab.uploadData(rows));
 export const ReportDataTab = {
   async insertReportData(model: ReportDataModel): Promise<void> {
     const db = await FinanceDB.init();
-    await db.exec({
-      sql: 'INSERT OR REPLACE INTO report_data_tab (jsonData) VALUES (?)',
-      bind: [model.jsonData],
-    });
+    await db.exec({ sql: insertSql, bind: [model.jsonData] });
+  },
+
+  /**
+   * Inserts these events and trims the table to its newest `capacity` rows, in one transaction;
+   * yields how many old rows were deleted.
+   */
+  async insertAndTrim(texts: readonly string[], capacity: number): Promise<number> {
+    const statements: SqlStatement[] = texts.map((jsonData) => ({ sql: insertSql, bind: [jsonData] }));
+    statements.push({ sql: trimSql, bind: [capacity] });
+    const db = await FinanceDB.init();
+    return (await db.exec(statements)).changes - texts.length;
   },
 
   /** Every queued event, in the order they were queued. */
@@ -67,11 +80,7 @@ export const ReportDataTab = {
   /** Deletes all but the newest `limit` rows; yields how many were deleted. */
   async keepNewest(limit: number): Promise<number> {
     const db = await FinanceDB.init();
-    const result = await db.exec({
-      sql: 'DELETE FROM report_data_tab WHERE id NOT IN (SELECT id FROM report_data_tab ORDER BY id DESC LIMIT ?)',
-      bind: [limit],
-    });
-    return result.changes;
+    return (await db.exec({ sql: trimSql, bind: [limit] })).changes;
   },
 
   /** Queues one event and uploads the queue when it is due; never fails towards the caller. */

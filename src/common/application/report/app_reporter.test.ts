@@ -210,11 +210,10 @@ describe('usage queue while the report host is down', () => {
     const attempts: string[][] = [];
     const queue = new ReportQueue(
       {
-        insert: (jsonData) => ReportDataTab.insertReportData({ jsonData }),
+        insertAndTrim: (texts, capacity) => ReportDataTab.insertAndTrim(texts, capacity),
         readAll: async () =>
           (await ReportDataTab.queryReportData()).map((row) => ({ id: row.id ?? 0, jsonData: row.jsonData })),
         deleteRows: (ids) => ReportDataTab.deleteRows(ids),
-        keepNewest: (limit) => ReportDataTab.keepNewest(limit),
       },
       async (rows) => {
         attempts.push(rows.map((row) => row.jsonData));
@@ -238,5 +237,50 @@ describe('usage queue while the report host is down', () => {
       'e2 e3 e4 e5 e6',
       'e3 e4 e5 e6 e7',
     ]);
+  });
+});
+
+describe('usage queue transactions', () => {
+  it('stores events recorded together, and trims the queue, in one transaction', async () => {
+    const batches: string[][] = [];
+    const queue = new ReportQueue(
+      {
+        insertAndTrim: (texts, capacity) => {
+          batches.push([...texts]);
+          return ReportDataTab.insertAndTrim(texts, capacity);
+        },
+        readAll: async () =>
+          (await ReportDataTab.queryReportData()).map((row) => ({ id: row.id ?? 0, jsonData: row.jsonData })),
+        deleteRows: (ids) => ReportDataTab.deleteRows(ids),
+      },
+      async () => {
+        throw new Error('connect ECONNREFUSED');
+      },
+      { uploadAt: 100, capacity: 4 },
+    );
+    await queue.add('e1');
+    await Promise.all(['e2', 'e3', 'e4', 'e5', 'e6'].map((event) => queue.add(event)));
+    expect(batches).toEqual([['e1'], ['e2', 'e3', 'e4', 'e5', 'e6']]);
+    expect((await ReportDataTab.queryReportData()).map((row) => row.jsonData)).toEqual([
+      'e3',
+      'e4',
+      'e5',
+      'e6',
+    ]);
+  });
+
+  it('loses only the events of a failed transaction, and leaves the queue as it was', async () => {
+    await ReportDataTab.insertAndTrim(['kept'], 500);
+    const queue = new ReportQueue(
+      {
+        // The trim fails after the inserts ran: the transaction rolls back whole.
+        insertAndTrim: (texts) => ReportDataTab.insertAndTrim(texts, Number.NaN),
+        readAll: async () => [],
+        deleteRows: async () => 0,
+      },
+      async () => undefined,
+    );
+    await Promise.all([queue.add('lost1'), queue.add('lost2')]);
+    expect((await ReportDataTab.queryReportData()).map((row) => row.jsonData)).toEqual(['kept']);
   });
 });

@@ -9,13 +9,15 @@ export interface QueuedReport {
 
 /** The queue's storage (the report table). */
 export interface ReportQueueStore {
-  insert(jsonData: string): Promise<void>;
+  /**
+   * Stores these events and trims the queue to its newest `capacity` rows, in one transaction;
+   * yields how many old rows were dropped.
+   */
+  insertAndTrim(jsonData: readonly string[], capacity: number): Promise<number>;
   /** Every queued event, oldest first. */
   readAll(): Promise<QueuedReport[]>;
   /** Deletes these rows; yields how many were deleted. */
   deleteRows(ids: readonly number[]): Promise<number>;
-  /** Deletes all but the newest `limit` rows; yields how many were deleted. */
-  keepNewest(limit: number): Promise<number>;
 }
 
 /** The whole queue goes up in one request once it holds this many events. */
@@ -31,12 +33,16 @@ const errorText = (error: unknown): string => (error instanceof Error ? error.me
 /**
  * The usage-event queue: every event is stored, one upload runs at a time, and only the rows that
  * an upload sent are deleted, after it succeeded. Events that arrive during an upload stay queued
- * for the next one.
+ * for the next one. Events recorded together (in one turn of the event loop) are stored, and the
+ * queue trimmed, in one transaction.
  */
 export class ReportQueue {
   private uploading = false;
   // Set by each event; an upload that finishes looks at the queue again when it is set.
   private recheck = false;
+  // The events that the next transaction stores, and that transaction's outcome.
+  private batch: string[] | undefined;
+  private batchStored: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly store: ReportQueueStore,
@@ -49,13 +55,24 @@ export class ReportQueue {
   }
 
   /** Queues one event and uploads when due. Never fails: a failure is only logged. */
-  async add(jsonData: string): Promise<void> {
+  add(jsonData: string): Promise<void> {
+    if (!this.batch) {
+      const batch: string[] = [];
+      this.batch = batch;
+      this.batchStored = Promise.resolve().then(() => this.storeBatch(batch));
+    }
+    this.batch.push(jsonData);
+    return this.batchStored;
+  }
+
+  private async storeBatch(batch: string[]): Promise<void> {
+    this.batch = undefined;
     try {
-      await this.store.insert(jsonData);
-      const dropped = await this.store.keepNewest(this.limits.capacity);
+      const dropped = await this.store.insertAndTrim(batch, this.limits.capacity);
       if (dropped > 0)
         LogUtil.w(`usage queue is full; dropped the ${dropped} oldest events`, { tag: dbLogTag });
     } catch (error) {
+      // The events of this transaction are lost; the queue is as it was.
       LogUtil.e(errorText(error), { tag: dbLogTag });
       return;
     }

@@ -112,3 +112,24 @@ describe('GetExtension', () => {
     expect(GetExtension.history).toHaveLength(3);
   });
 });
+
+describe('AppNavigator argument checks', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('opens the guard page under the route name when the arguments fail, and the route page otherwise', () => {
+    const Refused = () => null;
+    const nav = new AppNavigator(entries, notFound, [], {
+      problemOf: (name, args) => (name === '/a' && args !== 1 ? 'not 1' : undefined),
+      page: { name: '/not/found', page: Refused },
+    });
+    void nav.push('/a', 2);
+    expect(nav.top?.name).toBe('/a');
+    expect(nav.top?.entry.page).toBe(Refused);
+    void nav.push('/a', 1);
+    expect(nav.top?.entry.page).toBe(Page);
+    // An unknown name is still the not-found page, whatever its arguments.
+    void nav.push('/nowhere', 2);
+    expect(nav.top?.entry).toBe(notFound);
+  });
+});

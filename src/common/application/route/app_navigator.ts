@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { AppRoute } from './app_route';
+import type { RouteArgumentGuard } from './route_args';
 import { transitionDurationMs, type NavigatorObserver, type RouteEntry } from './route_types';
 
 export type RoutePredicate = (route: AppRoute) => boolean;
@@ -21,6 +22,8 @@ export class AppNavigator {
     entries: readonly RouteEntry[],
     private readonly unknownEntry: RouteEntry,
     private readonly observers: readonly NavigatorObserver<AppRoute>[] = [],
+    /** Arguments that fail it open its page in place of the route's own, under the route's name. */
+    private readonly argumentGuard?: RouteArgumentGuard,
   ) {
     for (const entry of entries) this.table.set(entry.name, entry);
     makeObservable<AppNavigator, 'finishTransition'>(this, {
@@ -130,7 +133,10 @@ export class AppNavigator {
 
   private create(target: RouteTarget, args: unknown): AppRoute {
     if (typeof target !== 'string') return new AppRoute({ name: target.name, arguments: args }, target);
-    return new AppRoute({ name: target, arguments: args }, this.table.get(target) ?? this.unknownEntry);
+    const entry = this.table.get(target);
+    const refused = entry && this.argumentGuard?.problemOf(target, args) !== undefined;
+    const page = refused ? this.argumentGuard?.page : entry;
+    return new AppRoute({ name: target, arguments: args }, page ?? this.unknownEntry);
   }
 
   private enter(route: AppRoute): void {

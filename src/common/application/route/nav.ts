@@ -1,8 +1,11 @@
+import { runInAction } from 'mobx';
+
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import { AppNavigator, type RoutePredicate } from './app_navigator';
 import type { AppRoute } from './app_route';
 import { routeHistoryObserver } from './history_route_observer';
+import { routeArgumentGuard } from './route_args';
 import type { NavigatorObserver, RouteEntry } from './route_types';
 
 /** Closes the dialogs that a page opened when the page goes. */
@@ -25,9 +28,17 @@ function current(): AppNavigator {
 export const Nav = {
   /** Builds the navigator with its route table and opens the first route. */
   start(entries: readonly RouteEntry[], unknownEntry: RouteEntry, initialRoute: string): AppNavigator {
-    navigator = new AppNavigator(entries, unknownEntry, [routeHistoryObserver, dialogLayerObserver]);
+    navigator = new AppNavigator(
+      entries,
+      unknownEntry,
+      [routeHistoryObserver, dialogLayerObserver],
+      routeArgumentGuard,
+    );
     overlayStore.topRouteId = () => navigator?.top?.id;
     void navigator.push(initialRoute);
+    // The first page is simply there, as on a phone: it does not slide in over an empty screen.
+    const first = navigator.top;
+    if (first) runInAction(() => (first.phase = 'shown'));
     return navigator;
   },
 

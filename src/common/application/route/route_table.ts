@@ -96,6 +96,23 @@ const built: Partial<Record<Name, ComponentType>> = {
   [RouteNames.searchMore]: lazyWithRetry(() => import('@/ui/pages/search/more/more_search_result_page')),
   [RouteNames.lectureInfo]: lazyWithRetry(() => import('@/ui/pages/lecture/lecture_info_page')),
   [RouteNames.lectureEdit]: lazyWithRetry(() => import('@/ui/pages/lecture/edit/lecture_edit_page')),
+  [RouteNames.moreHomeVideo]: lazyWithRetry(() => import('@/ui/pages/main/home/more_video/more_home_video_page')),
+  [RouteNames.roomReport]: lazyWithRetry(() => import('@/ui/pages/live/report/report_room_page')),
+  [RouteNames.liveRoom]: lazyWithRetry(() => import('@/ui/pages/live/room/live_room_page')),
+  [RouteNames.hotAudioAlbum]: lazyWithRetry(() => import('@/ui/pages/more/hot_audio_album_page')),
+  [RouteNames.hotVideoAlbum]: lazyWithRetry(() => import('@/ui/pages/more/hot_video_album_page')),
+  [RouteNames.moreAudioAlbumList]: lazyWithRetry(() => import('@/ui/pages/more/more_audio_album_list_page')),
+  [RouteNames.moreVideoAlbumList]: lazyWithRetry(() => import('@/ui/pages/more/more_video_album_list_page')),
+  [RouteNames.lectureMore]: lazyWithRetry(() => import('@/ui/pages/more/more_lecture_page')),
+  [RouteNames.pdfView]: lazyWithRetry(() => import('@/ui/pages/preview/pdf_view_page')),
+  [RouteNames.photoView]: lazyWithRetry(() => import('@/ui/pages/preview/photo_view_page')),
+  [RouteNames.audioPlay]: lazyWithRetry(() => import('@/ui/pages/audio/play/audio_play_page')),
+  [RouteNames.audioAlbum]: lazyWithRetry(() => import('@/ui/pages/audio/album/audio_album_page')),
+  [RouteNames.videoAlbum]: lazyWithRetry(() => import('@/ui/pages/video/album/video_album_page')),
+  [RouteNames.audioAlbumPayAn]: lazyWithRetry(() => import('@/ui/pages/pay/an_audio_album_pay_page')),
+  [RouteNames.videoAlbumPayAn]: lazyWithRetry(() => import('@/ui/pages/pay/an_video_album_pay_page')),
+  [RouteNames.audioAlbumPayIos]: lazyWithRetry(() => import('@/ui/pages/pay/ios_audio_album_pay_page')),
+  [RouteNames.videoAlbumPayIos]: lazyWithRetry(() => import('@/ui/pages/pay/ios_video_album_pay_page')),
 };
 
 const transitions: Partial<Record<Name, RouteTransition>> = {

@@ -39,3 +39,29 @@ export function isPlatformWebAddress(url: string): boolean {
 export function hostOfAddress(url: string): string {
   return parse(url)?.host ?? '';
 }
+
+/** The path segment under a platform host that names a web session of the gateway. */
+const sessionSegment = '~s';
+
+/**
+ * The address of a platform page inside a web session: the platform host's path, the session
+ * segment with its token, then the rest (`/gw/web/~s/<token>/activity/a.html`), so that the page's
+ * relative links stay inside the session. Undefined for an address of no platform host.
+ */
+export function bridgedAddress(url: string, token: string): string | undefined {
+  const address = parse(url);
+  if (!address || !isPlatformWebAddress(url)) return undefined;
+  for (const setting of platformPageHosts()) {
+    const host = parse(setting);
+    if (!host || !isUnder(address, host)) continue;
+    const base = host.pathname.replace(/\/+$/, '');
+    address.pathname = `${base}/${sessionSegment}/${token}${address.pathname.slice(base.length)}`;
+    return address.href;
+  }
+  return undefined;
+}
+
+/** The address a page reports, without its session: what the app shows, shares and logs. */
+export function withoutSession(url: string): string {
+  return url.replace(/\/~s\/[A-Za-z0-9_-]{16,64}(?=[/?#]|$)/, '');
+}

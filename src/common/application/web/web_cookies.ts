@@ -36,3 +36,21 @@ export function writePlatformPageCookies(user: LoginRegisterModel | undefined): 
   };
   for (const name of loginCookieNames) write(name, values[name], path);
 }
+
+/** The cookie with which the app's own load of a platform page names its web session to the gateway. */
+export const webSessionCookie = 'tovrin_web_session';
+
+/**
+ * Starts a web session: a new random token, also written as a cookie of the web prefix, so that
+ * the gateway takes the page cookies of the app's load of the first page for every page of the
+ * session. The pages run sandboxed: the browser sends them no cookies of the app itself.
+ */
+export function startWebSession(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(18));
+  const token = btoa(String.fromCharCode(...bytes))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
+  if (typeof document !== 'undefined') write(webSessionCookie, token, webPath());
+  return token;
+}

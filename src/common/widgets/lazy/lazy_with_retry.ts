@@ -17,16 +17,25 @@ export function lazyWithRetry<P extends object>(
   importer: () => Promise<{ default: ComponentType<P> }>,
 ): RetryableLazy<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const load = () => {
-    pending ??= importer().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
+    pending ??= importer().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
     return pending;
   };
   let current: LazyExoticComponent<ComponentType<P>> = lazy(load);
   function LazyLoaded(props: P) {
-    return createElement(current as ComponentType<P>, props);
+    // Code that is already in (preloaded) renders at once: suspending would make React hold the
+    // content back for its fallback throttle (about 300 ms), as if it had to be fetched.
+    return createElement(loaded ?? (current as ComponentType<P>), props);
   }
   return Object.assign(LazyLoaded, {
     retryLoad: () => {

@@ -58,9 +58,11 @@ const DialogLayer = observer(function DialogLayer() {
   const shown = new Set(overlayStore.shownDialogs);
   return (
     <>
-      {overlayStore.dialogs.map((entry) => (
-        <DialogView key={entry.id} entry={entry} shown={shown.has(entry)} />
-      ))}
+      {overlayStore.dialogs
+        .filter((entry) => !entry.plain)
+        .map((entry) => (
+          <DialogView key={entry.id} entry={entry} shown={shown.has(entry)} />
+        ))}
     </>
   );
 });

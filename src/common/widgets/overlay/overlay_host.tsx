@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 
+import { ControllerOwnerContext } from '@/common/base/controller_scope';
 import { lazyWithRetry } from '@/common/widgets/lazy/lazy_with_retry';
 import { LoadErrorBoundary } from '@/common/widgets/lazy/load_error_boundary';
 import { errorText } from '@/common/widgets/state_views/state_parts';
 
 import { CustomToast } from './custom_toast';
-import { overlayStore } from './overlay_store';
+import { overlayStore, type DialogEntry } from './overlay_store';
 import '../state_views/state_views.css';
 import './overlay.css';
 
@@ -25,10 +26,28 @@ function DialogLayerError({ retry }: { retry: () => void }) {
   );
 }
 
+/** A first-screen dialog, drawn without the dialog layer's code; a tap on its mask closes it only when allowed. */
+function PlainDialog({ entry }: { entry: DialogEntry }) {
+  const close = () => overlayStore.closeDialog(entry.id);
+  return (
+    <div
+      className="overlay-plain-mask"
+      onClick={(event) => {
+        if (entry.dismissOnMask && event.target === event.currentTarget) close();
+      }}
+    >
+      <ControllerOwnerContext.Provider value={entry.scope}>
+        {entry.render(close)}
+      </ControllerOwnerContext.Provider>
+    </div>
+  );
+}
+
 /** The layer over every page: dialogs and sheets, the loading mask, and one toast at a time. */
 export const OverlayHost = observer(function OverlayHost() {
   const toast = overlayStore.toast;
-  const hasDialogs = overlayStore.dialogs.length > 0;
+  const hasDialogs = overlayStore.dialogs.some((entry) => !entry.plain);
+  const plainDialogs = overlayStore.shownDialogs.filter((entry) => entry.plain);
   return (
     <>
       {/* Takes the taps while a dialog comes up, so a double tap cannot open a second one. */}
@@ -43,6 +62,9 @@ export const OverlayHost = observer(function OverlayHost() {
           </Suspense>
         </LoadErrorBoundary>
       )}
+      {plainDialogs.map((entry) => (
+        <PlainDialog key={entry.id} entry={entry} />
+      ))}
       {overlayStore.loadingCount > 0 && (
         <div className="overlay-loading" role="progressbar" aria-label="加载中">
           <div className="overlay-loading-box">

@@ -20,6 +20,8 @@ export interface DialogEntry {
   readonly openedAt: number;
   /** Holds the controllers registered for this opening; ends when it closes. */
   readonly scope: ControllerScope;
+  /** Drawn by the host itself, without the animated layer (whose code loads on demand). */
+  readonly plain: boolean;
 }
 
 export interface DialogOptions {
@@ -27,6 +29,8 @@ export interface DialogOptions {
   dismissOnMask?: boolean;
   dismissOnBack?: boolean;
   onClosed?: () => void;
+  /** A dialog of the first screen: shown at once, centred on a plain mask, without the animated layer. */
+  plain?: boolean;
 }
 
 const toastDurationMs = 2000;
@@ -83,6 +87,7 @@ export class OverlayStore {
       onClosed: options.onClosed,
       openedAt: performance.now(),
       scope: new ControllerScope(),
+      plain: options.plain ?? false,
     });
     return id;
   }

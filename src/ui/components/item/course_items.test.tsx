@@ -58,13 +58,13 @@ interface RowCase {
 
 const cases: RowCase[] = [
   {
-    name: 'video: a free trial hides the followed mark; length and relative time',
+    name: 'video: a free trial hides the followed mark; a length of 3725 s',
     row: () => (
       <ItemVideoWidget
         video={video({
           model: 1,
           attention: 1,
-          videoTime: 3_725_000,
+          videoTime: 3725,
           videoTitle: '涨停板',
           nickname: '陈启航',
         })}
@@ -77,7 +77,7 @@ const cases: RowCase[] = [
   },
   {
     name: 'video: followed lecturer, short length',
-    row: () => <ItemVideoWidget video={video({ attention: 1, videoTime: 59_000 })} />,
+    row: () => <ItemVideoWidget video={video({ attention: 1, videoTime: 59 })} />,
     shows: ['我的关注', '00:59'],
     hides: ['免费试看'],
     route: 'toVideoPlayPageModel',
@@ -235,7 +235,7 @@ describe('course rows', () => {
   it('a recommended tile and a circle given a tap open nothing themselves', () => {
     const routes = spyRoutes();
     const taps = vi.fn();
-    render(<ItemRecommendVideoWidget video={video({ videoTime: 59_000 })} onTap={taps} />);
+    render(<ItemRecommendVideoWidget video={video({ videoTime: 59 })} onTap={taps} />);
     render(<ItemCircleWidget circle={CircleModel.fromJson({ id: 3 })} onTap={taps} />);
     fireEvent.click(screen.getByText('00:59'));
     fireEvent.click(screen.getByTestId('item-circle'));

@@ -4,6 +4,7 @@ import { dp } from '@/common/res/size';
 import { FormatUtil } from '@/common/utils/format_util';
 import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 
+import { courseLengthText } from './course_length';
 import './course_items.css';
 
 /** A list row of one audio; a tap opens the audio player on it. */
@@ -25,7 +26,7 @@ export function ItemAudioWidget({ audio }: { audio: AudioInfoModel }) {
           <span>{FormatUtil.formatNumber(audio.playNum)}</span>
           <span className="item-gap-40" />
           <img className="item-meta-icon" src="/assets/images/icon_label_time.png" alt="" />
-          <span>{FormatUtil.formatDuration(audio.timeSize)}</span>
+          <span>{courseLengthText(audio.timeSize)}</span>
           <span className="item-gap-40" />
           <span className="item-one-line item-audio-lecturer">{audio.lecturerName ?? ''}</span>
         </span>

@@ -47,7 +47,11 @@ const LectureBanner = observer(function LectureBanner({ logic }: { logic: Lectur
         ))}
       </span>
       <span className="lecture-banner-text">圈子正在热议中...</span>
-      <img className="lecture-banner-arrow" src={assetUrl('assets/images/icon_arrow_circle_white.png')} alt="" />
+      <img
+        className="lecture-banner-arrow"
+        src={assetUrl('assets/images/icon_arrow_circle_white.png')}
+        alt=""
+      />
     </button>
   );
 });
@@ -98,7 +102,9 @@ export const LectureInfoHeader = observer(function LectureInfoHeader({ logic }: 
         {index?.videoPlayCount?.viewNum !== undefined && (
           <Count value={index.videoPlayCount.viewNum} label="视频播放" />
         )}
-        {index?.audioPlayCount?.data !== undefined && <Count value={index.audioPlayCount.data} label="音频播放" />}
+        {index?.audioPlayCount?.data !== undefined && (
+          <Count value={index.audioPlayCount.data} label="音频播放" />
+        )}
         <Count value={info?.attentionCount} label="粉丝" />
         <Count value={index?.flowers?.[0]?.receiveFlowerNum} label="鲜花" />
       </div>

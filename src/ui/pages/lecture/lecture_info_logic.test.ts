@@ -1,12 +1,16 @@
 // @vitest-environment happy-dom
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
+import { Nav } from '@/common/application/route/nav';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
+import { RouteNames } from '@/common/application/route/route_table';
 import { PageState } from '@/common/base/page_state';
 import { LectureCircleModel } from '@/common/models/circle_trend_models';
 import { LectureIndexInfoModel, LectureMetalModel } from '@/common/models/lecturer_models';
+import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 import { startApp } from '@/test/app_harness';
 
 import { LectureInfoLogic, readLectureArguments } from './lecture_info_logic';
@@ -15,13 +19,17 @@ import { initialTabPosition } from './lecture_tabs';
 
 afterEach(() => vi.restoreAllMocks());
 
-async function loaded(options: { circles?: unknown; logos?: unknown[]; qzId?: string; living?: number } = {}) {
+async function loaded(
+  options: { circles?: unknown; logos?: unknown[]; qzId?: string; living?: number } = {},
+) {
   await startApp({
     preferences: options.qzId ? { userInfo: JSON.stringify({ qzId: options.qzId, authtoken: 't' }) } : {},
   });
   const index = vi
     .spyOn(ApDomainApi, 'lectureInfoIndex')
-    .mockResolvedValue(LectureIndexInfoModel.fromJson({ living: options.living ?? 0, info: { name: '陈启航' } }));
+    .mockResolvedValue(
+      LectureIndexInfoModel.fromJson({ living: options.living ?? 0, info: { name: '陈启航' } }),
+    );
   const circles = vi
     .spyOn(CircleDomainApi, 'circleTrendInfo')
     .mockResolvedValue(
@@ -46,7 +54,8 @@ describe('LectureInfoLogic', () => {
       lectureQzId: 880101,
       uid: 880101,
     };
-    for (const call of [index, circles, medals]) expect(call).toHaveBeenCalledWith(expect.objectContaining(keys));
+    for (const call of [index, circles, medals])
+      expect(call).toHaveBeenCalledWith(expect.objectContaining(keys));
   });
 
   it.each([
@@ -84,7 +93,7 @@ describe('LectureInfoLogic', () => {
     expect(logic.state.isOwn).toBe(own);
   });
 
-  it('a live lecturer\'s banner enters the room, whatever the circles', async () => {
+  it("a live lecturer's banner enters the room, whatever the circles", async () => {
     const { logic } = await loaded({ living: 204501, circles: [{ id: 1 }, { id: 2 }] });
     const room = vi.spyOn(RouteHelpers, 'toLiveRoom').mockImplementation(() => undefined);
     const circle = vi.spyOn(RouteHelpers, 'toCircleDetail').mockImplementation(() => undefined);
@@ -98,6 +107,36 @@ describe('LectureInfoLogic', () => {
     const circle = vi.spyOn(RouteHelpers, 'toCircleDetail').mockImplementation(() => undefined);
     logic.onBannerTap();
     expect(circle).toHaveBeenCalledWith(401, { tabIndex: 0 });
+  });
+
+  it('"私聊" with several circles opens the circle list sheet, whose row opens that circle', async () => {
+    const { logic } = await loaded({
+      qzId: '10001',
+      circles: [
+        { id: 401, name: '启航圈' },
+        { id: 402, name: '价值圈' },
+      ],
+    });
+    const circle = vi.spyOn(RouteHelpers, 'toCircleDetail').mockImplementation(() => undefined);
+    logic.privateChat();
+    expect(circle).not.toHaveBeenCalled();
+    expect(overlayStore.dialogs).toHaveLength(1);
+    const [sheet] = overlayStore.dialogs;
+    render(sheet.render(() => overlayStore.closeDialog(sheet.id)));
+    expect(screen.getByRole('dialog', { name: '圈子列表' })).toBeTruthy();
+    fireEvent.click(screen.getByText('价值圈'));
+    expect(circle).toHaveBeenCalledWith(402, { tabIndex: 0 });
+    expect(overlayStore.dialogs).toHaveLength(0);
+  });
+
+  it('a visitor\'s "私聊" opens no sheet and no circle', async () => {
+    const { logic } = await loaded({ circles: [{ id: 401 }, { id: 402 }] });
+    const circle = vi.spyOn(RouteHelpers, 'toCircleDetail').mockImplementation(() => undefined);
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    logic.privateChat();
+    await vi.waitFor(() => expect(toNamed).toHaveBeenCalledWith(RouteNames.loginAndRegister));
+    expect(circle).not.toHaveBeenCalled();
+    expect(overlayStore.dialogs).toHaveLength(0);
   });
 });
 

@@ -12,7 +12,7 @@ import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
 import { EnterMessageProvider } from '@/common/socket/room/enter_message_provider';
 import { checkLoginState } from '@/common/utils/check_login_state';
-import { showBottomSelectDialog } from '@/common/widgets/dialogs/bottom_select_dialog';
+import { showCircleListDialog } from '@/ui/components/dialog/circle_list/circle_list_dialog';
 
 import { LectureInfoState } from './lecture_info_state';
 import { medalFrame } from './lecture_medal';
@@ -96,7 +96,7 @@ export class LectureInfoLogic extends BaseGetController {
     checkLoginState(() => void Nav.toNamed(RouteNames.lectureEdit));
   }
 
-  /** "私聊": one circle opens it; several offer a choice. */
+  /** "私聊": one circle opens it; several open the circle list sheet. */
   privateChat(): void {
     checkLoginState(() => this.openCircles());
   }
@@ -119,13 +119,6 @@ export class LectureInfoLogic extends BaseGetController {
       RouteHelpers.toCircleDetail(circles[0].id ?? 0, { tabIndex: 0 });
       return;
     }
-    // A plain choice of the lecturer's circles, until the circle list sheet exists.
-    showBottomSelectDialog(
-      circles.map((circle) => ({
-        title: circle.name ?? '',
-        action: () => RouteHelpers.toCircleDetail(circle.id ?? 0, { tabIndex: 0 }),
-      })),
-      '选择圈子',
-    );
+    showCircleListDialog(circles);
   }
 }

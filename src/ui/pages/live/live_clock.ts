@@ -33,7 +33,7 @@ export const LiveClock = {
     return current.periodic(ms, run);
   },
   /** Test seam: another clock, and the system's timers again with no argument. */
-  use(clock?: Clock): void {
+  install(clock?: Clock): void {
     current = clock ?? systemClock;
   },
 };

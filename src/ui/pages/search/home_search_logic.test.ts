@@ -13,7 +13,9 @@ import { startApp } from '@/test/app_harness';
 import { HistoryOption } from './history_option';
 import { hotSearchCriteria, HomeSearchLogic } from './home_search_logic';
 
-const hot = { 'list:5': [{ fields10: '龙头战法', fields9: 'p.png', fields13: 'tovrin://tovrin::4::albumId:1' }] };
+const hot = {
+  'list:5': [{ fields10: '龙头战法', fields9: 'p.png', fields13: 'tovrin://tovrin::4::albumId:1' }],
+};
 const rooms = (n: number) => Array.from({ length: n }, (_, i) => ({ roomid: 100 + i, roomName: `启航${i}` }));
 const circles = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 400 + i, name: `圈${i}` }));
 const lecturers = (n: number) => Array.from({ length: n }, (_, i) => ({ qzid: 800 + i, name: `师${i}` }));

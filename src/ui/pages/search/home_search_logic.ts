@@ -83,10 +83,13 @@ export class HomeSearchLogic extends BaseGetController {
 
   async doSearch(keyword: string): Promise<void> {
     const load = this.begin({ kind: 'search', keyword });
-    await launchHttp(() => ApDomainApi.homeSearch({ ...BaseParam.paramMap, kw: keyword, pageNum: 1, pageSize: 3 }), {
-      success: (result) => this.settle(load, this.resultRows(result), true),
-      fail: () => this.fail(load),
-    });
+    await launchHttp(
+      () => ApDomainApi.homeSearch({ ...BaseParam.paramMap, kw: keyword, pageNum: 1, pageSize: 3 }),
+      {
+        success: (result) => this.settle(load, this.resultRows(result), true),
+        fail: () => this.fail(load),
+      },
+    );
   }
 
   /** The error view's tap: the load that failed, again. */
@@ -98,7 +101,12 @@ export class HomeSearchLogic extends BaseGetController {
 
   private resultRows(result: SearchResultModel): MultiItemModel[] {
     const rows: MultiItemModel[] = [];
-    const section = (title: string, items: readonly MultiItemModel[] | undefined, more: string, kind: number) => {
+    const section = (
+      title: string,
+      items: readonly MultiItemModel[] | undefined,
+      more: string,
+      kind: number,
+    ) => {
       if (!items || items.length === 0) return;
       rows.push(new ItemTitleModel(title), ...items);
       if (items.length > 2) rows.push(new MoreListModel(more, () => this.openMore(kind)));
@@ -142,7 +150,10 @@ export class HomeSearchLogic extends BaseGetController {
   private settle(load: number, rows: MultiItemModel[], emptyIsEmpty: boolean): void {
     if (this.isClosed || load !== this.current) return;
     action(() => (this.state.dataList = rows))();
-    this.changePageState(this.state, rows.length === 0 && emptyIsEmpty ? { isEmpty: true } : { isHide: true });
+    this.changePageState(
+      this.state,
+      rows.length === 0 && emptyIsEmpty ? { isEmpty: true } : { isHide: true },
+    );
   }
 
   private fail(load: number): void {

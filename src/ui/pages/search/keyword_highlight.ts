@@ -10,7 +10,10 @@ export interface HighlightPart {
  * without overlaps. The keyword is taken literally (no pattern characters) and letter case counts.
  * An absent text is empty; an empty keyword highlights nothing.
  */
-export function highlightParts(text: string | null | undefined, keyword: string | null | undefined): HighlightPart[] {
+export function highlightParts(
+  text: string | null | undefined,
+  keyword: string | null | undefined,
+): HighlightPart[] {
   const whole = text ?? '';
   if (whole === '') return [];
   if (!keyword) return [{ text: whole, matched: false }];

@@ -1,22 +1,18 @@
-import { ApDomainApi } from '@/common/apis/ap_domain_api';
-import { AppCmdParser } from '@/common/application/cmd/app_cmd_parser';
-import { TpnsConfig } from '@/common/application/push/tpns_config';
-import { RouteNames } from '@/common/application/route/app_routes';
+import { GlobConfig } from '@/common/application/glob_config';
+import { RouteNames } from '@/common/application/route/route_table';
 import { Nav } from '@/common/application/route/nav';
-import { SystemInit } from '@/common/application/system_init';
-import { WxBridge } from '@/common/application/wx/wx_bridge';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { Get } from '@/common/base/get_container';
 import { DeviceInfo } from '@/common/config/device_info';
 import { UserManager } from '@/common/config/user_manager';
-import { launchHttp } from '@/common/network/http_launch';
 import { CacheUtil } from '@/common/utils/cache_util';
+import { LogUtil } from '@/common/utils/log_util';
 import { StringExtension } from '@/common/utils/string_extension';
-import { AnalyticsPlatform } from '@/platform/analytics';
-import { QqPlatform } from '@/platform/qq';
 
 import type { AppSplashState } from './app_splash_state';
 import { showPrivacyDialog } from './privacy_dialog';
+
+type StartServices = Awaited<ReturnType<typeof GlobConfig.services>>;
 
 export const defaultSplashSeconds = 2;
 
@@ -50,13 +46,19 @@ export class AppSplashLogic extends BaseGetController {
   }
 
   async userAgree(): Promise<void> {
-    await this.initSthAfterUserAgree();
+    try {
+      await this.initSthAfterUserAgree();
+    } catch (error) {
+      // Without the services (their chunk could not be fetched) the splash still hands over to the main page.
+      LogUtil.e(`start-up services failed: ${String(error)}`);
+    }
     if (this.isClosed) return;
     this.loadSplashConfig();
     this.timeDownClose();
   }
 
   async initSthAfterUserAgree(): Promise<void> {
+    const { AnalyticsPlatform, QqPlatform, SystemInit, TpnsConfig, WxBridge } = await GlobConfig.services();
     await DeviceInfo.instance.perInit();
     TpnsConfig.initTpns();
     void SystemInit.initApp();
@@ -73,6 +75,13 @@ export class AppSplashLogic extends BaseGetController {
   }
 
   loadSplashConfig(): void {
+    void GlobConfig.services().then(
+      (services) => this.requestSplashConfig(services),
+      () => undefined,
+    );
+  }
+
+  private requestSplashConfig({ ApDomainApi, launchHttp }: StartServices): void {
     void launchHttp(() => ApDomainApi.splashConfig(), {
       success: (reply) => {
         if (this.countdown === undefined) return;
@@ -113,7 +122,13 @@ export class AppSplashLogic extends BaseGetController {
     const advert = this.state.advert;
     if (!advert || !Get.findOrNull(UserManager)?.userInfo) return;
     this.goMain();
-    setTimeout(() => new AppCmdParser('navigationOnly').parseCmd(advert.cmdUrl), 200);
+    // The services are in by now: the advert came through them.
+    setTimeout(() => {
+      void GlobConfig.services().then(
+        ({ AppCmdParser }) => new AppCmdParser('navigationOnly').parseCmd(advert.cmdUrl),
+        () => undefined,
+      );
+    }, 200);
   }
 
   /** A browser cannot end its own process: the app shows nothing and keeps no route. */

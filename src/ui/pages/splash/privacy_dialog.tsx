@@ -1,4 +1,3 @@
-import { AppRoutes } from '@/common/application/route/app_routes';
 import { hostOf, webHostOf } from '@/common/config/build_settings';
 import { paintTimingMark } from '@/common/res/paint_timing';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
@@ -8,13 +7,15 @@ import './splash.css';
 export const serviceTermsUrl = () => `${hostOf('itlb')}/sub/xld_qzfwtk_new.html`;
 export const privacyPolicyUrl = () => `${webHostOf('activity')}/app/android/words/index.html`;
 
+// The navigation helpers stay out of the first screen; a tap on a link fetches them.
+async function openTerms(url: string): Promise<void> {
+  const { RouteHelpers } = await import('@/common/application/route/route_helpers');
+  RouteHelpers.toWebPage({ url, isShare: false });
+}
+
 function Link({ text, url }: { text: string; url: () => string }) {
   return (
-    <button
-      type="button"
-      className="privacy-link"
-      onClick={() => AppRoutes.toWebPage({ url: url(), isShare: false })}
-    >
+    <button type="button" className="privacy-link" onClick={() => void openTerms(url())}>
       {text}
     </button>
   );
@@ -78,7 +79,8 @@ export function showPrivacyDialog(): Promise<boolean> {
           }}
         />
       ),
-      { dismissOnMask: false, dismissOnBack: false },
+      // Drawn at once by the overlay host: the first launch does not wait for the dialog layer's code.
+      { dismissOnMask: false, dismissOnBack: false, plain: true },
     );
   });
 }

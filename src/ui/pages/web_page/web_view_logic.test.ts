@@ -155,3 +155,22 @@ describe('WebViewLogic', () => {
     expect(cookies().meck).toBeUndefined();
   });
 });
+
+describe('WebViewLogic loads only web pages', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('opens a platform page inside a web session, and never loads an address of another scheme again', async () => {
+    const logic = await open(own);
+    expect(logic.state.frameUrl).toBe(
+      `${window.location.origin}/gw/web/~s/${logic.state.bridgeToken}/activity/a.html`,
+    );
+    for (const address of ['javascript:alert(1)', 'data:text/html,x', `${window.location.origin}/main`]) {
+      logic.state.frameUrl = address;
+      const loads = logic.state.loadCount;
+      logic.retry();
+      logic.reload();
+      expect(logic.state.loadCount).toBe(loads);
+    }
+  });
+});

@@ -1,6 +1,11 @@
-import { isPlatformWebAddress, hostOfAddress } from '@/common/application/web/platform_web_address';
+import {
+  bridgedAddress,
+  hostOfAddress,
+  isPlatformWebAddress,
+  withoutSession,
+} from '@/common/application/web/platform_web_address';
 import { AppWebController, webTag } from '@/common/application/web/app_web_controller';
-import { writePlatformPageCookies } from '@/common/application/web/web_cookies';
+import { startWebSession, writePlatformPageCookies } from '@/common/application/web/web_cookies';
 import { Nav } from '@/common/application/route/nav';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { Get } from '@/common/base/get_container';
@@ -60,23 +65,28 @@ export class WebViewLogic extends BaseGetController {
     super.onClose();
   }
 
-  /** Writes the platform's cookies (its own pages only), then loads. */
+  /**
+   * Writes the platform's cookies (its own pages only), then loads. A platform page opens inside a
+   * web session of the gateway, which adds those cookies and the bridge to each page of it.
+   */
   private load(url: string): void {
     LogUtil.w(`开始加载URL=${url}`, { tag: webTag });
     LogUtil.w(`URL域名=${hostOfAddress(url)}`, { tag: webTag });
-    if (isPlatformWebAddress(url)) writePlatformPageCookies(Get.findOrNull(UserManager)?.userInfo);
-    this.state.frameUrl = url;
+    if (isPlatformWebAddress(url)) {
+      writePlatformPageCookies(Get.findOrNull(UserManager)?.userInfo);
+      const token = startWebSession();
+      this.state.bridgeToken = token;
+      this.state.frameUrl = bridgedAddress(url, token) ?? url;
+    } else {
+      this.state.frameUrl = url;
+    }
     this.state.loadCount++;
     this.startTimeout();
   }
 
-  get isTrustedFrame(): boolean {
-    return isPlatformWebAddress(this.state.frameUrl);
-  }
-
   onPageFinished(page: FinishedPage): void {
     this.stopTimeout();
-    this.web.onPageFinished(page.url);
+    this.web.onPageFinished(withoutSession(page.url));
     if (page.title) this.state.title = page.title;
     this.changePageState(this.state, { isHide: true });
     this.state.closeShown = page.canGoBack;
@@ -120,14 +130,15 @@ export class WebViewLogic extends BaseGetController {
   }
 
   reload(): void {
-    if (!this.state.frameUrl) return;
+    // Only what `load` accepted is ever loaded again: an http(s) page or a platform page.
+    if (!openableWebPage({ url: withoutSession(this.state.frameUrl) })) return;
     this.state.loadCount++;
     this.startTimeout();
   }
 
   /** The error view's "重新加载": loads the address again, also while the first load still hangs. */
   retry(): void {
-    if (!this.state.frameUrl) return;
+    if (!openableWebPage({ url: withoutSession(this.state.frameUrl) })) return;
     this.changePageState(this.state, { isLoading: true });
     this.reload();
   }

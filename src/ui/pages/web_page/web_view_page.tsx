@@ -77,7 +77,7 @@ const WebViewPage = observer(function WebViewPage() {
                 <WebFrameView
                   url={state.frameUrl}
                   loadCount={state.loadCount}
-                  trusted={logic.isTrustedFrame}
+                  bridgeToken={state.bridgeToken}
                   onFinished={(page) => logic.onPageFinished(page)}
                   onFailed={(url) => logic.onPageFailed(url)}
                   onNavigate={(url, from) => logic.web.handleRequest(url, from)}

@@ -7,6 +7,8 @@ export class WebViewState extends BaseState {
   webConfig: WebPageConfig = { url: '', isShare: false };
   /** The address the frame loads; a reload keeps the page's current address. */
   frameUrl = '';
+  /** The web session of a platform page: its bridge messages carry it; absent for other sites. */
+  bridgeToken: string | undefined = undefined;
   /** Bumped to make the frame load `frameUrl` again. */
   loadCount = 0;
   title = '';

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import lecturers from '../../../../fixtures/lecturer.json' with { type: 'json' };
+import { POSTING_LECTURER } from '../../../db/lecturer_pages_table';
 import { DEMO_USER, findUserByQzId } from '../../../db/users_table';
 
 interface FixtureLecturer {
@@ -24,7 +25,8 @@ function fixtureLecturers(
   return found;
 }
 
-const LECTURERS = fixtureLecturers(lecturers);
+// The lecturer pages' seeded lecturer can be followed too.
+const LECTURERS = fixtureLecturers([lecturers, POSTING_LECTURER]);
 const prepared = new WeakSet<Database>();
 
 // Made on first use, so the follow operations stay one module of their own.

@@ -14,6 +14,7 @@ import {
   sharePost,
   updateComment,
 } from '../../../db/circle_posts_table';
+import { seededLecturerCircles } from '../../../db/lecturer_pages_table';
 import { seededReply } from '../../../db/seeded_replies_table';
 import { fail, ok } from '../../../envelope';
 import { FailCode } from '../../../fail_codes';
@@ -38,7 +39,10 @@ export const circleTrendPage: Operation = {
     if (field(call.params, 'enterType') !== '3') return ok(listPosts(db, {}, page, viewer));
     const lecturer = intField(call.params, 'lectureQzId');
     if (lecturer === undefined) return badInt('lectureQzId');
-    const seeded = seededReply<Record<string, unknown>>(db, 'lectureCircle');
+    const seeded = {
+      ...seededReply<Record<string, unknown>>(db, 'lectureCircle'),
+      ...seededLecturerCircles(lecturer),
+    };
     // A page size of 0 (the lecturer page's first look) asks for the circles without posts.
     const posts =
       field(call.params, 'pageSize') === '0' ? [] : listPosts(db, { publishers: [lecturer] }, page, viewer);

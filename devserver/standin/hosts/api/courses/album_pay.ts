@@ -18,6 +18,8 @@ import {
   type AlbumKind,
   type OrderRow,
 } from './orders';
+import { courseDb } from './course_state';
+import { paySettings } from './pay_settings';
 import { intField, noSuch } from './refusals';
 
 const PAY_TYPES = new Set(albumPay.albumPayTypes.map((type) => type.payType));
@@ -41,8 +43,8 @@ function paidAlbum(db: Database, side: AlbumSide, params: Params): CatalogRow | 
   return album && album.price > 0 ? album : undefined;
 }
 
-/** A coin is a yuan: an album of 19900 fen costs 199 coins. */
-const coinPrice = (album: CatalogRow) => Math.ceil(album.price / 100);
+/** A coin is a fen: an album of 19900 fen costs 19900 coins. */
+const coinPrice = (album: CatalogRow) => album.price;
 
 function orderAlbumInfo(side: AlbumSide, album: CatalogRow) {
   const body = album.body;
@@ -57,6 +59,9 @@ function orderAlbumInfo(side: AlbumSide, album: CatalogRow) {
   };
 }
 
+/** The web-page host's cashier for one order, as the platform hands it over. */
+export const cashierAddress = (code: string) => `/gw/web/mobile/pay/cashier.html?order=${code}`;
+
 function orderReply(db: Database, side: AlbumSide, order: OrderRow, user: UserRow) {
   const album = catalogItem(db, side.kind === 'audio' ? 'audioAlbum' : 'videoAlbum', order.albumId);
   const info = album ? orderAlbumInfo(side, album) : undefined;
@@ -65,7 +70,7 @@ function orderReply(db: Database, side: AlbumSide, order: OrderRow, user: UserRo
       ? `alipay_sdk=stand-in&out_trade_no=${order.code}&total_amount=${(order.price / 100).toFixed(2)}`
       : order.payType === COIN_PAY
         ? ''
-        : `/gw/web/mobile/pay/cashier.html?order=${order.code}`;
+        : cashierAddress(order.code);
   return {
     orderCode: order.code,
     albumName: info?.albumName,
@@ -89,7 +94,11 @@ const payInfo = (path: string, side: AlbumSide): Operation => ({
   }),
 });
 
-/** Coins settle at once; Alipay and the web page leave the order waiting for its check. */
+/**
+ * Coins settle at once against the balance, inside one transaction with the check, so that two
+ * orders sent together never both draw on it; Alipay and the cashier leave the order waiting until
+ * their payment comes in. The stand-in's pay settings may send an order down another road.
+ */
 const createOrder = (path: string, side: AlbumSide): Operation => ({
   method: 'POST',
   path,
@@ -97,47 +106,57 @@ const createOrder = (path: string, side: AlbumSide): Operation => ({
     const db = standIn.db;
     const album = paidAlbum(db, side, params);
     if (!album) return noSuch('付费专辑');
-    const payType = intField(field(params, 'payType'));
-    if (payType === undefined || !PAY_TYPES.has(payType)) return fail(FailCode.badField, 'payType 不支持');
-    if (hasBought(db, user.id, side.kind, album.id)) return fail(FailCode.alreadyDone, '您已购买该专辑');
-    const price = payType === COIN_PAY ? coinPrice(album) : album.price;
-    if (payType === COIN_PAY && user.coins < price) return fail(NOT_ENOUGH_COINS.code, NOT_ENOUGH_COINS.msg);
+    const chosen = intField(field(params, 'payType'));
+    if (chosen === undefined || !PAY_TYPES.has(chosen)) return fail(FailCode.badField, 'payType 不支持');
+    const payType = paySettings(db).orderPayType ?? chosen;
     const now = dateTimeText(Date.now());
-    const order: OrderRow = {
-      code: newOrderCode(db, side.kind),
-      userId: user.id,
-      kind: side.kind,
-      albumId: album.id,
-      payType,
-      price,
-      payStatus: payType === COIN_PAY ? 2 : 0,
-      createTime: now,
-      successTime: payType === COIN_PAY ? now : '',
-    };
-    db.transaction(() => {
-      if (payType === COIN_PAY)
-        db.prepare('UPDATE users SET coins = coins - ? WHERE id = ?').run(price, user.id);
+    const price = payType === COIN_PAY ? coinPrice(album) : album.price;
+    const placed = db.transaction(() => {
+      if (hasBought(db, user.id, side.kind, album.id)) return fail(FailCode.alreadyDone, '您已购买该专辑');
+      if (payType === COIN_PAY) {
+        const charged = db
+          .prepare('UPDATE users SET coins = coins - ? WHERE id = ? AND coins >= ?')
+          .run(price, user.id, price);
+        if (charged.changes === 0) return fail(NOT_ENOUGH_COINS.code, NOT_ENOUGH_COINS.msg);
+      }
+      const order: OrderRow = {
+        code: newOrderCode(db, side.kind),
+        userId: user.id,
+        kind: side.kind,
+        albumId: album.id,
+        payType,
+        price,
+        payStatus: payType === COIN_PAY ? 2 : 0,
+        createTime: now,
+        successTime: payType === COIN_PAY ? now : '',
+      };
       insertOrder(db, order);
+      return order;
     })();
-    return ok(orderReply(db, side, order, user));
+    return 'code' in placed ? ok(orderReply(db, side, placed, user)) : placed;
   }),
 });
 
-/**
- * The stand-in has no cashier of its own: a waiting Alipay or web-page order counts as paid when
- * the client checks it after the payment came back.
- */
+/** Tells whether an order has been paid; a check never pays it. */
 const checkOrder = (path: string, side: AlbumSide): Operation => ({
   method: 'POST',
   path,
   handle: withLogin(({ standIn, params }, { user }) => {
     const found = findOrder(standIn.db, user.id, field(params, 'orderCode'));
     if (!found || found.kind !== side.kind) return noSuch('订单');
-    if (found.payStatus !== 2) markOrderPaid(standIn.db, found.code);
-    const order = findOrder(standIn.db, user.id, found.code) ?? found;
-    return ok(orderReply(standIn.db, side, order, user));
+    return ok(orderReply(standIn.db, side, found, user));
   }),
 });
+
+/** Pays a waiting order of any user by its code: the cashier's and the Alipay stand-in's payment. */
+export function settleOrder(db: Database, code: string): boolean {
+  const row = courseDb(db)
+    .prepare('SELECT pay_status AS payStatus FROM course_orders WHERE code = ?')
+    .get(code) as { payStatus: number } | undefined;
+  if (!row) return false;
+  if (row.payStatus !== 2) markOrderPaid(db, code);
+  return true;
+}
 
 /** A price list belongs to a paid video album, found by its id and its sale-system id. */
 function priceAlbum(db: Database, params: Params): CatalogRow | undefined {

@@ -5,8 +5,10 @@ import audio from '../../../../fixtures/audio.json' with { type: 'json' };
 import liveRoom from '../../../../fixtures/live_room.json' with { type: 'json' };
 import lecturer from '../../../../fixtures/lecturer.json' with { type: 'json' };
 import video from '../../../../fixtures/video.json' with { type: 'json' };
+import { audioSeconds } from '../../../media/media_library';
 import { insertCatalogItem, type CatalogKind, type Json } from './catalog';
 import { insertOrder } from './orders';
+import { seedHomeRooms } from '../rooms/home_room_seed';
 
 const pic = (key: string) => `/gw/nfs/file/get/pic.nfs?key=${key}`;
 
@@ -34,7 +36,12 @@ function seedRooms(db: Database): void {
   const [chen, lin] = [lecturer.lecturer.qzid, lecturer.lecturerLive.qzid];
   put(db, 'room', liveRoom.liveRoom.roomid, liveRoom.liveRoom, {
     category: liveRoom.liveRoom.classifies,
-    extra: { bulletin: liveRoom.roomLecture.bulletin, lecturers: [chen, lin] },
+    // One lecturer with one circle, one with several: the lecturer tab opens the one or lists them.
+    extra: {
+      bulletin: liveRoom.roomLecture.bulletin,
+      lecturers: [chen, lin],
+      circles: { [chen]: [401], [lin]: [402, 403] },
+    },
   });
   const night = liveRoom.liveRoomOtherShape;
   put(
@@ -121,7 +128,8 @@ function seedAudio(db: Database): void {
       db,
       'audio',
       id,
-      { ...audio.audioInfo, id, orderNo, title, audioModel },
+      // Every audio plays the served tone, so its length is the tone's.
+      { ...audio.audioInfo, id, orderNo, title, audioModel, timeSize: audioSeconds * 1000 },
       { parentId: album, category },
       orderNo,
     );
@@ -191,6 +199,8 @@ function seedVideo(db: Database): void {
   clip(77031, 7301, '试看：套利的三种形态', 1, futures);
   clip(77040, 7304, '第1课：量价背离', 2, { ...futures, albumName: cheap.albumName });
 
+  seedRoomReplays(db);
+
   // Short videos outside any album, so that the short-video feed has a second page; the media
   // host plays the landscape clip for those marked so.
   const loose = { ...video.videoInfo, albumId: undefined, albumName: undefined, model: 0, like: false };
@@ -223,6 +233,56 @@ function seedVideo(db: Database): void {
   );
 }
 
+/**
+ * Ten more replays of room 204501, by its second lecturer, two a day from the 15th to the 19th, so
+ * that the replay tab pages past its first 10 and has days with and without replays. They fall
+ * between the fixtures' replays and the newest short video, which keep their places in the lists.
+ */
+function seedRoomReplays(db: Database): void {
+  const titles = [
+    '早盘策略：节前资金动向',
+    '午间点评：科技股分化',
+    '收盘复盘：量能回升',
+    '周五直播：下周展望',
+    '早盘策略：消费板块机会',
+    '收盘复盘：权重股护盘',
+    '盘中直播：北向资金流入',
+    '早盘策略：年末行情节奏',
+    '周末直播回看：选股方法',
+    '收盘复盘：情绪修复',
+  ];
+  const days = [15, 15, 16, 16, 17, 17, 18, 18, 19, 19];
+  titles.forEach((title, index) => {
+    const vid = 77201 + index;
+    const day = String(days[index]).padStart(2, '0');
+    put(
+      db,
+      'video',
+      vid,
+      {
+        ...video.videoInfo,
+        vid,
+        lecturerQzid: lecturer.lecturerLive.qzid,
+        nickname: lecturer.lecturerLive.name,
+        avatar: lecturer.lecturerLive.avatar,
+        introduce: lecturer.lecturerLive.introduce,
+        // Outside any album, so the album lists keep their own videos.
+        albumId: undefined,
+        albumName: undefined,
+        videoTitle: title,
+        model: 0,
+        attention: 0,
+        like: false,
+        view: 1200 + ((index * 3571) % 9000),
+        videoTime: (25 + index * 4) * 60 + 15,
+        shelfTime: `2026-12-${day} ${index % 2 === 0 ? '09' : '14'}:30:00`,
+        videoPic: pic(`video_${vid}.png`),
+      },
+      { category: 21, extra: { roomId: 204501 } },
+    );
+  });
+}
+
 /** The demo user's orders of the fixtures, which leave those two albums bought. */
 function seedOrders(db: Database): void {
   const demo = db.prepare("SELECT id FROM users WHERE user_name = 'demo'").get() as
@@ -247,6 +307,7 @@ function seedOrders(db: Database): void {
 
 export function seedCatalog(db: Database): void {
   seedRooms(db);
+  seedHomeRooms(db);
   seedAudio(db);
   seedVideo(db);
   seedOrders(db);

@@ -57,13 +57,16 @@ export const audioClassIndex: Operation = {
   path: '/app/room/audio/index.ap',
   handle: (call) => {
     const user = viewerId(call);
-    const tracks = catalogItems(call.standIn.db, 'audio').map((item) =>
-      audioShown(call.standIn.db, user, item),
-    );
+    const types = audio.audioClassIndex.typeAudio.types;
+    // The first page of the first type, as that type's own pages continue it.
+    const tracks = catalogItems(call.standIn.db, 'audio')
+      .filter((item) => item.category === types[0].id)
+      .slice(0, 10)
+      .map((item) => audioShown(call.standIn.db, user, item));
     const albums = catalogItems(call.standIn.db, 'audioAlbum');
     return ok({
       hotlecturer: audio.audioClassIndex.hotlecturer,
-      typeAudio: { types: audio.audioClassIndex.typeAudio.types, audios: tracks.slice(0, 4) },
+      typeAudio: { types, audios: tracks },
       hotaudio: [...albums]
         .sort(byNumber('playNum'))
         .map((album) => audioAlbumShown(call.standIn.db, user, album)),
@@ -80,11 +83,13 @@ export const videoClassIndex: Operation = {
   path: '/app/room/video/index/v2.ap',
   handle: (call) => {
     const user = viewerId(call);
-    const videos = catalogItems(call.standIn.db, 'video').map((item) =>
-      videoShown(call.standIn.db, user, item),
-    );
+    const types = video.videoClassIndex.typeVideo.types;
+    const videos = catalogItems(call.standIn.db, 'video')
+      .filter((item) => item.category === types[0].typeId)
+      .slice(0, 10)
+      .map((item) => videoShown(call.standIn.db, user, item));
     return ok({
-      typeVideo: { types: video.videoClassIndex.typeVideo.types, videos: videos.slice(0, 4) },
+      typeVideo: { types, videos },
       hotlecturer: video.videoClassIndex.hotlecturer,
       payalbum: catalogItems(call.standIn.db, 'videoAlbum')
         .filter(paid)

@@ -1,13 +1,30 @@
+import homeFeed from '../../../../fixtures/home_feed.json' with { type: 'json' };
 import { listPosts } from '../../../db/circle_posts_table';
 import { ok, fail } from '../../../envelope';
 import { FailCode } from '../../../fail_codes';
 import type { Operation } from '../../../operation';
 import { pageOf } from '../../../paging';
 import { field } from '../../../params';
+import { cookieLogin } from '../../../session/login';
 import { withLogin } from '../../../session/login_gate';
-import { seededOperation } from './seeded';
+import { hasMark } from '../courses/marks';
 
-export const homeRecommend = seededOperation('/app/index/recommend/v3.ap', 'homeRecommend');
+/**
+ * The recommend feed: every section with its rows, the live notice's coming show booked or not by
+ * the caller's own booking, and 31 lecturers so that the carousel closes with "更多".
+ */
+export const homeRecommend: Operation = {
+  method: 'POST',
+  path: '/app/index/recommend/v3.ap',
+  handle: ({ standIn, request }) => {
+    const login = cookieLogin(standIn.db, request.headers);
+    const userId = typeof login === 'string' ? undefined : login.user.id;
+    const feed = structuredClone(homeFeed.recommend);
+    const future = feed.rotate.future;
+    future.orderStatus = hasMark(standIn.db, userId, 'rotateOrder', future.id) ? 1 : 0;
+    return ok(feed);
+  },
+};
 
 /** Posts of the lecturers named in "qzIds", a JSON array text of their ids. */
 export const attentionTrends: Operation = {

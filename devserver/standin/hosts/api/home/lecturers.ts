@@ -1,4 +1,13 @@
-import { followedLecturers, listLecturers } from '../../../db/lecturers_table';
+import type { Database } from 'better-sqlite3';
+
+import { HOST_PREFIXES } from '../../../../gateway/host_kinds';
+import {
+  followedLecturers,
+  listLecturers,
+  updateLecturer,
+  type LecturerRecord,
+} from '../../../db/lecturers_table';
+import { storePicture } from '../../../db/pictures_table';
 import { seededReply, storeReply } from '../../../db/seeded_replies_table';
 import { fail, ok } from '../../../envelope';
 import { FailCode } from '../../../fail_codes';
@@ -6,10 +15,12 @@ import type { Operation } from '../../../operation';
 import { pageOf } from '../../../paging';
 import { field } from '../../../params';
 import { withLogin } from '../../../session/login_gate';
+import { decodeBase64Picture } from '../../file/base64_picture';
+import { picturePath } from '../../file/file_url';
 import { badInt, intField, seededOperation, viewerOf } from './seeded';
 
 interface Attention {
-  info?: Record<string, unknown>;
+  info?: Record<string, unknown> & { qzid?: number };
 }
 
 export const lectureSimpleInfo = seededOperation(
@@ -34,13 +45,31 @@ export const lectureInfoIndex: Operation = {
     const qzid = intField(call.params, 'lecturerqzid');
     if (qzid === undefined) return badInt('lecturerqzid');
     const index = seededReply<Attention>(call.standIn.db, 'lectureIndexInfo');
-    const followed = listLecturers(call.standIn.db, viewerOf(call)).find(
-      (lecturer) => lecturer.qzid === qzid,
-    );
-    if (index.info && followed) index.info = { ...index.info, attention: followed.attention };
+    const lecturer = listLecturers(call.standIn.db, viewerOf(call)).find((record) => record.qzid === qzid);
+    if (!lecturer) return ok(index);
+    // The seeded page is the seeded lecturer's; every other listed lecturer gets his own.
+    if (index.info?.qzid !== qzid) return ok(lecturerPage(lecturer));
+    index.info = { ...index.info, attention: lecturer.attention };
     return ok(index);
   },
 };
+
+function lecturerPage(lecturer: LecturerRecord) {
+  return {
+    flowers: [{ uid: lecturer.qzid, receiveFlowerNum: lecturer.receiveFlowerNum }],
+    living: lecturer.living,
+    info: {
+      introduce: lecturer.introduce,
+      name: lecturer.name,
+      attention: lecturer.attention,
+      attentionCount: lecturer.attentionCount,
+      avatar: lecturer.avatar,
+      qzid: lecturer.qzid,
+      id: lecturer.id,
+      title: lecturer.title,
+    },
+  };
+}
 
 /** Keyed by the asked lecturer's id as text: 1 when the caller follows him. */
 export const userIsAttention: Operation = {
@@ -110,21 +139,41 @@ const EDITABLE = [
   'avatar',
 ] as const;
 
-/** Only a lecturer edits these; a change waits for review ("lecturerIsAudit" 1). */
+/**
+ * Only a lecturer edits these. A new picture arrives as Base64 and is kept on the file host; the
+ * stand-in approves a change at once, so the lecturer page, lists and searches show it.
+ */
 export const updateLecturerInfo: Operation = {
   method: 'POST',
   path: '/lecturer/updateInfo.ap',
   bodyLimit: 8 * 1024 * 1024,
-  handle: withLogin(({ standIn, params }) => {
+  handle: withLogin(({ standIn, params }, { user }) => {
     if (field(params, 'updateSource') !== '1') return fail(FailCode.badField, 'updateSource 须为 1');
-    const setting = seededReply<Record<string, unknown>>(standIn.db, 'lectureSetting');
+    const { db } = standIn;
+    const setting = seededReply<Record<string, unknown>>(db, 'lectureSetting');
     for (const name of EDITABLE) {
-      if (params[name] === undefined) continue;
-      // A new picture arrives as Base64; the record keeps an address, not the bytes.
-      setting[name] = name === 'avatar' ? setting.avatar : field(params, name);
+      if (params[name] === undefined || name === 'avatar') continue;
+      setting[name] = field(params, name);
     }
-    const next = { ...setting, lecturerIsAudit: 1 };
-    storeReply(standIn.db, 'lectureSetting', next);
+    if (params.avatar !== undefined) {
+      const picture = decodeBase64Picture(field(params, 'avatar'));
+      if (typeof picture === 'string') return fail(FailCode.badField, picture);
+      const key = storePicture(db, { ...picture, fileName: 'avatar.jpg', uploaderQzId: user.qzId });
+      setting.avatar = `${HOST_PREFIXES.file}/${picturePath(key)}`;
+    }
+    const next: Record<string, unknown> = { ...setting, lecturerIsAudit: 0 };
+    storeReply(db, 'lectureSetting', next);
+    // The stand-in keeps one lecturer profile, whoever is logged in.
+    if (typeof next.lecturerQzid === 'number') publishProfile(db, next.lecturerQzid, next);
     return ok(next);
   }),
 };
+
+/** The approved profile on the lecturer's page and in the lecturer lists. */
+function publishProfile(db: Database, qzid: number, setting: Record<string, unknown>): void {
+  const shown = { name: setting.name, avatar: setting.avatar, introduce: setting.introduce };
+  const index = seededReply<Attention>(db, 'lectureIndexInfo');
+  if (index.info?.qzid === qzid)
+    storeReply(db, 'lectureIndexInfo', { ...index, info: { ...index.info, ...shown } });
+  updateLecturer(db, qzid, shown);
+}

@@ -30,11 +30,18 @@ export const roomListOperations: readonly Operation[] = [
     method: 'POST',
     path: '/app/room/live/index.ap',
     handle: ({ standIn }) => {
-      const rooms = catalogItems(standIn.db, 'room').map((room) => room.body);
+      const catalog = catalogItems(standIn.db, 'room');
+      const rooms = catalog.map((room) => room.body);
+      const classify = liveRoom.liveClassIndex.roomlist.classify;
+      // The first page of the first class, as the class's own pages continue it.
+      const firstPage = catalog
+        .filter((room) => room.category === classify[0].id)
+        .slice(0, 10)
+        .map((room) => room.body);
       return ok({
         rqLecturer: liveRoom.liveClassIndex.rqLecturer,
         lecturerRoom: rooms.filter((room) => room.living === 1),
-        roomlist: { classify: liveRoom.liveClassIndex.roomlist.classify, rooms },
+        roomlist: { classify, rooms: firstPage },
       });
     },
   },

@@ -3,8 +3,11 @@ import lecturer from '../../../../fixtures/lecturer.json' with { type: 'json' };
 import { fail, ok } from '../../../envelope';
 import { FailCode } from '../../../fail_codes';
 import type { Operation, OperationCall } from '../../../operation';
+import { findCircle, findMember } from '../../../db/circles_table';
+import { cookieLogin } from '../../../session/login';
 import { pageOf } from '../../../paging';
 import { field, hasField } from '../../../params';
+import { isFollowing } from '../actions/follows_table';
 import { catalogItems, type CatalogRow } from '../courses/catalog';
 import { intField, noSuch } from '../courses/refusals';
 import { paged, videoAlbumShown, videoShown } from '../courses/shown';
@@ -33,6 +36,21 @@ function jsonField(text: string): Record<string, unknown> | undefined {
   }
 }
 
+/** The circles a lecturer manages, as the room's lecturer list shows them to this viewer. */
+function managedCircles(call: OperationCall, room: CatalogRow, qzid: number): unknown[] {
+  const ids = (room.extra.circles as Record<string, number[]> | undefined)?.[String(qzid)];
+  if (!ids)
+    return (liveRoom.roomLecture.selectManagerCircles as Record<string, unknown[]>)[String(qzid)] ?? [];
+  const login = cookieLogin(call.standIn.db, call.request.headers);
+  const viewer = typeof login === 'string' ? undefined : login.user.qzId;
+  return ids.flatMap((id) => {
+    const circle = findCircle(call.standIn.db, id);
+    if (!circle) return [];
+    const joined = viewer !== undefined && findMember(call.standIn.db, id, viewer) !== undefined;
+    return [{ ...circle, isIn: joined ? 1 : 0 }];
+  });
+}
+
 const roomLecture: Operation = {
   method: 'POST',
   path: '/app/live/lecturers/v2.ap',
@@ -50,15 +68,18 @@ const roomLecture: Operation = {
       Object.fromEntries(ids.map((id) => [String(id), rows(id)]));
     return ok({
       bulletin: room.extra.bulletin,
-      lecturers: ids.map((id) => LECTURERS.find((one) => one.qzid === id)),
+      // Followed as this viewer follows them; a visitor follows no one.
+      lecturers: ids.flatMap((id) => {
+        const one = LECTURERS.find((known) => known.qzid === id);
+        if (!one) return [];
+        return [{ ...one, attention: user !== undefined && isFollowing(db, user, id) ? 1 : 0 }];
+      }),
       albums: byLecturer((id) =>
         catalogItems(db, 'videoAlbum')
           .filter((album) => album.body.lecturerQzid === id)
           .map((album) => videoAlbumShown(db, user, album)),
       ),
-      selectManagerCircles: byLecturer(
-        (id) => (liveRoom.roomLecture.selectManagerCircles as Record<string, unknown[]>)[String(id)] ?? [],
-      ),
+      selectManagerCircles: byLecturer((id) => managedCircles(call, room, id)),
       smallVideo: byLecturer((id) =>
         catalogItems(db, 'video')
           .filter((item) => item.body.lecturerQzid === id)

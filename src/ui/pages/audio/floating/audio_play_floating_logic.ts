@@ -1,51 +1,208 @@
 import { action } from 'mobx';
-import type { ReactNode } from 'react';
+import { createElement } from 'react';
 
-import { BaseGetController } from '@/common/base/base_get_controller';
+import { ApDomainApi } from '@/common/apis/ap_domain_api';
+import { AudioProgressTab } from '@/common/application/database/audio_progress_tab';
+import { FinanceDB } from '@/common/application/database/finance_db';
+import { RouteHelpers } from '@/common/application/route/route_helpers';
+import { Get } from '@/common/base/get_container';
+import type { Cancel } from '@/common/event/event_bus';
 import { eventBus } from '@/common/event/event_bus';
 import { PlayingAudioEvent } from '@/common/event/events';
-import { floatingLayer } from '@/common/widgets/floating/floating_layer';
+import type { AudioInfoModel } from '@/common/models/audio_models';
+import { BaseParam } from '@/common/network/base_param';
+import { launchHttp } from '@/common/network/http_launch';
+import { PlayerClassify } from '@/common/players/player_classify';
+import { AudioPlayEvent } from '@/common/players/player_events';
+import { PlayerManager } from '@/common/players/player_manager';
+import { LogUtil } from '@/common/utils/log_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { floatingLayer, type FloatingWindow } from '@/common/widgets/floating/floating_layer';
 
-import type { AudioPlayFloatingState, FloatingAudio } from './audio_play_floating_state';
+import { AudioPlayFloatingWidget } from './audio_play_floating_widget';
+import type { AudioPlayFloatingState } from './audio_play_floating_state';
 
-export interface FloatingHandOver {
-  audioList: FloatingAudio[];
-  current: FloatingAudio;
-  positionMs: number;
-  durationMs: number;
+export const audioFloatingTag = 'audioFloatingTag';
+/** Lets the play page's route finish closing before the bar goes over the screen. */
+export const floatingOpenDelayMs = 200;
+const audio = PlayerClassify.audio;
+
+export interface FloatingTakeOver {
+  /** Where the play page had got to; the bar shows it until the player reports again. */
+  position?: number;
+  /** The order the play page showed its list in. */
+  sortType?: number;
 }
 
-/** The one floating mini audio player, alive for the whole run. */
-export class AudioPlayFloatingLogic extends BaseGetController {
-  constructor(readonly state: AudioPlayFloatingState) {
-    super();
+/** The one floating audio player, alive for the whole run. */
+export class AudioPlayFloatingLogic {
+  private subscription: Cancel | undefined;
+  private window: FloatingWindow | undefined;
+  /** False while the bar reopens the play page: the player goes on and nothing is released. */
+  releaseOnDispose = true;
+  /** The last position write on its way; the play page waits for it before reading. */
+  private pendingSave: Promise<void> = Promise.resolve();
+
+  constructor(readonly state: AudioPlayFloatingState) {}
+
+  static get to(): AudioPlayFloatingLogic {
+    return Get.find(AudioPlayFloatingLogic);
   }
 
-  get isShowing(): boolean {
-    return this.state.current !== undefined;
+  /** Settles once the last position write has finished. */
+  whenSaved(): Promise<void> {
+    return this.pendingSave;
   }
 
-  /** Takes over the audio page's list and position and shows the mini player. */
-  show(handOver: FloatingHandOver, render: () => ReactNode): void {
+  get isActive(): boolean {
+    return this.window !== undefined;
+  }
+
+  /** Takes over playback from the play page and shows the bar. */
+  initData(
+    list: readonly AudioInfoModel[],
+    model: AudioInfoModel | undefined,
+    duration: number,
+    playState: number,
+    options: FloatingTakeOver = {},
+  ): void {
+    const state = this.state;
     action(() => {
-      this.state.audioList = handOver.audioList;
-      this.state.current = handOver.current;
-      this.state.positionMs = handOver.positionMs;
-      this.state.durationMs = handOver.durationMs;
+      state.audioList = [...list];
+      state.currentAudio = model;
+      state.title = model?.title ?? '';
+      state.duration = duration;
+      state.playState = playState;
+      state.sortType = options.sortType ?? 0;
+      if (options.position !== undefined) state.position = options.position;
     })();
-    floatingLayer.show(render, () => this.release());
-    eventBus.fire(new PlayingAudioEvent(handOver.current.id));
+    if (model) eventBus.fire(new PlayingAudioEvent(model.id ?? -1));
+    this.subscription ??= eventBus.on(AudioPlayEvent, (event) => this.onPlayerEvent(event));
+    if (!this.window) {
+      this.window = floatingLayer.obtain(audioFloatingTag, () => createElement(AudioPlayFloatingWidget), {
+        onDismiss: () => this.onWindowDismissed(),
+      });
+      const handle = this.window;
+      setTimeout(() => {
+        if (this.window === handle) floatingLayer.open(handle);
+      }, floatingOpenDelayMs);
+    }
   }
 
-  /** Lets the audio go; the layer's close comes here too. */
-  release(): void {
-    if (!this.state.current) return;
+  private onPlayerEvent(event: AudioPlayEvent): void {
+    const value = event.value ?? 0;
+    const state = this.state;
+    switch (event.code) {
+      case 0:
+        action(() => (state.playState = value))();
+        break;
+      case 1:
+        action(() => (state.duration = value))();
+        break;
+      case 2:
+        if (state.duration === 0 || value > state.duration) return;
+        action(() => (state.position = value))();
+        break;
+      case 4:
+        void this.saveProgress(0).then(() => this.playNext());
+        break;
+      case 5:
+        action(() => (state.position = 0))();
+        break;
+    }
+  }
+
+  /** Stores the position of the current audio; a failed write is only logged. */
+  saveProgress(progress: number): Promise<void> {
+    const audioId = this.state.currentAudio?.id;
+    if (audioId === undefined) return this.pendingSave;
+    const save = this.pendingSave
+      .then(() => AudioProgressTab.saveAudioProgress({ audioId, progress }))
+      .catch((error: unknown) => LogUtil.w(`audio position not saved: ${String(error)}`));
+    this.pendingSave = save;
+    return save;
+  }
+
+  playNext(): void {
+    const { currentAudio, audioList } = this.state;
+    if (!currentAudio || audioList.length === 0) return;
+    const index = audioList.indexOf(currentAudio);
+    if (index < 0 || index === audioList.length - 1) {
+      ToastUtil.showToast('已经是最后一个了!');
+      return;
+    }
+    this.changePlayAudio(audioList[index + 1]);
+  }
+
+  changePlayAudio(model: AudioInfoModel): void {
     action(() => {
-      this.state.current = undefined;
-      this.state.audioList = [];
-      this.state.positionMs = 0;
-      this.state.durationMs = 0;
+      this.state.currentAudio = model;
+      this.state.title = model.title ?? '';
     })();
+    void PlayerManager.instance.stopPlayer(audio);
+    eventBus.fire(new PlayingAudioEvent(model.id ?? -1));
+    void this.loadPlayUrl();
+  }
+
+  async loadPlayUrl(): Promise<void> {
+    await launchHttp(
+      () => ApDomainApi.audioPlayUrl({ ...BaseParam.paramMap, id: this.state.currentAudio?.id ?? 0 }),
+      {
+        success: (reply) => {
+          if (reply.playUrl) PlayerManager.instance.preparePlayer(audio, reply.playUrl);
+        },
+        fail: (_code, message) => {
+          action(() => (this.state.playState = 7))();
+          ToastUtil.showToast(message);
+        },
+      },
+    );
+  }
+
+  /** The bar's play/pause; after a failed address it asks for the address again. */
+  changePlayState(): void {
+    const playState = this.state.playState;
+    if (playState === 4) PlayerManager.instance.startPlayer(audio);
+    else if (playState === 7) void this.loadPlayUrl();
+    else PlayerManager.instance.pausePlayer(audio);
+  }
+
+  /** The close icon: the bar goes, the position is saved and the player let go. */
+  closeBar(): void {
+    floatingLayer.dismiss(audioFloatingTag);
+  }
+
+  /** A tap on the bar: back to the play page, which resumes from the position saved here. */
+  reopenPlayPage(): void {
+    const current = this.state.currentAudio;
+    if (!current) return;
+    // The page prepares the audio again and seeks to the stored position, so store where we are.
+    void this.saveProgress(this.state.position);
+    this.releaseOnDispose = false;
+    floatingLayer.dismiss(audioFloatingTag);
+    RouteHelpers.toAudioPlayPage(current.id ?? 0, { sortType: this.state.sortType });
+  }
+
+  private onWindowDismissed(): void {
+    const releasePlayer = this.releaseOnDispose;
+    this.releaseOnDispose = true;
+    this.release(releasePlayer);
+  }
+
+  /** Ends the floating player; with `releasePlayer` the position is stored and the audio player let go. */
+  release(releasePlayer = true): void {
     eventBus.fire(new PlayingAudioEvent(-1));
+    if (releasePlayer) {
+      void this.saveProgress(this.state.position).finally(() => FinanceDB.closeDb());
+      void PlayerManager.instance.releasePlayer(audio);
+    }
+    this.state.audioList = [];
+    this.window = undefined;
+    this.subscription?.();
+    this.subscription = undefined;
+  }
+
+  onClose(): void {
+    this.release();
   }
 }

@@ -1,24 +1,28 @@
 import { makeObservable, observable } from 'mobx';
 
-/** What the floating player was handed by the audio page. */
-export interface FloatingAudio {
-  id: number;
-  title?: string;
-  picture?: string;
-}
+import type { AudioInfoModel } from '@/common/models/audio_models';
 
+/** What the floating bar shows; created once at start-up. */
 export class AudioPlayFloatingState {
-  audioList: FloatingAudio[] = [];
-  current: FloatingAudio | undefined = undefined;
-  positionMs = 0;
-  durationMs = 0;
+  /** The audio player's last state number (3 playing, 4 paused; 7 when the address could not be had). */
+  playState = 0;
+  /** Shown in the bar, and saved when the player is let go. */
+  position = 0;
+  duration = 0;
+  title = '';
+  currentAudio: AudioInfoModel | undefined = undefined;
+  /** Our own copy of the album's audios, in the order handed over. */
+  audioList: AudioInfoModel[] = [];
+  /** The order the play page showed, handed back when the bar reopens it. */
+  sortType = 0;
 
   constructor() {
     makeObservable(this, {
-      audioList: observable.ref,
-      current: observable.ref,
-      positionMs: observable,
-      durationMs: observable,
+      playState: observable,
+      position: observable,
+      duration: observable,
+      title: observable,
+      currentAudio: observable.ref,
     });
   }
 }

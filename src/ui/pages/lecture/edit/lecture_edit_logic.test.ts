@@ -10,7 +10,13 @@ import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 import { ImageSource } from '@/platform/image_picker';
 import { startApp } from '@/test/app_harness';
 
-import { LectureEditLogic, nicknameProblem, nicknameTooLong, nicknameTooShort, nothingChanged } from './lecture_edit_logic';
+import {
+  LectureEditLogic,
+  nicknameProblem,
+  nicknameTooLong,
+  nicknameTooShort,
+  nothingChanged,
+} from './lecture_edit_logic';
 import { LectureEditState } from './lecture_edit_state';
 
 afterEach(() => vi.restoreAllMocks());
@@ -33,7 +39,9 @@ async function loadedEditor(overrides: Record<string, unknown> = {}) {
   vi.spyOn(ApDomainApi, 'getLecturerInfo').mockResolvedValue(
     LectureSettingModel.fromJson({ ...record, ...overrides }),
   );
-  const update = vi.spyOn(ApDomainApi, 'updateLecturerInfo').mockResolvedValue(LectureSettingModel.fromJson({}));
+  const update = vi
+    .spyOn(ApDomainApi, 'updateLecturerInfo')
+    .mockResolvedValue(LectureSettingModel.fromJson({}));
   const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
   const logic = new LectureEditLogic();
   await logic.initData();
@@ -81,7 +89,12 @@ describe('LectureEditLogic', () => {
     logic.setField('address', '上海市');
     await logic.upDateLectureInfo();
     const form = update.mock.calls[0][0];
-    expect(form).toMatchObject({ name: '陈启航老师', address: '上海市', updateSource: 1, channel: expect.anything() });
+    expect(form).toMatchObject({
+      name: '陈启航老师',
+      address: '上海市',
+      updateSource: 1,
+      channel: expect.anything(),
+    });
     expect(Object.keys(form)).not.toContain('qq');
     expect(Object.keys(form)).not.toContain('mobile');
     expect(overlayStore.shownDialogs).toHaveLength(1);
@@ -101,7 +114,12 @@ describe('LectureEditLogic', () => {
 
   it('a cancelled crop drops an earlier choice; a failed pick keeps it and toasts', async () => {
     const { logic, toast } = await loadedEditor();
-    const file = { path: 'blob:y', name: 'c.jpg', mimeType: 'image/jpeg', readAsBytes: async () => new Uint8Array() };
+    const file = {
+      path: 'blob:y',
+      name: 'c.jpg',
+      mimeType: 'image/jpeg',
+      readAsBytes: async () => new Uint8Array(),
+    };
     vi.spyOn(ImageUtil, 'pickSinglePic').mockResolvedValue(file);
     const crop = vi.spyOn(ImageUtil, 'cropImage').mockResolvedValueOnce(file);
     await logic.openPic(ImageSource.camera);
@@ -140,7 +158,7 @@ describe('LectureEditLogic', () => {
     expect(update).not.toHaveBeenCalled();
   });
 
-  it('shows the server\'s message when the save fails, and leaves the page as it is', async () => {
+  it("shows the server's message when the save fails, and leaves the page as it is", async () => {
     const { logic, update, toast } = await loadedEditor();
     update.mockRejectedValue(new Error('x'));
     logic.setField('qq', '999');

@@ -35,7 +35,11 @@ export function nicknameProblem(name: string): string | undefined {
 }
 
 /** The form's fields by the server's names, with the loaded record's value of each. */
-const formFields: readonly { key: string; input: keyof LectureEditFields; loaded: keyof LectureSettingModel }[] = [
+const formFields: readonly {
+  key: string;
+  input: keyof LectureEditFields;
+  loaded: keyof LectureSettingModel;
+}[] = [
   { key: 'name', input: 'name', loaded: 'name' },
   { key: 'qq', input: 'qq', loaded: 'qq' },
   { key: 'introduce', input: 'introduce', loaded: 'introduce' },

@@ -67,7 +67,12 @@ const LectureEditForm = observer(function LectureEditForm({ logic }: { logic: Le
   const model = state.model;
   return (
     <div className="lecture-edit-form">
-      <button type="button" className="lecture-edit-avatar" aria-label="更换头像" onClick={() => logic.selectPic()}>
+      <button
+        type="button"
+        className="lecture-edit-avatar"
+        aria-label="更换头像"
+        onClick={() => logic.selectPic()}
+      >
         {state.avatarPath === '' ? (
           <UserAvatarWidget url={model?.avatar} width={dp(60)} height={dp(60)} radius="50%" alt="头像" />
         ) : (
@@ -80,7 +85,11 @@ const LectureEditForm = observer(function LectureEditForm({ logic }: { logic: Le
         <span className="lecture-edit-label">TovrinID</span>
         <span className="lecture-edit-value">{model?.lecturerQzid ?? ''}</span>
       </div>
-      <button type="button" className="lecture-edit-row lecture-edit-phone" onClick={() => void logic.toBindPhone()}>
+      <button
+        type="button"
+        className="lecture-edit-row lecture-edit-phone"
+        onClick={() => void logic.toBindPhone()}
+      >
         <span className="lecture-edit-label">手机号</span>
         {state.mobile !== '' ? (
           <span className="lecture-edit-value">{state.mobile}</span>
@@ -107,7 +116,13 @@ const LectureEditForm = observer(function LectureEditForm({ logic }: { logic: Le
           <span className="lecture-edit-counter">{`${state.infoLength}/100`}</span>
         </span>
       </Row>
-      <TextInput logic={logic} field="realName" label="姓名" clearable={false} disabled={!logic.canEditRealName} />
+      <TextInput
+        logic={logic}
+        field="realName"
+        label="姓名"
+        clearable={false}
+        disabled={!logic.canEditRealName}
+      />
       <TextInput logic={logic} field="idCard" label="证件号" />
       <TextInput logic={logic} field="address" label="地址" />
     </div>

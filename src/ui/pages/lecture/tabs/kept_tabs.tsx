@@ -16,12 +16,7 @@ export function KeptTabs({
     <>
       {pages.map((page, position) =>
         shown.has(position) || position === index ? (
-          <div
-            key={keyOf(position)}
-            className="lecture-tab-body"
-            role="tabpanel"
-            hidden={position !== index}
-          >
+          <div key={keyOf(position)} className="lecture-tab-body" role="tabpanel" hidden={position !== index}>
             {page()}
           </div>
         ) : null,

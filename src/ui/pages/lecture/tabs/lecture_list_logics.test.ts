@@ -26,7 +26,9 @@ function fortyFivePosts(form: FormMap) {
   const page = Number(form.pageNum);
   const size = Number(form.pageSize);
   const all = posts(1, 45);
-  return Promise.resolve(LectureCircleModel.fromJson({ dynamicMaps: all.slice((page - 1) * size, page * size) }));
+  return Promise.resolve(
+    LectureCircleModel.fromJson({ dynamicMaps: all.slice((page - 1) * size, page * size) }),
+  );
 }
 
 beforeEach(async () => {
@@ -118,7 +120,14 @@ describe('LectureAudioLogic', () => {
   it.each([
     { name: 'own albums, a full page', own: 20, recommended: 3, rows: 20, recommend: false, noMore: false },
     { name: 'own albums, short', own: 4, recommended: 3, rows: 4, recommend: false, noMore: true },
-    { name: 'recommended only, never paged', own: 0, recommended: 25, rows: 25, recommend: true, noMore: true },
+    {
+      name: 'recommended only, never paged',
+      own: 0,
+      recommended: 25,
+      rows: 25,
+      recommend: true,
+      noMore: true,
+    },
   ])('$name', async ({ own, recommended, rows, recommend, noMore }) => {
     vi.spyOn(ApDomainApi, 'lecturerAudioAlbum').mockResolvedValue(reply(own, recommended));
     const logic = new LectureAudioLogic(3);

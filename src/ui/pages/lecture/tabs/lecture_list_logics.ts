@@ -59,7 +59,12 @@ export class LectureSmallVideoLogic extends PagedListController<VideoInfoModel> 
   }
 
   protected fetchPage(pageNum: number, pageSize: number): Promise<VideoInfoModel[]> {
-    return ApDomainApi.lecturerSmallVideos({ ...BaseParam.paramMap, lqzid: this.lectureId, pageNum, pageSize });
+    return ApDomainApi.lecturerSmallVideos({
+      ...BaseParam.paramMap,
+      lqzid: this.lectureId,
+      pageNum,
+      pageSize,
+    });
   }
 }
 

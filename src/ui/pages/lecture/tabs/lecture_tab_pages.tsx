@@ -5,6 +5,7 @@ import { useController } from '@/common/base/use_controller';
 import { PagedListView } from '@/common/widgets/refresh/paged_list_view';
 import { ItemAudioAlbumWidget, ItemVideoAlbumWidget } from '@/ui/components/item/item_album_widgets';
 import { ItemVideoWidget } from '@/ui/components/item/item_video_widget';
+import { ItemCircleTrendWidget } from '@/ui/components/item/post/item_circle_trend_widget';
 
 import {
   LectureAudioLogic,
@@ -14,21 +15,22 @@ import {
   LectureVideoAlbumLogic,
   lectureListTag,
 } from './lecture_list_logics';
-import { LecturePostSummaryRow } from './lecture_post_summary_row';
 import { KeptTabs } from './kept_tabs';
 
 interface LecturerProps {
   lectureId: number;
 }
 
-/** "动态". */
+/** "动态": the lecturer's posts, with no enter type (no usage records). */
 export const LectureTrendPage = observer(function LectureTrendPage({ lectureId }: LecturerProps) {
-  const logic = useController(() => new LectureTrendLogic(lectureId), { tag: lectureListTag.trend(lectureId) });
+  const logic = useController(() => new LectureTrendLogic(lectureId), {
+    tag: lectureListTag.trend(lectureId),
+  });
   return (
     <PagedListView
       list={logic}
       rowKey={(post, index) => post.dynamicId ?? `i${index}`}
-      renderRow={(post) => <LecturePostSummaryRow post={post} />}
+      renderRow={(post) => <ItemCircleTrendWidget model={post} />}
     />
   );
 });
@@ -79,7 +81,9 @@ export const LectureReviewVideoPage = observer(function LectureReviewVideoPage({
 
 /** "音频": his albums, or recommended ones under a heading. */
 export const LectureAudioPage = observer(function LectureAudioPage({ lectureId }: LecturerProps) {
-  const logic = useController(() => new LectureAudioLogic(lectureId), { tag: lectureListTag.audio(lectureId) });
+  const logic = useController(() => new LectureAudioLogic(lectureId), {
+    tag: lectureListTag.audio(lectureId),
+  });
   return (
     <PagedListView
       list={logic}

@@ -2,17 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { Get } from '@/common/base/get_container';
+import { eventBus } from '@/common/event/event_bus';
+import { RoomTabEvent } from '@/common/event/events';
 import { AppConstant } from '@/common/constants/app_constant';
 import { CelebrateTaskModel, TaskList } from '@/common/models/celebrate_models';
 import { PageState } from '@/common/base/page_state';
 import { eventually } from '@/common/socket/room/room_connection_support';
-import { startApp } from '@/test/app_harness';
+import { flushEvents, startApp } from '@/test/app_harness';
 import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
 
 import { LiveClock, ManualClock } from '../live_clock';
 import { CelebrateTaskLogic, replySaysDone } from './celebrate_task_logic';
 import { taskStatusOf } from './celebrate_task_state';
 import { taskButtonText } from './celebrate_task_rows';
+import { tapTask } from './celebrate_task_actions';
 
 const { server } = devServerForTests();
 const roomId = 204501;
@@ -24,7 +27,7 @@ const watchRow = (logic: CelebrateTaskLogic) => logic.state.taskList.find((task)
 beforeEach(async () => {
   await startApp();
   clock = new ManualClock();
-  LiveClock.use(clock);
+  LiveClock.install(clock);
   AppConstant.celebrationActivityId = 23;
   server().standIn.requests.clear();
   await logInDemoUser();
@@ -32,7 +35,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   Get.reset();
-  LiveClock.use();
+  LiveClock.install();
 });
 
 /** The dev server's task list with the watch task made open and timed as given. */
@@ -113,6 +116,33 @@ describe('CelebrateTaskLogic on the dev server', () => {
     AppConstant.celebrationActivityId = 1;
     await logic.initData();
     expect(logic.state.pageState).toBe(PageState.error);
+  });
+});
+
+describe('tapping a task row', () => {
+  it('does nothing on a done row, and leads a claimed follow row to the lecturer tab without a call', async () => {
+    const logic = Get.put(new CelebrateTaskLogic(roomId));
+    const closes: (boolean | undefined)[] = [];
+    const tabs: number[] = [];
+    const stop = eventBus.on(RoomTabEvent, (event) => tabs.push(event.index));
+    const done = TaskList.fromJson({ taskId: 3, taskType: 3, taskTimes: 1, finishTimes: 1 });
+    await tapTask(logic, done, (share) => closes.push(share));
+    const follow = TaskList.fromJson({ taskId: 2, taskType: 2, unfinishTimes: 1 });
+    await tapTask(logic, follow, (share) => closes.push(share));
+    await flushEvents();
+    stop();
+    expect(closes).toEqual([undefined]);
+    expect(tabs).toEqual([1]);
+    expect(hits('claimed.flower')).toBe(0);
+  });
+
+  it('claims an open watch task on the dev server and starts its countdown with the sheet open', async () => {
+    const logic = Get.put(new CelebrateTaskLogic(roomId));
+    const watch = TaskList.fromJson({ taskId: 101, taskType: 1, taskParam: '60' });
+    let closed = false;
+    await tapTask(logic, watch, () => (closed = true));
+    expect([hits('claimed.flower'), logic.isCounting, closed]).toEqual([1, true, false]);
+    expect(taskStatusOf(watch)).toBe('claimed');
   });
 });
 

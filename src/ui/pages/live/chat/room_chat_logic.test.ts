@@ -26,12 +26,12 @@ const chat = (text: string, isPri = false) =>
 beforeEach(async () => {
   await startApp();
   clock = new ManualClock();
-  LiveClock.use(clock);
+  LiveClock.install(clock);
   AppConstant.celebrationActivityId = undefined;
 });
 afterEach(() => {
   Get.reset();
-  LiveClock.use();
+  LiveClock.install();
 });
 
 function newChat(): RoomChatLogic {

@@ -2,6 +2,7 @@ import { action } from 'mobx';
 
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { roomGiftCriteria } from '@/common/apis/ap_room_api';
+import { WxBridge } from '@/common/application/wx/wx_bridge';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { Get } from '@/common/base/get_container';
 import { UserManager } from '@/common/config/user_manager';
@@ -12,6 +13,7 @@ import { launchHttp } from '@/common/network/http_launch';
 import { RoomTextTooLongError } from '@/common/socket/room/room_packet_writers';
 import { RoomDataManager } from '@/common/socket/room/room_data_manager';
 import { RoomLoadManager } from '@/common/socket/room/room_load_manager';
+import type { RoomChatMessageModel } from '@/common/socket/room/room_models';
 import { RoomSentManager } from '@/common/socket/room/room_sent_manager';
 import { RoomUser } from '@/common/socket/room/room_user';
 import { StringExtension } from '@/common/utils/string_extension';
@@ -19,11 +21,17 @@ import { ToastUtil } from '@/common/utils/toast_util';
 
 import { CelebrateTaskLogic } from '../celebrate/celebrate_task_logic';
 import { LiveClock } from '../live_clock';
+import { LiveRoomLogic } from '../room/live_room_logic';
 import { BaseMessage, NoticeMessageModel, RoomChatModel } from './room_message_models';
 import { maxChatLines, RoomChatState } from './room_chat_state';
 
 const jumpDelayMs = 500;
+/** The welfare mini program's id, a setting of the build. */
+const welfareProgramId = String(import.meta.env.VITE_WX_WELFARE_PROGRAM_ID ?? 'gh_tovrin_welfare');
 const flowerTipMs = 5000;
+const maxUnechoedLines = 20;
+const ownLineKey = (isPrivate: boolean, content: string) => `${isPrivate ? 1 : 0}|${content}`;
+
 /** Shown when a line cannot go out because the room connection is down. */
 export const chatNotConnectedText = '聊天室连接已断开,请稍后再试';
 
@@ -34,6 +42,8 @@ export const chatNotConnectedText = '聊天室连接已断开,请稍后再试';
 export class RoomChatLogic extends BaseViewModel {
   readonly state: RoomChatState;
   private taskLogic: CelebrateTaskLogic | undefined;
+  /** Own lines shown at sending whose copy from the room server is still to come. */
+  private readonly unechoedOwnLines: string[] = [];
 
   constructor(roomId: number) {
     super();
@@ -133,7 +143,29 @@ export class RoomChatLogic extends BaseViewModel {
       throw error;
     }
     this.addMessage(new RoomChatModel(isPrivate, new RoomUser({ ...own, meck: '' }), receiveUser, content));
+    this.unechoedOwnLines.push(ownLineKey(isPrivate, content));
+    if (this.unechoedOwnLines.length > maxUnechoedLines) this.unechoedOwnLines.shift();
     return true;
+  }
+
+  /**
+   * The room server hands every line back to its sender too: the copy of a line this tab already
+   * showed at sending is dropped once, so the line shows once.
+   */
+  takeOwnEcho(message: RoomChatMessageModel): boolean {
+    const own = RoomDataManager.current?.roomUser;
+    if (!own || message.sentUser.userId !== own.userId) return false;
+    const at = this.unechoedOwnLines.indexOf(ownLineKey(message.privateFlag === 1, message.text));
+    if (at < 0) return false;
+    this.unechoedOwnLines.splice(at, 1);
+    return true;
+  }
+
+  /** The room's welfare mini program, for the lecturer on the microphone (0 when none). */
+  launchMiniProgram(): Promise<void> {
+    const micUserId = Get.findOrNull(LiveRoomLogic)?.state.controllerModel.micUserId ?? 0;
+    const path = `pages/welfare/welfare?roomId=${this.state.roomId}&userId=${micUserId}`;
+    return WxBridge.open({ username: welfareProgramId, path, release: true }).catch(() => undefined);
   }
 
   /** The four side loads, in flight together; none shows a failure. */

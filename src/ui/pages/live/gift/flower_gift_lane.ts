@@ -47,9 +47,13 @@ export class FlowerGiftLane {
     if (!this.isRunning) this.showNext();
   }
 
-  /** The banner has slid in and out again: the next waiting one starts at once. */
-  onSlideDone(): void {
-    if (this.mounted) this.showNext();
+  /**
+   * The banner has slid in and out again: the next waiting one starts at once. With the banner's
+   * slide number, a late second report of the same slide changes nothing.
+   */
+  onSlideDone(slide?: number): void {
+    if (!this.mounted || (slide !== undefined && slide !== this.slide)) return;
+    this.showNext();
   }
 
   mount(): void {

@@ -1,16 +1,18 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
 
 import { LiveClock } from '../live_clock';
 import './room_prompts.css';
 
 export const promptAutoCloseMs = 10_000;
 
-/** The dark box of the follow and circle prompts; it closes itself after 10 s left alone. */
+/** The dark box of the follow and circle prompts; it closes itself 10 s after it opened. */
 export function RoomPromptSheet({ close, children }: { close: () => void; children: ReactNode }) {
+  const closeNow = useEffectEvent(() => close());
   useEffect(() => {
-    const timer = LiveClock.oneShot(promptAutoCloseMs, close);
+    // One timer per opening, whatever the prompt redraws meanwhile.
+    const timer = LiveClock.oneShot(promptAutoCloseMs, () => closeNow());
     return () => timer.cancel();
-  }, [close]);
+  }, []);
   return (
     <div className="room-prompt">
       <div className="room-prompt-box">{children}</div>

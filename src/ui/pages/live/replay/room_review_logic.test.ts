@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
+import { AppReporter } from '@/common/application/report/app_reporter';
+import { RouteHelpers } from '@/common/application/route/route_helpers';
 import { PageState } from '@/common/base/page_state';
 import { VideoInfoModel } from '@/common/models/video_models';
 import type { FormMap } from '@/common/network/form_encoding';
@@ -90,5 +92,21 @@ describe('the replay tab', () => {
     logic.setSelectDate(new Date(2026, 11, 9));
     await logic.initDate(ReviewChip.date);
     expect([logic.state.tabState, logic.state.listState]).toEqual([PageState.hide, PageState.error]);
+  });
+
+  it('a tapped video opens the player with the label of the order, a chosen day counting as hottest', async () => {
+    const { logic } = roomWith([videos(2), videos(2)]);
+    const open = vi.spyOn(RouteHelpers, 'toVideoPlayPageModel').mockImplementation(() => undefined);
+    const report = vi.spyOn(AppReporter, 'buildRoute');
+    await logic.initDate(ReviewChip.newest);
+    logic.openVideo(logic.state.dataList[0]);
+    logic.setSelectDate(new Date(2026, 11, 19));
+    await logic.initDate(ReviewChip.date);
+    logic.openVideo(logic.state.dataList[1]);
+    expect(report.mock.calls.map(([label]) => label)).toEqual([
+      '直播间_回看_最新回看',
+      '直播间_回看_最热回看',
+    ]);
+    expect(open.mock.calls.map(([video]) => video.vid)).toEqual([1, 2]);
   });
 });

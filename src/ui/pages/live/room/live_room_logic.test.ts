@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { RoomVideoPlayTab } from '@/common/application/database/room_video_play_tab';
 import { eventBus } from '@/common/event/event_bus';
@@ -176,17 +176,17 @@ describe('the room controller on the dev server', () => {
     call.onFlower?.(FlowerObj.fromJson({ SendUNickName: '丙', FlowerCnt: 9 }));
     call.onEnterNotice?.(EnterRoomObj.fromJson({ userNickName: '丁', enterRoomType: '圈子' }));
     call.onFollowNotice?.(FollowObj.fromJson({ userNickName: '戊' }));
-    const shape = (line: BaseMessage) => ({ itemType: line.itemType, ...line });
+    const shape = (line: BaseMessage) => ({ kind: line.itemType, ...line });
     expect(chat.state.pubDataList.map(shape)).toEqual([
-      { itemType: 28, isPri: false, content: '公告' },
-      { itemType: 27, isPri: false, sentUser: sender, receiveUser: all, content: '大家好' },
-      { itemType: 34, sentUser: sender, content: 'y&rspich:QZFXSendPic', privateLine: false },
-      { itemType: 29, userName: '房管', content: '<b>注意</b>' },
-      { itemType: 28, isPri: false, content: '系统' },
-      { itemType: 31, isPri: false, userName: '演示用户' },
-      expect.objectContaining({ itemType: 30, sendName: '丙', receiveName: '', count: 9, giftName: '鲜花' }),
-      { itemType: 33, isPri: false, userName: '丁', enterRoomType: '圈子' },
-      { itemType: 32, isPri: false, userName: '戊', lectureName: '' },
+      { kind: 28, isPri: false, content: '公告' },
+      { kind: 27, isPri: false, sentUser: sender, receiveUser: all, content: '大家好' },
+      { kind: 34, sentUser: sender, content: 'y&rspich:QZFXSendPic', privateLine: false },
+      { kind: 29, userName: '房管', content: '<b>注意</b>' },
+      { kind: 28, isPri: false, content: '系统' },
+      { kind: 31, isPri: false, userName: '演示用户' },
+      expect.objectContaining({ kind: 30, sendName: '丙', receiveName: '', count: 9, giftName: '鲜花' }),
+      { kind: 33, isPri: false, userName: '丁', enterRoomType: '圈子' },
+      { kind: 32, isPri: false, userName: '戊', lectureName: '' },
     ]);
     // A private picture belongs to its two people only.
     expect(chat.state.priDataList.map((line) => line.itemType)).toEqual([27, 34]);
@@ -282,6 +282,17 @@ describe('the room controller for a logged-in user', () => {
     rig.clock.advance(600_000);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect([follows(), circles()]).toEqual([1, 1]);
+  });
+
+  it('shows an own line once: at sending, not again when the room server hands it back', async () => {
+    const { chat } = openRoom(liveRoomId);
+    await eventually(() => roomUrls().length === 1);
+    const all = new RoomUser({ userId: 0n, nickName: '大家' });
+    const echo = vi.spyOn(chat, 'takeOwnEcho');
+    expect(chat.sendChatLine(all, '老师好', false)).toBe(true);
+    await eventually(() => echo.mock.results.some((result) => result.value === true));
+    const own = chat.state.pubDataList.filter((line) => (line as { content?: string }).content === '老师好');
+    expect(own).toHaveLength(1);
   });
 
   it('shows the risk notice once per user on this device', () => {

@@ -176,7 +176,9 @@ export class LiveRoomLogic extends BaseViewModel {
       },
       onRoomTitle: (title) => this.set(() => (model.title = title)),
       onRoomNotice: (text) => this.addLine(new SystemMessageModel(text)),
-      onChatMessage: (message) => this.addLine(chatLineOf(message)),
+      onChatMessage: (message) => {
+        if (!Get.findOrNull(RoomChatLogic)?.takeOwnEcho(message)) this.addLine(chatLineOf(message));
+      },
       onBroadcast: (name, _senderId, content) => this.addLine(new BroadcastMessageModel(name, content)),
       onSystemMessage: (text) => this.addLine(new SystemMessageModel(text)),
       onOnlineCount: (count) => this.set(() => (model.onlineNum = count)),

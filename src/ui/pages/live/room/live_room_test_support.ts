@@ -37,7 +37,7 @@ export async function startRoomRig(server: DevServer): Promise<RoomTestRig> {
   const dialogs = new DialogRecorder();
   RoomDialogs.setPresenter(dialogs.present);
   const clock = new ManualClock();
-  LiveClock.use(clock);
+  LiveClock.install(clock);
   const control = async (path: string, body?: unknown): Promise<unknown> => {
     const response = await fetch(`${server.url}__standin${path}`, {
       method: body === undefined ? 'GET' : 'POST',
@@ -67,7 +67,7 @@ export function openRoom(roomId: number, lectureQZId?: number): RoomVisit {
 
 export function stopRoomRig(): void {
   Get.reset();
-  LiveClock.use();
+  LiveClock.install();
   resetRoomForTests();
   PlayerManager.resetForTests();
 }

@@ -6,7 +6,13 @@ import { HistoryOption } from '../history_option';
 import { SearchResultRow } from './search_result_row';
 
 /** A lecturer found by the search. */
-export function ItemSearchLectureWidget({ lecturer, keyword }: { lecturer: LecturerInfoModel; keyword: string }) {
+export function ItemSearchLectureWidget({
+  lecturer,
+  keyword,
+}: {
+  lecturer: LecturerInfoModel;
+  keyword: string;
+}) {
   return (
     <SearchResultRow
       picture={lecturer.avatar}

@@ -10,10 +10,10 @@ import type {
   MultiItemModel,
 } from '@/common/models/multi_item_model';
 import type { SearchResult } from '@/common/models/search_models';
+import { ItemMoreListWidget } from '@/ui/components/item/home/item_more_list_widget';
 import { ItemTitleWidget } from '@/ui/components/item/item_title_widget';
 
 import { ItemClearTitleWidget } from './item_clear_title_widget';
-import { ItemMoreListWidget } from './item_more_list_widget';
 import { ItemSearchCircleWidget } from './item_search_circle_widget';
 import { ItemSearchLectureWidget } from './item_search_lecture_widget';
 import { ItemSearchRoomWidget } from './item_search_room_widget';

@@ -1,0 +1,159 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { phoneForTests } from './browser';
+import { standIn, type LoggedRequest } from './standin';
+
+const phone = phoneForTests();
+const hook = <T>(page: Page, call: string) => page.evaluate(`window.tovrinTest.${call}`) as Promise<T>;
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 8_000 });
+
+/** "量价关系实战": a paid video album of 2900 fen with one video (77040, "model" 2). */
+const album = 7304;
+const price = 2900;
+const demoCoins = 66;
+
+const pay = (body: Record<string, unknown>) => standIn(phone.baseUrl, 'pay', { method: 'POST', body });
+
+async function openApp(page: Page): Promise<void> {
+  await expect
+    .poll(() => hook<string[]>(page, 'history()').catch(() => []), { timeout: 10_000 })
+    .toEqual(['/main']);
+}
+
+async function loginDemo(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const reply = await fetch('/gw/ap/user/login.user', {
+      method: 'POST',
+      body: new URLSearchParams({ channel: '928', loginType: '0', qzId: 'demo', password: 'demo123' }),
+    });
+    window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
+  });
+  // The main page greets a login with its coupon dialogs; they are not what this flow looks at.
+  const dialogs = page.locator('[role="dialog"], [role="alertdialog"]');
+  await dialogs
+    .first()
+    .waitFor({ timeout: 3000 })
+    .catch(() => undefined);
+  while ((await dialogs.count()) > 0) {
+    await hook(page, 'back()');
+    await page.waitForTimeout(200);
+  }
+}
+
+/** Opens the album, its price sheet and, by "下一步", its pay page. */
+async function openPayPage(page: Page): Promise<void> {
+  await hook(page, `toNamed('/video/album', { albumId: ${album} })`);
+  await page.getByTestId('video-album-page').getByRole('button', { name: '立即订阅' }).click();
+  const sheet = page.getByRole('dialog', { name: '请选择' });
+  await sheet.getByTestId('price-plan').first().waitFor();
+  await expect(sheet.getByTestId('price-plan').first().textContent()).resolves.toBe('专辑价格¥ 29');
+  await sheet.getByRole('button', { name: '下一步' }).click();
+  await page.getByTestId('album-pay-page').getByText('立即支付').waitFor();
+  await poll(() => page.getByTestId('pay-price-line').textContent()).toBe('需支付 29 元');
+}
+
+const orderRequests = async () =>
+  (await standIn<LoggedRequest[]>(phone.baseUrl, 'requests?prefix=/gw/ap/app/video/payalbum/pay.ap')).length;
+
+async function start(coins: number): Promise<Page> {
+  await pay({ coins, forgetOrders: true });
+  const page = await phone.open({ consented: true });
+  await openApp(page);
+  await loginDemo(page);
+  await standIn(phone.baseUrl, 'requests/clear', { method: 'POST' });
+  return page;
+}
+
+beforeEach(async () => {
+  await standIn(phone.baseUrl, 'pay', { method: 'DELETE' });
+});
+
+afterEach(async () => {
+  await standIn(phone.baseUrl, 'pay', { method: 'DELETE' });
+  await pay({ coins: demoCoins, forgetOrders: true });
+});
+
+describe('buying a video album', () => {
+  it('with too few coins shows the balance and orders nothing', async () => {
+    const page = await start(100);
+    await openPayPage(page);
+    await page.getByText('立即支付').click();
+    const dialog = page.getByRole('alertdialog', { name: `当前余额不足 ${price}元宝` });
+    await dialog.waitFor();
+    expect(await dialog.getByTestId('pay-balance-line').textContent()).toBe('当前余额:100元宝');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    expect(await orderRequests()).toBe(0);
+  });
+
+  it('with enough coins orders once for a double tap, reloads the album as bought and plays its video', async () => {
+    const page = await start(5000);
+    await openPayPage(page);
+    await page.getByText('立即支付').dblclick();
+    await page.getByText('支付成功').waitFor();
+    await page.getByTestId('video-album-page').waitFor();
+    await poll(() => page.getByTestId('album-access-bar').count()).toBe(0);
+    expect(await orderRequests()).toBe(1);
+    const balance = await page.evaluate(async () => {
+      const user = window.tovrinTest.userInfo() as { qzId?: unknown } | undefined;
+      return user === undefined ? -1 : 0;
+    });
+    expect(balance).toBe(0);
+
+    await page.getByRole('tab', { name: '课程列表' }).click();
+    await page.getByTestId('video-album-list').getByTestId('item-video').first().click();
+    await poll(() => hook<string[]>(page, 'history()')).toContain('/video/play');
+  });
+
+  it('through Alipay closes only when the order check says paid', async () => {
+    const page = await start(5000);
+    await hook(page, 'installFakeAlipay()');
+    await pay({ orderPayType: 27, alipayStatus: '9000', alipaySettles: false });
+    await openPayPage(page);
+    await page.getByText('立即支付').click();
+    await page.getByText('支付失败,请重试').waitFor();
+    expect(await hook<string[]>(page, 'history()')).toContain('/video/album/pay/an');
+
+    await pay({ alipaySettles: true });
+    await page.getByText('支付失败,请重试').waitFor({ state: 'detached' });
+    await page.getByText('立即支付').click();
+    await page.getByText('支付成功').waitFor();
+    await poll(() => hook<string[]>(page, 'history()')).not.toContain('/video/album/pay/an');
+    await poll(() => page.getByTestId('album-access-bar').count()).toBe(0);
+  });
+
+  it('without Alipay in the browser asks to install it', async () => {
+    const page = await start(5000);
+    await pay({ orderPayType: 27 });
+    await openPayPage(page);
+    await page.getByText('立即支付').click();
+    await page.getByText('请您先安装支付宝后,再进行支付哦').waitFor();
+  });
+
+  it('through the web cashier opens "/h5" without sharing and checks the order on coming back', async () => {
+    const page = await start(5000);
+    await pay({ orderPayType: 124 });
+    await openPayPage(page);
+    await page.getByText('立即支付').click();
+    await poll(() => hook<string[]>(page, 'history()')).toContain('/h5');
+    await page
+      .getByRole('button', { name: '分享' })
+      .waitFor({ state: 'detached', timeout: 1000 })
+      .catch(() => undefined);
+    expect(await page.getByRole('button', { name: '分享' }).count()).toBe(0);
+    const cashier = page.frameLocator('iframe');
+    await cashier.getByRole('button', { name: '确认支付' }).click();
+    await cashier.getByText('支付成功').waitFor();
+
+    await hook(page, 'back()');
+    const ask = page.getByRole('alertdialog', { name: '本次专辑购买完成？' });
+    await ask.getByRole('button', { name: '已完成' }).click();
+    await page.getByText('支付成功').waitFor();
+    await poll(() => hook<string[]>(page, 'history()')).not.toContain('/video/album/pay/an');
+    const checks = await standIn<LoggedRequest[]>(
+      phone.baseUrl,
+      'requests?prefix=/gw/ap/app/video/payalbum/checkOrder.ap',
+    );
+    expect(checks).toHaveLength(1);
+  });
+});

@@ -1,0 +1,179 @@
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { phoneForTests } from './browser';
+import { standIn, type LoggedRequest } from './standin';
+
+const phone = phoneForTests();
+const hook = <T>(page: Page, call: string) => page.evaluate(`window.tovrinTest.${call}`) as Promise<T>;
+const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 5000 });
+
+const bottomTab = (page: Page, title: string) =>
+  page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: title });
+const homeTab = (page: Page, title: string) =>
+  page.getByRole('tablist', { name: '首页频道' }).getByRole('tab', { name: title });
+const formsTo = async (path: string) =>
+  (await standIn<LoggedRequest[]>(phone.baseUrl, `requests?prefix=/gw/ap${path}`)).map(
+    (request) => request.body as Record<string, string>,
+  );
+
+/** The demo user's login record, as the password login hands it to the app. */
+async function demoLoginRecord(): Promise<unknown> {
+  const reply = await fetch(new URL('/gw/ap/user/login.user', phone.baseUrl), {
+    method: 'POST',
+    body: new URLSearchParams({ channel: '928', loginType: '0', qzId: 'demo', password: 'demo123' }),
+  });
+  return ((await reply.json()) as { obj: unknown }).obj;
+}
+
+async function openMain(): Promise<Page> {
+  const page = await phone.open({ consented: true });
+  await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
+  return page;
+}
+
+/** Scrolls a list to its end, where its footer asks for the next page. */
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+}
+
+/** A finger drag down from the top of a list, through the touch events the pull-to-refresh reads. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 12; step++) {
+    await touch('touchMove', y + step * 20);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', y + 240);
+}
+
+beforeEach(async () => {
+  await standIn(phone.baseUrl, 'requests/clear', { method: 'POST' });
+});
+
+describe('the home tabs', () => {
+  it('"直播" shows ten rooms of class 2, then four more, then "没有更多"', async () => {
+    const page = await openMain();
+    await homeTab(page, '直播').click();
+    const panel = page.getByRole('tabpanel', { name: '直播' });
+    await poll(() => panel.getByTestId('item-live').count()).toBe(10);
+    await scrollToEnd(panel.getByTestId('paged-list'));
+    await poll(() => panel.getByTestId('item-live').count()).toBe(14);
+    await panel.getByText('没有更多').waitFor();
+    expect(await formsTo('/app/room/live/roompage.ap')).toEqual([
+      expect.objectContaining({ classify: '2', pagenum: '1', pagesize: '10' }),
+      expect.objectContaining({ classify: '2', pagenum: '2', pagesize: '10' }),
+    ]);
+  });
+
+  it('"关注" asks a visitor to log in, and shows the followed posts after the login', async () => {
+    const page = await openMain();
+    await homeTab(page, '关注').click();
+    const panel = page.getByRole('tabpanel', { name: '关注' });
+    await panel.getByText('请登录后查看我的关注~').waitFor();
+    expect(await formsTo('/lecturer/attention/baseinfo.ap')).toEqual([]);
+
+    await panel.getByRole('button', { name: '去登录' }).click();
+    await page.getByRole('textbox', { name: '账号' }).fill('demo');
+    await page.getByLabel('密码', { exact: true }).fill('demo123');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByRole('button', { name: '同意并登录' }).click();
+    await poll(() => hook<string[]>(page, 'history()')).toEqual(['/main']);
+
+    await panel.getByTestId('post-row').first().waitFor();
+    const [posts] = await formsTo('/fans/lecturer/dynamics.ap');
+    expect(posts).toMatchObject({ pageNum: '1', pageSize: '20' });
+    expect(posts.qzIds).toMatch(/^\[\d+(,\d+)*\]$/);
+  });
+
+  it('"/home/more/video" shares the home grid\'s list, which stays alive and paged after it closes', async () => {
+    const page = await openMain();
+    await homeTab(page, '短视频').click();
+    const all = page.getByRole('tabpanel', { name: '短视频' }).getByRole('tabpanel', { name: '全部' });
+    await poll(() => all.getByTestId('item-video').count()).toBe(10);
+    await scrollToEnd(all.getByTestId('paged-list'));
+    await poll(async () => (await all.getByTestId('item-video').count()) > 10).toBe(true);
+    const shown = await all.getByTestId('item-video').count();
+    const asked = (await formsTo('/video/smallVideo/sort-page.ap')).length;
+
+    await hook(page, "toNamed('/home/more/video', { timerTaskType: 2 })");
+    const more = page.getByRole('tabpanel', { name: '全部' }).last();
+    await page.getByRole('heading', { name: '短视频' }).waitFor();
+    await poll(() => more.getByTestId('item-video').count()).toBe(shown);
+    await hook(page, 'back()');
+    await poll(() => hook<string[]>(page, 'history()')).toEqual(['/main']);
+
+    expect(await all.getByTestId('item-video').count()).toBe(shown);
+    expect(await formsTo('/video/smallVideo/sort-page.ap')).toHaveLength(asked);
+    // "最新" asks its own order; its button turns red once the pager has settled on it.
+    const orders = page.getByRole('tablist', { name: '短视频排序' }).first();
+    await orders.getByRole('tab', { name: '最新' }).click();
+    await poll(() => orders.getByRole('tab', { name: '最新' }).getAttribute('aria-selected')).toBe('true');
+    expect(await orders.getByRole('tab', { name: '全部' }).getAttribute('aria-selected')).toBe('false');
+    expect((await formsTo('/video/smallVideo/sort-page.ap')).map((form) => form.sort).sort()).toContain('1');
+  });
+});
+
+describe('the classroom tab', () => {
+  it('switches categories once per new choice, and a refresh highlights the first again', async () => {
+    const page = await openMain();
+    await bottomTab(page, '课堂').click();
+    const live = page.getByRole('tabpanel', { name: '直播' }).last();
+    const bar = live.getByLabel('分类');
+    await bar.getByRole('tab', { name: 'A股' }).waitFor();
+    expect(await bar.getByRole('tab', { name: 'A股' }).getAttribute('aria-selected')).toBe('true');
+
+    await bar.getByRole('tab', { name: '期货' }).click();
+    await bar.getByRole('tab', { name: '期货' }).click();
+    await poll(() => bar.getByRole('tab', { name: '期货' }).getAttribute('aria-selected')).toBe('true');
+    await page.waitForTimeout(300);
+    // The home tab's own room list asks class 2; the classroom's switch asks class 3, once.
+    const switches = (await formsTo('/app/room/live/roompage.ap')).filter(
+      (form) => form.classify === '3' && form.pagenum === '1',
+    );
+    expect(switches).toEqual([expect.objectContaining({ pagesize: '10' })]);
+
+    await pullDown(page, live.getByTestId('class-list'));
+    await poll(async () => (await formsTo('/app/room/live/index.ap')).length).toBe(2);
+    await poll(() => bar.getByRole('tab', { name: 'A股' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('the chart switches while both rankings have albums, and does nothing once one is empty', async () => {
+    const page = await openMain();
+    // A user who bought an album has a subscription chart; a visitor has none.
+    await page.evaluate(
+      (record) =>
+        (window as unknown as { tovrinTest: { login(json: unknown): void } }).tovrinTest.login(record),
+      await demoLoginRecord(),
+    );
+    await bottomTab(page, '课堂').click();
+    await page.getByRole('tablist', { name: '课堂分类' }).getByRole('tab', { name: '音频' }).click();
+    const audio = page.getByRole('tabpanel', { name: '音频' });
+    const chart = audio.getByRole('region', { name: '榜单' });
+    const rows = () => chart.getByTestId('chart-row').allTextContents();
+    await chart.getByTestId('chart-row').first().waitFor();
+    expect((await rows()).every((row) => row.endsWith('播放'))).toBe(true);
+    await chart.getByRole('button', { name: '订阅榜' }).click();
+    await poll(async () => (await rows()).every((row) => row.endsWith('订阅'))).toBe(true);
+    await chart.getByRole('button', { name: '人气榜' }).click();
+    await poll(async () => (await rows()).every((row) => row.endsWith('播放'))).toBe(true);
+
+    // After a logout the refreshed index has no subscription chart: the rows stay, the buttons do nothing.
+    await hook(page, 'logout()');
+    await pullDown(page, audio.getByTestId('class-list'));
+    await poll(async () => (await formsTo('/app/room/audio/index.ap')).length).toBe(2);
+    await page.waitForTimeout(300);
+    const kept = await rows();
+    await chart.getByRole('button', { name: '订阅榜' }).click();
+    expect(await chart.getByRole('button', { name: '人气榜' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await rows()).toEqual(kept);
+  });
+});

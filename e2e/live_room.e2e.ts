@@ -1,0 +1,230 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { xssCorpus } from '../src/test/xss_corpus';
+import { phoneForTests } from './browser';
+import { standIn, type LoggedRequest } from './standin';
+
+const phone = phoneForTests();
+const room = 204501;
+const hook = <T>(page: Page, call: string) => page.evaluate(`window.tovrinTest.${call}`) as Promise<T>;
+const control = (path: string, body: unknown) => standIn(phone.baseUrl, path, { method: 'POST', body });
+
+afterEach(async () => {
+  await control('room/reset', {});
+});
+
+async function openApp(options: { clock?: boolean } = {}): Promise<Page> {
+  const page = await phone.open({ consented: true, ...options });
+  await expect
+    .poll(() => hook<string[]>(page, 'history()').catch(() => []), { timeout: 10_000 })
+    .toEqual(['/main']);
+  return page;
+}
+
+/** Logs a seeded account in through the login call and the fast hook, then closes what greets it. */
+async function login(page: Page, qzId: string, password: string): Promise<void> {
+  await page.evaluate(
+    async ([id, secret]) => {
+      const reply = await fetch('/gw/ap/user/login.user', {
+        method: 'POST',
+        body: new URLSearchParams({ channel: '928', loginType: '0', qzId: id, password: secret }),
+      });
+      window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
+    },
+    [qzId, password] as const,
+  );
+  const dialogs = page.locator('[role="dialog"], [role="alertdialog"]');
+  await dialogs
+    .first()
+    .waitFor({ timeout: 1500 })
+    .catch(() => undefined);
+  while ((await dialogs.count()) > 0) {
+    await hook(page, 'back()');
+    await page.waitForTimeout(150);
+  }
+}
+
+/** Enters the room and waits for the room's welcome (the own 1005), closing the risk notice. */
+async function enterRoom(page: Page, options: { visitor?: boolean } = {}): Promise<void> {
+  await hook(page, `toLiveRoom(${room})`);
+  await page.locator('[data-testid="live-room-page"]').waitFor();
+  // A user's first visit shows the risk notice.
+  if (!options.visitor) await page.getByRole('button', { name: '已知悉' }).click();
+  await page.locator('[data-testid="chat-lines"] [data-kind="system"]').first().waitFor({ timeout: 10_000 });
+}
+
+const lines = (page: Page) => page.locator('[data-testid="chat-lines"]');
+
+async function sendLine(page: Page, text: string): Promise<void> {
+  await page.getByRole('button', { name: '发表你的观点吧~' }).click();
+  const sheet = page.locator('[data-testid="room-send-sheet"]');
+  await sheet.locator('input').fill(text);
+  await sheet.getByRole('button', { name: '发送' }).click();
+}
+
+async function twoUsers(): Promise<[Page, Page]> {
+  const demo = await openApp();
+  const lecturer = await openApp();
+  await login(demo, 'demo', 'demo123');
+  await login(lecturer, 'lecturer', 'lecturer123');
+  await enterRoom(demo);
+  await enterRoom(lecturer);
+  return [demo, lecturer];
+}
+
+describe('the live room page', () => {
+  it('carries public lines both ways and a private line only to its target', async () => {
+    const [demo, lecturer] = await twoUsers();
+    const visitor = await openApp();
+    await enterRoom(visitor, { visitor: true });
+
+    await sendLine(demo, '大家好，今天看什么');
+    await expect.poll(() => lines(lecturer).textContent()).toContain('演示用户: 大家好，今天看什么');
+    await expect.poll(() => lines(visitor).textContent()).toContain('大家好，今天看什么');
+    await sendLine(lecturer, '看半导体');
+    await expect.poll(() => lines(demo).textContent()).toContain('看半导体');
+    // The own line shows once: the server's copy of it is dropped.
+    await expect.poll(() => lines(demo).getByText('大家好，今天看什么').count()).toBe(1);
+
+    // A private sheet starts addressed to the lecturer on the microphone.
+    await demo.getByRole('tab', { name: '私聊' }).click();
+    await demo.getByRole('button', { name: '发表你的观点吧~' }).click();
+    await expect(demo.getByTestId('send-target').textContent()).resolves.not.toBe('');
+    await demo.locator('[data-testid="room-send-sheet"] input').fill('只给老师看');
+    await demo.locator('[data-testid="room-send-sheet"]').getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => lines(demo).textContent()).toContain('只给老师看');
+    await lecturer.getByTestId('pri-badge').waitFor();
+    await lecturer.getByRole('tab', { name: '私聊' }).click();
+    await expect.poll(() => lines(lecturer).textContent()).toContain('只给老师看');
+    await visitor.getByRole('tab', { name: '私聊' }).click();
+    await visitor.waitForTimeout(500);
+    expect(await lines(visitor).textContent()).not.toContain('只给老师看');
+  });
+
+  it('refuses a banned word, a closed public channel and a visitor with their texts', async () => {
+    const demo = await openApp();
+    await login(demo, 'demo', 'demo123');
+    await enterRoom(demo);
+
+    await sendLine(demo, '谁来荐股');
+    await demo.getByText('消息不能发送，因为包含违禁词:荐股').waitFor();
+    await demo.getByRole('button', { name: '确定' }).click();
+
+    await control('room/settings', { roomId: room, flags: 0 });
+    await expect
+      .poll(
+        async () => (
+          await sendLine(demo, '还能说话吗'),
+          demo.getByText('消息发送失败，房间的公聊频道已经关闭').count()
+        ),
+        { timeout: 8000 },
+      )
+      .toBeGreaterThan(0);
+
+    const visitor = await openApp();
+    await enterRoom(visitor, { visitor: true });
+    await visitor.getByRole('button', { name: '发表你的观点吧~' }).click();
+    await visitor.locator('[data-testid="room-send-sheet"] input').fill('游客说话');
+    await visitor.locator('[data-testid="room-send-sheet"]').getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => hook<string[]>(visitor, 'history()')).toContain('/loginAndRegister');
+  });
+
+  it('gives flowers once per tap, with the banner and the gift line in both rooms', async () => {
+    const [demo, lecturer] = await twoUsers();
+    await demo.getByRole('button', { name: '送鲜花' }).click();
+    const sheet = demo.locator('[data-testid="flower-sheet"]');
+    await expect
+      .poll(async () => Number.parseInt((await sheet.getByTestId('flower-balance').textContent()) ?? '0', 10))
+      .toBeGreaterThan(0);
+    const balance = Number.parseInt((await sheet.getByTestId('flower-balance').textContent()) ?? '0', 10);
+
+    await sheet.getByLabel('鲜花数量').fill(String(balance + 1));
+    await sheet.getByRole('button', { name: '确定送花' }).click();
+    await demo.getByText('鲜花不够哦').waitFor();
+
+    await standIn(phone.baseUrl, 'requests/clear', { method: 'POST' });
+    await sheet.getByRole('button', { name: '1', exact: true }).click();
+    await sheet.getByRole('button', { name: '确定送花' }).dblclick();
+    await expect.poll(() => sheet.getByTestId('flower-balance').textContent()).toBe(`${balance - 1}朵`);
+    const sent = await standIn<LoggedRequest[]>(phone.baseUrl, 'requests?prefix=/gw/ap/flower/user/send.ap');
+    expect(sent).toHaveLength(1);
+
+    await expect.poll(() => lines(demo).textContent()).toContain('演示用户 赠送给');
+    await expect.poll(() => lines(lecturer).textContent()).toContain('演示用户 赠送给');
+    await lecturer.locator('.flower-gift-slide').first().waitFor();
+    await demo.locator('.flower-gift-slide').first().waitFor();
+  });
+
+  it('shows and hides the controls, locks in landscape, shares, reports, and closes on a kick', async () => {
+    const demo = await openApp({ clock: true });
+    await login(demo, 'demo', 'demo123');
+    await enterRoom(demo);
+    const controls = demo.getByTestId('room-controls');
+    await demo.clock.runFor(5100);
+    await expect.poll(() => controls.getAttribute('data-shown')).toBe('false');
+    await controls.click({ position: { x: 180, y: 100 } });
+    await expect.poll(() => controls.getAttribute('data-shown')).toBe('true');
+    await demo.clock.runFor(5100);
+    await expect.poll(() => controls.getAttribute('data-shown')).toBe('false');
+    await controls.click({ position: { x: 180, y: 100 } });
+
+    await demo.getByRole('button', { name: '分享' }).click();
+    await demo.getByRole('dialog', { name: '分享到' }).waitFor();
+    await demo.getByRole('button', { name: '取消' }).click();
+
+    await demo.setViewportSize({ width: 667, height: 375 });
+    await demo.locator('.live-room-landscape').waitFor();
+    expect(await demo.getByRole('tab', { name: '聊天' }).count()).toBe(0);
+    await demo.getByRole('button', { name: '锁屏' }).click();
+    await demo.getByRole('button', { name: '解锁' }).waitFor();
+    await hook(demo, 'back()');
+    expect(await hook<string[]>(demo, 'history()')).toContain('/live/room');
+    await demo.getByRole('button', { name: '解锁' }).click();
+    await demo.setViewportSize({ width: 375, height: 667 });
+    await demo.getByRole('tab', { name: '聊天' }).waitFor();
+
+    await demo.getByRole('button', { name: '菜单' }).click();
+    await demo.getByRole('button', { name: '举报房间' }).click();
+    await demo.clock.runFor(400);
+    await expect.poll(() => hook<string[]>(demo, 'history()')).toContain('/room/report');
+    await hook(demo, 'back()');
+    await expect.poll(async () => (await hook<string[]>(demo, 'history()')).at(-1)).toBe('/live/room');
+
+    await control('room/kick', { roomId: room, userId: 10086, reason: '刷屏' });
+    await demo.getByText('您因:刷屏,被管理员踢出房间').waitFor();
+    await demo.getByRole('button', { name: '知道了' }).click();
+    await expect.poll(async () => (await hook<string[]>(demo, 'history()')).at(-1)).toBe('/main');
+  });
+
+  it('runs nothing and loads nothing from other hosts for hostile broadcasts and chat texts', async () => {
+    const [demo, lecturer] = await twoUsers();
+    const foreign: string[] = [];
+    for (const page of [demo, lecturer]) {
+      await page.evaluate(() => {
+        (window as unknown as { xssHits: number[] }).xssHits = [];
+        Object.assign(window, {
+          xss: (n: number) => (window as unknown as { xssHits: number[] }).xssHits.push(n),
+          alert: () => (window as unknown as { xssHits: number[] }).xssHits.push(-1),
+        });
+      });
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.origin !== new URL(phone.baseUrl).origin && !url.protocol.startsWith('data'))
+          foreign.push(request.url());
+      });
+    }
+    for (const [, payload] of xssCorpus.slice(0, 30))
+      await control('room/text', { roomId: room, kind: 'manager', content: payload, senderId: 700001 });
+    for (const [, payload] of xssCorpus.slice(0, 6)) await sendLine(demo, payload);
+    await expect.poll(() => lecturer.locator('[data-kind="broadcast"]').count()).toBeGreaterThan(0);
+    await lecturer.waitForTimeout(1000);
+    for (const page of [demo, lecturer]) {
+      expect(await page.evaluate(() => (window as unknown as { xssHits: number[] }).xssHits)).toEqual([]);
+      expect(
+        await page.locator('[data-testid="chat-lines"] script, [data-testid="chat-lines"] svg').count(),
+      ).toBe(0);
+    }
+    expect(foreign).toEqual([]);
+  });
+});

@@ -1,0 +1,67 @@
+/**
+ * What the start needs only once the first screen is up: the push socket, the push click route,
+ * the web pages' cookies, and what the splash runs after consent. A chunk of its own, so that the
+ * first screen (splash and privacy dialog) does not wait for the network and API layers.
+ */
+import { UserDoMainApi } from '@/common/apis/user_domain_api';
+import { handleAndroidClick } from '@/common/application/push/push_click_router';
+import { TpnsConfig } from '@/common/application/push/tpns_config';
+import { writePlatformPageCookies } from '@/common/application/web/web_cookies';
+import { Get } from '@/common/base/get_container';
+import { socketHostOf } from '@/common/config/build_settings';
+import { UserManager } from '@/common/config/user_manager';
+import { VisitorConfig } from '@/common/config/visitor_config';
+import { eventBus } from '@/common/event/event_bus';
+import { LoginEvent } from '@/common/event/events';
+import { BaseParam } from '@/common/network/base_param';
+import { launchHttp } from '@/common/network/http_launch';
+import { AppConnectManager } from '@/common/socket/app_connect_manager';
+import { openBrowserPushSocket } from '@/common/socket/browser_push_socket';
+import { handlePushText } from '@/common/socket/socket_events';
+import { AudioPlayFloatingLogic } from '@/ui/pages/audio/floating/audio_play_floating_logic';
+import { AudioPlayFloatingState } from '@/ui/pages/audio/floating/audio_play_floating_state';
+
+export { ApDomainApi } from '@/common/apis/ap_domain_api';
+export { AppCmdParser } from '@/common/application/cmd/app_cmd_parser';
+export { SystemInit } from '@/common/application/system_init';
+export { WxBridge } from '@/common/application/wx/wx_bridge';
+export { launchHttp } from '@/common/network/http_launch';
+export { AnalyticsPlatform } from '@/platform/analytics';
+export { QqPlatform } from '@/platform/qq';
+export { TpnsConfig };
+
+const visitorCheckToken = '0'.repeat(64);
+let cookieSubscription: (() => void) | undefined;
+
+function configurePushSocket(): void {
+  AppConnectManager.configure({
+    host: () => socketHostOf('push'),
+    identity: () => {
+      const user = Get.findOrNull(UserManager)?.userInfo;
+      if (user) return { userId: user.qzId ?? '', checkToken: user.meck ?? '', loggedIn: true };
+      return { userId: String(VisitorConfig.visitorId), checkToken: visitorCheckToken, loggedIn: false };
+    },
+    open: openBrowserPushSocket,
+    onText: handlePushText,
+  });
+}
+
+/** Wires the services of the run; once per start (a new start wires them again). */
+export function wireServices(): void {
+  // Lives for the whole run, like UserManager.
+  Get.put(new AudioPlayFloatingLogic(new AudioPlayFloatingState()));
+  // In a browser only: antd-mobile's own entry needs one (its styles).
+  if (typeof document !== 'undefined') void import('./antd_render').then((m) => m.installAntdRender());
+  configurePushSocket();
+  // The web pages' cookies follow the login at once, not only at the next request.
+  cookieSubscription?.();
+  cookieSubscription = eventBus.on(LoginEvent, () =>
+    writePlatformPageCookies(Get.findOrNull(UserManager)?.userInfo),
+  );
+  TpnsConfig.setClickRouter(handleAndroidClick);
+  TpnsConfig.setReporter(({ pushToken, type }) => {
+    void launchHttp(() =>
+      UserDoMainApi.reportPushToken({ ...BaseParam.paramMap, pushToken, pushType: 5, type }),
+    );
+  });
+}

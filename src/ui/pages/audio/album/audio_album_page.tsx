@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type UIEvent } from 'react';
+
+import { useCurrentRoute } from '@/common/application/route/route_context';
+import { useController } from '@/common/base/use_controller';
+import { LoadingView } from '@/common/widgets/state_views/loading_view';
+
+import { AudioAlbumAudioListPage } from './audio_album_audio_list_page';
+import { AudioAlbumBar, AudioAlbumHeader } from './audio_album_header';
+import { AudioAlbumIntroduce } from './audio_album_introduce';
+import { AudioAlbumLogic, audioAlbumTag } from './audio_album_logic';
+import { AudioAlbumPayBar } from './audio_album_pay_bar';
+import { audioListTab } from './audio_album_state';
+import '@/ui/pages/audio/play/audio_play.css';
+import './audio_album.css';
+
+const barHeight = 56;
+
+function AlbumTabs({ logic }: { logic: AudioAlbumLogic }) {
+  const state = logic.state;
+  const model = state.model;
+  const tabs = state.tabs;
+  const [selected, setSelected] = useState(0);
+  const index = Math.min(selected, tabs.length - 1);
+  return (
+    <>
+      {tabs.length === 2 && (
+        <div className="album-tabs" role="tablist">
+          {tabs.map((tab, i) => (
+            <button
+              key={tab}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              className={i === index ? 'album-tab album-tab-selected' : 'album-tab'}
+              onClick={() => setSelected(i)}
+            >
+              {tab}
+            </button>
+          ))}
+        </div>
+      )}
+      {/* Both tabs stay built; only the chosen one shows. */}
+      {tabs.map((tab, i) => (
+        <div key={tab} className="album-tab-view" hidden={i !== index}>
+          {tab === audioListTab ? (
+            <AudioAlbumAudioListPage
+              albumId={state.albumId}
+              sortType={model?.sort ?? 1}
+              isSub={state.isSub}
+              saleStatus={model?.saleStatus}
+            />
+          ) : (
+            <AudioAlbumIntroduce
+              courseInfo={model?.courseInfo}
+              lecturerInfo={model?.lecturerInfo}
+              coursePic={model?.coursePic}
+            />
+          )}
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** "/audio/album": one audio album, its introduction and audios, and the way to buy it. */
+const AudioAlbumPage = observer(function AudioAlbumPage() {
+  const route = useCurrentRoute();
+  const [albumId] = useState(() => Number(route?.settings.arguments ?? 0) || 0);
+  const logic = useController(() => new AudioAlbumLogic(albumId), { tag: audioAlbumTag(albumId) });
+  const state = logic.state;
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const node = event.currentTarget;
+    const header = node.querySelector<HTMLElement>('.album-header');
+    const expanded = node.scrollTop < (header?.offsetHeight ?? 0) - barHeight * (node.clientWidth / 375);
+    if (expanded !== state.appBarExpanded) state.appBarExpanded = expanded;
+  };
+
+  return (
+    <div className="album-page" data-testid="audio-album-page">
+      <LoadingView
+        pageState={state.pageState}
+        showBack
+        emptyText="暂无数据"
+        emptyBtnText="去发现"
+        onRetry={() => void logic.initData()}
+        builder={() => (
+          <>
+            <div className="album-scroll" onScroll={onScroll}>
+              <AudioAlbumHeader logic={logic} />
+              <AlbumTabs key={state.tabs.length} logic={logic} />
+            </div>
+            <AudioAlbumBar logic={logic} />
+            <AudioAlbumPayBar model={state.model} isSub={state.isSub} onPay={() => logic.goPay()} />
+          </>
+        )}
+      />
+    </div>
+  );
+});
+
+export default AudioAlbumPage;

@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+
+import { PlayerClassify } from '@/common/players/player_classify';
+import { PlayerManager } from '@/common/players/player_manager';
+import { checkLoginState } from '@/common/utils/check_login_state';
+import { FormatUtil } from '@/common/utils/format_util';
+
+import { showAudioPlayListDialog } from './audio_play_list_dialog';
+import type { AudioPlayLogic } from './audio_play_logic';
+import { ListIcon, PlayPauseIcon, SkipIcon, StarIcon } from './audio_play_icons';
+
+/** Follows the player until taken; letting go seeks there. */
+const AudioProgressBar = observer(function AudioProgressBar({ logic }: { logic: AudioPlayLogic }) {
+  const state = logic.state;
+  const total = Math.max(state.duration, 0);
+  const value = Math.min(Math.max(state.sliderPosition, 0), total);
+  const release = () => {
+    if (!state.isSeeking) return;
+    state.isSeeking = false;
+    PlayerManager.instance.seekPlayer(PlayerClassify.audio, state.sliderPosition);
+  };
+  const style = { '--progress': `${total > 0 ? (value / total) * 100 : 0}%` } as CSSProperties;
+  return (
+    <input
+      type="range"
+      className="audio-progress"
+      aria-label="播放进度"
+      min={0}
+      max={total}
+      step={100}
+      value={value}
+      disabled={total === 0}
+      style={style}
+      onPointerDown={() => {
+        state.isSeeking = true;
+      }}
+      onChange={(event) => {
+        state.sliderPosition = Number(event.target.value);
+        // A key press moves without a drag: seek at once.
+        if (!state.isSeeking) PlayerManager.instance.seekPlayer(PlayerClassify.audio, state.sliderPosition);
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onLostPointerCapture={release}
+    />
+  );
+});
+
+async function openList(logic: AudioPlayLogic): Promise<void> {
+  const state = logic.state;
+  const list = state.audioList;
+  if (!list || list.length === 0) return;
+  const picked = await showAudioPlayListDialog({
+    audioList: list,
+    currentAudio: state.currentAudio,
+    sortType: state.sortType,
+    onSortChanged: (sortType) => logic.changeSortType(sortType),
+  });
+  if (picked && picked !== state.currentAudio) logic.changePlayAudio(picked);
+}
+
+/** The progress bar, times and the row of list, previous, play, next and collect. */
+export const AudioPlayControls = observer(function AudioPlayControls({ logic }: { logic: AudioPlayLogic }) {
+  const state = logic.state;
+  return (
+    <section className="audio-play-controls">
+      <AudioProgressBar logic={logic} />
+      <div className="audio-play-times">
+        <span data-testid="audio-position">{FormatUtil.formatDuration(state.position)}</span>
+        <span data-testid="audio-duration">{FormatUtil.formatDuration(state.duration)}</span>
+      </div>
+      <div className="audio-play-buttons">
+        <button type="button" className="audio-play-labelled" onClick={() => void openList(logic)}>
+          <ListIcon />
+          <span>列表</span>
+        </button>
+        <button type="button" aria-label="上一个" onClick={() => logic.playPre()}>
+          <SkipIcon forward={false} />
+        </button>
+        <button
+          type="button"
+          aria-label={state.playState === 3 ? '暂停' : '播放'}
+          onClick={() => logic.playClick()}
+        >
+          <PlayPauseIcon playing={state.playState === 3} />
+        </button>
+        <button type="button" aria-label="下一个" onClick={() => logic.playNext()}>
+          <SkipIcon forward />
+        </button>
+        <button
+          type="button"
+          className="audio-play-labelled"
+          aria-pressed={state.isCollect}
+          onClick={() => checkLoginState(() => logic.changeCollectState())}
+        >
+          <StarIcon filled={state.isCollect} />
+          <span>收藏</span>
+        </button>
+      </div>
+    </section>
+  );
+});

@@ -1,0 +1,266 @@
+import { action } from 'mobx';
+
+import { ApDomainApi } from '@/common/apis/ap_domain_api';
+import { AudioProgressTab } from '@/common/application/database/audio_progress_tab';
+import { RouteHelpers } from '@/common/application/route/route_helpers';
+import { BaseGetController } from '@/common/base/base_get_controller';
+import { Get } from '@/common/base/get_container';
+import { eventBus, type Cancel } from '@/common/event/event_bus';
+import type { AudioInfoModel } from '@/common/models/audio_models';
+import { BaseParam } from '@/common/network/base_param';
+import { launchHttp } from '@/common/network/http_launch';
+import { PlayerClassify } from '@/common/players/player_classify';
+import { AudioPlayEvent } from '@/common/players/player_events';
+import { PlayerManager } from '@/common/players/player_manager';
+import { checkLoginState } from '@/common/utils/check_login_state';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { showCommonDialog } from '@/common/widgets/dialogs/common_dialog';
+import { isPaidAlbum, sortAudios } from '@/ui/pages/audio/audio_order';
+import { audioPageHandOver } from '@/ui/pages/audio/floating/audio_page_hand_over';
+import { AudioPlayFloatingLogic } from '@/ui/pages/audio/floating/audio_play_floating_logic';
+
+import { AudioPlayState } from './audio_play_state';
+
+const audio = PlayerClassify.audio;
+
+export interface AudioPlayArguments {
+  audioId: number;
+  sortType: number;
+}
+
+/** The full-screen audio player: page data, the shared audio player, next/previous, collect and subscribe. */
+export class AudioPlayLogic extends BaseGetController {
+  readonly state: AudioPlayState;
+  private subscription: Cancel | undefined;
+
+  constructor(audioId: number, sortType: number) {
+    super();
+    this.state = new AudioPlayState(audioId, sortType);
+  }
+
+  override onInit(): void {
+    PlayerManager.instance.initPlayer(audio);
+    this.subscription = eventBus.on(AudioPlayEvent, (event) => this.onPlayerEvent(event));
+    audioPageHandOver.current = this;
+  }
+
+  override onReady(): void {
+    void this.initData(true);
+  }
+
+  /** Called when another play page replaces this one: it must let the audio go on closing. */
+  clearHandOver(): void {
+    this.state.showFloating = false;
+  }
+
+  async initData(showLoading: boolean): Promise<void> {
+    const state = this.state;
+    if (showLoading) this.changePageState(state, { isLoading: true });
+    await launchHttp(() => ApDomainApi.audioPlayInfo({ ...BaseParam.paramMap, id: state.playMediaId }), {
+      success: (reply) => {
+        if (this.isClosed) return;
+        action(() => {
+          state.albumInfo = reply.info;
+          state.isSub = reply.info?.isSub === 1;
+          state.lecturer = reply.lecturer;
+          // Shown, and played through, in the order the page was opened with.
+          state.audioList = reply.list ? sortAudios([...reply.list], state.sortType) : undefined;
+          state.micRoom = reply.micRoom;
+          state.likeAlbums = reply.likealbum;
+          for (const entry of state.audioList ?? []) {
+            if (entry.id !== state.playMediaId) continue;
+            state.currentAudio = entry;
+            state.isCollect = entry.isCollect === 1;
+          }
+        })();
+        if (showLoading) this.changePageState(state, { isHide: true });
+        void this.loadPlayUrl();
+      },
+      fail: () => {
+        if (!this.isClosed && showLoading) this.changePageState(state, { isError: true });
+      },
+    });
+  }
+
+  async loadPlayUrl(): Promise<void> {
+    await launchHttp(() => ApDomainApi.audioPlayUrl({ ...BaseParam.paramMap, id: this.state.playMediaId }), {
+      success: (reply) => {
+        if (this.isClosed) return;
+        if (reply.playUrl) PlayerManager.instance.preparePlayer(audio, reply.playUrl);
+      },
+      fail: (_code, message) => {
+        if (this.isClosed) return;
+        action(() => (this.state.playState = 7))();
+        ToastUtil.showToast(message);
+      },
+    });
+  }
+
+  private onPlayerEvent(event: AudioPlayEvent): void {
+    const state = this.state;
+    const value = event.value ?? 0;
+    switch (event.code) {
+      case 0:
+        action(() => (state.playState = value))();
+        break;
+      case 1:
+        action(() => (state.duration = value))();
+        break;
+      case 2:
+        if (state.duration === 0 || value > state.duration) return;
+        action(() => {
+          if (!state.isSeeking) state.sliderPosition = value;
+          state.position = value;
+        })();
+        break;
+      case 3:
+        state.isSeeking = false;
+        break;
+      case 4:
+        this.playNext();
+        break;
+      case 5:
+        action(() => {
+          state.sliderPosition = 0;
+          state.position = 0;
+        })();
+        void this.getProgress().then((progress) => {
+          if (progress > 0 && !this.isClosed) PlayerManager.instance.seekPlayer(audio, progress);
+        });
+        break;
+    }
+  }
+
+  /** The saved position of the current audio, 0 when none; a write of the floating bar on its way counts. */
+  async getProgress(): Promise<number> {
+    await Get.findOrNull(AudioPlayFloatingLogic)?.whenSaved();
+    try {
+      return (await AudioProgressTab.queryProgressById(this.state.currentAudio?.id ?? 0)) ?? 0;
+    } catch {
+      return 0;
+    }
+  }
+
+  playClick(): void {
+    const playState = this.state.playState;
+    if (playState === 3) PlayerManager.instance.pausePlayer(audio);
+    else if (playState === 4) PlayerManager.instance.startPlayer(audio);
+    else void this.loadPlayUrl();
+  }
+
+  private currentIndex(): number | undefined {
+    const { currentAudio, audioList } = this.state;
+    if (!currentAudio || !audioList || audioList.length === 0) return undefined;
+    return audioList.indexOf(currentAudio);
+  }
+
+  playNext(): void {
+    const index = this.currentIndex();
+    const list = this.state.audioList;
+    if (index === undefined || !list) return;
+    if (index < 0 || index === list.length - 1) {
+      ToastUtil.showToast('已经是最后一个了!');
+      return;
+    }
+    this.changePlayAudio(list[index + 1]);
+  }
+
+  playPre(): void {
+    const index = this.currentIndex();
+    const list = this.state.audioList;
+    if (index === undefined || !list) return;
+    if (index > 0) this.changePlayAudio(list[index - 1]);
+    else ToastUtil.showToast('已经是第一个了!');
+  }
+
+  changePlayAudio(model: AudioInfoModel): void {
+    action(() => {
+      this.state.playMediaId = model.id ?? 0;
+      this.state.currentAudio = model;
+    })();
+    void PlayerManager.instance.stopPlayer(audio);
+    void this.initData(false);
+  }
+
+  /** The play-list sheet reordered the list; later reloads keep that order. */
+  changeSortType(sortType: number): void {
+    this.state.sortType = sortType;
+  }
+
+  changeCollectState(): void {
+    const state = this.state;
+    const type = state.isCollect ? 0 : 1;
+    void launchHttp(
+      () => ApDomainApi.collectAudio({ ...BaseParam.paramMap, type, audioId: state.currentAudio?.id ?? 0 }),
+      {
+        success: () => {
+          ToastUtil.showToast(type === 1 ? '收藏成功' : '已取消收藏');
+          action(() => (state.isCollect = !state.isCollect))();
+        },
+        fail: (_code, message) => ToastUtil.showToast(message),
+      },
+    );
+  }
+
+  changeAlbumSubState(): void {
+    const state = this.state;
+    const album = state.albumInfo;
+    if (!isPaidAlbum(album?.albumType)) {
+      const type = state.isSub ? 0 : 1;
+      void launchHttp(
+        () =>
+          ApDomainApi.audioAlbumSub({
+            ...BaseParam.paramMap,
+            type,
+            albumId: album?.albumId ?? 0,
+            source: 2,
+          }),
+        {
+          success: () => {
+            ToastUtil.showToast(type === 1 ? '订阅成功' : '已取消订阅');
+            action(() => (state.isSub = !state.isSub))();
+          },
+          fail: (_code, message) => ToastUtil.showToast(message),
+        },
+      );
+      return;
+    }
+    if (album?.isSub === 1) {
+      ToastUtil.showToast('已购买付费专辑,暂不支持取消订阅');
+      return;
+    }
+    const onSale = album?.saleStatus === 1;
+    showCommonDialog({
+      title: '温馨提示',
+      content: '该内容只有购买订阅后才可以进行学习',
+      ...(onSale
+        ? { confirmText: '立即订阅', cancelText: '取消', confirmAction: () => this.goPay() }
+        : { confirmText: '确定' }),
+    });
+  }
+
+  goPay(): void {
+    checkLoginState(() => {
+      void RouteHelpers.toAudioAlbumPayPage(this.state.albumInfo?.albumId ?? 0).then((bought) => {
+        if (bought === true && !this.isClosed) void this.initData(true);
+      });
+    });
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.subscription?.();
+    this.subscription = undefined;
+    if (audioPageHandOver.current === this) audioPageHandOver.current = undefined;
+    const state = this.state;
+    const list = state.audioList;
+    if (list && list.length > 0 && state.showFloating) {
+      AudioPlayFloatingLogic.to.initData(list, state.currentAudio, state.duration, state.playState, {
+        position: state.position,
+        sortType: state.sortType,
+      });
+    } else {
+      void PlayerManager.instance.releasePlayer(audio);
+    }
+  }
+}

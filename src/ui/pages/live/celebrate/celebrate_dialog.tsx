@@ -1,0 +1,79 @@
+import { useState } from 'react';
+
+import { assetUrl } from '@/common/widgets/common/asset';
+import { KeepAliveWrapper } from '@/common/widgets/keep_alive_wrapper';
+import { overlayStore } from '@/common/widgets/overlay/overlay_store';
+
+import { CelebrateListPage, CelebrateRulesPage } from './celebrate_list_page';
+import type { CloseSheet } from './celebrate_task_actions';
+import { CelebrateTaskPage } from './celebrate_task_page';
+import './celebrate.css';
+
+const tabTitles = ['每日任务', '活动榜单', '活动规则'] as const;
+
+/** The celebration sheet: daily tasks, ranking and rules, each kept while the sheet is open. */
+export function CelebrateDialog({ roomId, close }: { roomId: number; close: CloseSheet }) {
+  const [index, setIndex] = useState(0);
+  return (
+    <div className="celebrate-sheet" role="dialog" aria-label="庆典活动" data-testid="celebrate-sheet">
+      <button type="button" className="celebrate-top" aria-label="关闭" onClick={() => close()} />
+      <div className="celebrate-panel">
+        <img className="celebrate-header" src={assetUrl('assets/images/img_celebration.png')} alt="" />
+        <button type="button" className="celebrate-close" aria-label="关闭" onClick={() => close()}>
+          <img src={assetUrl('assets/images/img_celebration_dialog_close.png')} alt="" />
+        </button>
+        <div className="celebrate-tabs" role="tablist">
+          {tabTitles.map((title, i) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              aria-label={title}
+              className="celebrate-tab"
+              onClick={() => setIndex(i)}
+            >
+              <img
+                src={assetUrl(
+                  `assets/images/img_celebration_tab_0${i + 1}_${i === index ? 'selected' : 'normal'}.png`,
+                )}
+                alt=""
+              />
+            </button>
+          ))}
+        </div>
+        <div className="celebrate-body">
+          <KeepAliveWrapper active={index === 0}>
+            <CelebrateTaskPage roomId={roomId} close={close} />
+          </KeepAliveWrapper>
+          <KeepAliveWrapper active={index === 1}>
+            <CelebrateListPage close={() => close()} />
+          </KeepAliveWrapper>
+          <KeepAliveWrapper active={index === 2}>
+            <CelebrateRulesPage />
+          </KeepAliveWrapper>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the sheet for the room; true only when it closed through the share task. */
+export function showCelebrateDialog(roomId: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    let share = false;
+    const id = overlayStore.openDialog(
+      (close) => (
+        <CelebrateDialog
+          roomId={roomId}
+          close={(result) => {
+            share = result === true;
+            close();
+          }}
+        />
+      ),
+      { position: 'bottom', onClosed: () => resolve(share) },
+    );
+    void id;
+  });
+}

@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+
+import type { RoomActivityModel } from '@/common/models/room_panel_models';
+import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
+
+const pageMs = 3000;
+
+/** The room's activities, 45 × 65: plays and loops only with two or more entries. */
+export function RoomActivityCarousel({
+  list,
+  onTap,
+}: {
+  list: readonly RoomActivityModel[];
+  onTap: (activity: RoomActivityModel) => void;
+}) {
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    if (list.length < 2) return;
+    const timer = setInterval(() => setIndex((n) => (n + 1) % list.length), pageMs);
+    return () => clearInterval(timer);
+  }, [list]);
+  const shown = list[index % list.length];
+  if (!shown) return null;
+  return (
+    <div className="chat-activity" data-testid="chat-activity">
+      <button type="button" className="chat-activity-page" onClick={() => onTap(shown)}>
+        <PlaceHolderImage
+          url={shown.picUrl}
+          placeholder="assets/images/img_loading_album.png"
+          width="45px"
+          height="45px"
+        />
+      </button>
+      <div className="chat-activity-dots">
+        {list.map((_, i) => (
+          <span key={i} className={i === index % list.length ? 'chat-dot chat-dot-on' : 'chat-dot'} />
+        ))}
+      </div>
+    </div>
+  );
+}

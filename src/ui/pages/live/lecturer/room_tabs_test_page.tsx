@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { useRouteArguments } from '@/common/application/route/route_context';
+import { Nav } from '@/common/application/route/nav';
+import { RouteNames } from '@/common/application/route/route_table';
+import { pageRoute } from '@/common/application/route/route_types';
+import { RoomLoadManager } from '@/common/socket/room/room_load_manager';
+import { RoomReceiveManager } from '@/common/socket/room/room_receive_manager';
+import { AppBar } from '@/common/widgets/app_bar';
+import { KeepAliveWrapper } from '@/common/widgets/keep_alive_wrapper';
+
+import { RoomReviewPage } from '../replay/room_review_page';
+import { RoomLecturePage } from './room_lecture_page';
+import './room_lecture.css';
+
+type RoomTab = 'lecturer' | 'replay';
+
+/**
+ * The room's side tabs in a room visit of their own, for the test builds' flows until the live
+ * room page holds them: it enters the room, shows the "牛人" and "回看" tabs and opens the report.
+ */
+const RoomTabsTestPage = observer(function RoomTabsTestPage() {
+  const args = useRouteArguments<{ roomId: number; tab?: RoomTab }>();
+  const roomId = args?.roomId ?? 0;
+  const [tab, setTab] = useState<RoomTab>(args?.tab ?? 'lecturer');
+  const [loggedIn, setLoggedIn] = useState(false);
+  useEffect(() => {
+    RoomReceiveManager.instance.callBack = { onLoginSuccess: () => setLoggedIn(true) };
+    RoomLoadManager.instance.enterRoom(roomId);
+    return () => RoomLoadManager.current?.release();
+  }, [roomId]);
+  return (
+    <div className="room-tabs-test-page" data-testid="room-tabs-test-page" data-logged-in={loggedIn}>
+      <AppBar
+        title={`房间 ${roomId}`}
+        actions={
+          <button
+            type="button"
+            onClick={() => void Nav.toNamed(RouteNames.roomReport, { arguments: { roomId } })}
+          >
+            举报房间
+          </button>
+        }
+      />
+      <div className="room-tabs-test-strip" role="tablist">
+        {(['lecturer', 'replay'] as const).map((name) => (
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            aria-selected={tab === name}
+            onClick={() => setTab(name)}
+          >
+            {name === 'lecturer' ? '牛人' : '回看'}
+          </button>
+        ))}
+      </div>
+      <div className="room-tabs-test-body">
+        <KeepAliveWrapper active={tab === 'lecturer'}>
+          <RoomLecturePage roomId={roomId} />
+        </KeepAliveWrapper>
+        <KeepAliveWrapper active={tab === 'replay'}>
+          <RoomReviewPage roomId={roomId} />
+        </KeepAliveWrapper>
+      </div>
+    </div>
+  );
+});
+
+export const roomTabsTestRoute = pageRoute('RoomTabsTestPage', RoomTabsTestPage);

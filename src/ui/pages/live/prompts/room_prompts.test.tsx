@@ -1,0 +1,81 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ApDomainApi } from '@/common/apis/ap_domain_api';
+import { CircleModel } from '@/common/models/circle_models';
+import { SimpleLectureInfoModel } from '@/common/models/live_room_models';
+import { EnterMessageProvider } from '@/common/socket/room/enter_message_provider';
+import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
+import { overlayStore } from '@/common/widgets/overlay/overlay_store';
+import { warmDialogLayer } from '@/test/dialog_layer';
+
+import { LiveClock, ManualClock } from '../live_clock';
+import { followFromPrompt, showRoomAttentionDialog } from './room_attention_dialog';
+import { showRoomCircleDialog } from './room_circle_dialog';
+import { promptAutoCloseMs } from './room_prompt_sheet';
+
+const lecturer = SimpleLectureInfoModel.fromJson({ qzid: 880101, name: '陈启航', avatar: '' });
+let clock: ManualClock;
+
+beforeAll(warmDialogLayer);
+beforeEach(() => {
+  clock = new ManualClock();
+  LiveClock.install(clock);
+});
+afterEach(() => {
+  cleanup();
+  act(() => overlayStore.clearAll());
+  LiveClock.install();
+  vi.restoreAllMocks();
+});
+
+describe('the follow prompt', () => {
+  it.each([
+    ['followed while open: the room hears of it', true, true, 1, 1],
+    ['the server says not followed: no notice', false, true, 0, 1],
+    ['closed by its timer before the reply: no notice, no second close', true, false, 0, 0],
+  ])('%s', async (_case, followed, open, notices, closes) => {
+    vi.spyOn(ApDomainApi, 'follow').mockResolvedValue(followed);
+    const sent = vi.spyOn(EnterMessageProvider, 'sentFollowMessage').mockImplementation(() => undefined);
+    const close = vi.fn();
+    await followFromPrompt(lecturer, () => open, close);
+    expect([sent.mock.calls.length, close.mock.calls.length]).toEqual([notices, closes]);
+  });
+
+  it('closes silently when the follow fails', async () => {
+    vi.spyOn(ApDomainApi, 'follow').mockRejectedValue(new Error('offline'));
+    const sent = vi.spyOn(EnterMessageProvider, 'sentFollowMessage').mockImplementation(() => undefined);
+    const close = vi.fn();
+    await followFromPrompt(lecturer, () => true, close);
+    expect([sent.mock.calls.length, close.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('closes itself after 10 s left alone', async () => {
+    render(<OverlayHost />);
+    act(() => void showRoomAttentionDialog(lecturer));
+    await screen.findByText('关注老师，精彩直播不错过！');
+    act(() => clock.advance(promptAutoCloseMs - 1));
+    expect(overlayStore.dialogs).toHaveLength(1);
+    act(() => clock.advance(1));
+    expect(overlayStore.dialogs).toHaveLength(0);
+  });
+});
+
+describe('the circle prompt', () => {
+  const circle = CircleModel.fromJson({ id: 31, name: '启航粉丝圈', headImage: '' });
+
+  it('opens the circle only on a tap; its timer gives no result', async () => {
+    render(<OverlayHost />);
+    let tapped: Promise<boolean> | undefined;
+    act(() => void (tapped = showRoomCircleDialog(circle)));
+    fireEvent.click(await screen.findByText('喜欢就加入老师的粉丝圈吧～'));
+    expect(await tapped).toBe(true);
+
+    let timedOut: Promise<boolean> | undefined;
+    act(() => void (timedOut = showRoomCircleDialog(circle)));
+    await screen.findByText('启航粉丝圈');
+    act(() => clock.advance(promptAutoCloseMs));
+    expect(await timedOut).toBe(false);
+  });
+});

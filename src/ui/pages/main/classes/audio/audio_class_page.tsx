@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+
+import { RouteNames } from '@/common/application/route/route_table';
+import { useController } from '@/common/base/use_controller';
+import { ItemAudioWidget } from '@/ui/components/item/item_audio_widget';
+import { ItemHotAudioAlbumWidget, ItemPayAlbumWidget } from '@/ui/components/item/item_hot_album_widgets';
+
+import { ClassListBody, ClassSectionTitle } from '../components/class_list_body';
+import { ItemRecommendLectureWidget } from '../components/class_lecturer_cells';
+import { hotAlbumTiles } from '../components/hot_album_grid';
+import { ItemAudioAlbumPopularWidget } from '../components/item_audio_album_popular_widget';
+import { AudioClassLogic } from './audio_class_logic';
+
+/** The two chart buttons over the chart's rows; absent while the chart has no rows. */
+const AudioChart = observer(function AudioChart({ logic }: { logic: AudioClassLogic }) {
+  const { albumList, isPopularChart } = logic.state;
+  if (albumList.length === 0) return null;
+  return (
+    <section aria-label="榜单">
+      <div className="class-chart-buttons">
+        <button
+          type="button"
+          aria-pressed={isPopularChart}
+          className={isPopularChart ? 'class-chart-button selected' : 'class-chart-button'}
+          onClick={() => logic.changeAlbumList(true)}
+        >
+          人气榜
+        </button>
+        <span className="class-chart-divider" />
+        <button
+          type="button"
+          aria-pressed={!isPopularChart}
+          className={isPopularChart ? 'class-chart-button' : 'class-chart-button selected'}
+          onClick={() => logic.changeAlbumList(false)}
+        >
+          订阅榜
+        </button>
+      </div>
+      {albumList.map((album, position) => (
+        <ItemAudioAlbumPopularWidget
+          key={position}
+          position={position}
+          isPopularChart={isPopularChart}
+          album={album}
+        />
+      ))}
+    </section>
+  );
+});
+
+/** The classroom's "音频" page. */
+export const AudioClassPage = observer(function AudioClassPage() {
+  const logic = useController(() => new AudioClassLogic());
+  const index = logic.state.indexModel;
+  const hot = hotAlbumTiles(index?.hotaudio, index?.jingcai);
+  const paid = index?.payAlbum ?? [];
+  const lecturers = index?.hotlecturer ?? [];
+  const sections = (
+    <>
+      {hot.length > 0 && (
+        <section aria-label="火爆专区｜精彩抢鲜">
+          <ClassSectionTitle title="火爆专区｜精彩抢鲜" moreRoute={RouteNames.hotAudioAlbum} />
+          <div className="class-grid-3">
+            {hot.map((album, position) => (
+              <ItemHotAudioAlbumWidget key={position} album={album} />
+            ))}
+          </div>
+        </section>
+      )}
+      {paid.length > 0 && (
+        <section aria-label="付费精品">
+          <ClassSectionTitle title="付费精品" moreRoute={RouteNames.moreAudioAlbumList} />
+          <div className="class-strip">
+            {paid.map((album, position) => (
+              <div key={position} className="class-pay-cell">
+                <ItemPayAlbumWidget album={album} />
+              </div>
+            ))}
+          </div>
+        </section>
+      )}
+      <AudioChart logic={logic} />
+      {lecturers.length > 0 && (
+        <section aria-label="人气名师">
+          <ClassSectionTitle title="人气名师" />
+          <div className="class-strip">
+            {lecturers.map((lecturer, position) => (
+              <ItemRecommendLectureWidget key={position} lecturer={lecturer} />
+            ))}
+          </div>
+        </section>
+      )}
+    </>
+  );
+  return (
+    <ClassListBody
+      logic={logic}
+      sections={sections}
+      renderItem={(audio) => <ItemAudioWidget audio={audio} />}
+    />
+  );
+});

@@ -1,0 +1,55 @@
+import { Swiper } from 'antd-mobile';
+
+import { AppCmdParser } from '@/common/application/cmd/app_cmd_parser';
+import { AppReporter } from '@/common/application/report/app_reporter';
+import { ReportLabel } from '@/common/application/report/report_labels';
+import type { BannerModel } from '@/common/models/home_models';
+import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
+
+/** With two or more banners the carousel loops and turns every 3 s; one banner stands still. */
+export function bannerCarouselMotion(count: number): { loop: boolean; autoplay: boolean } {
+  const moving = count >= 2;
+  return { loop: moving, autoplay: moving };
+}
+
+function openBanner(banner: BannerModel): void {
+  // Banners come from the server: their command links may only navigate.
+  new AppCmdParser().parseCmd(banner.act_type);
+  AppReporter.buildRoute(ReportLabel.homeBanner);
+}
+
+/** The banner carousel, 150 units high, with a white bar indicator. */
+export function HomeBannerCarousel({ banners }: { banners: readonly BannerModel[] }) {
+  const motion = bannerCarouselMotion(banners.length);
+  return (
+    <div className="feed-banner" data-testid="feed-banner" data-loop={motion.loop}>
+      <Swiper
+        loop={motion.loop}
+        autoplay={motion.autoplay}
+        autoplayInterval={3000}
+        indicator={(total, current) =>
+          total > 1 && (
+            <span className="feed-bars feed-bars-white">
+              {Array.from({ length: total }, (_, i) => (
+                <span key={i} className={i === current ? 'feed-bar feed-bar-on' : 'feed-bar'} />
+              ))}
+            </span>
+          )
+        }
+      >
+        {banners.map((banner, index) => (
+          <Swiper.Item key={`${index}-${banner.img ?? ''}`}>
+            <button
+              type="button"
+              className="feed-banner-page"
+              aria-label={banner.title ?? '横幅'}
+              onClick={() => openBanner(banner)}
+            >
+              <PlaceHolderImage url={banner.img ?? ''} width="100%" height="100%" />
+            </button>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

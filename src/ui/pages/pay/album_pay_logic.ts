@@ -1,0 +1,124 @@
+import { action } from 'mobx';
+
+import { ApDomainApi } from '@/common/apis/ap_domain_api';
+import { Nav } from '@/common/application/route/nav';
+import { BaseGetController } from '@/common/base/base_get_controller';
+import { eventBus } from '@/common/event/event_bus';
+import { AlbumPayType, OrderAlbumIndexInfoModel } from '@/common/models/album_pay_models';
+import type { AlbumOrderInfoModel } from '@/common/models/album_pay_models';
+import { BaseParam } from '@/common/network/base_param';
+import { launchHttp } from '@/common/network/http_launch';
+import { ToastUtil } from '@/common/utils/toast_util';
+
+import { AlbumBoughtEvent } from './album_bought_event';
+import { PayType, type AlbumPayKind } from './album_pay_kind';
+import { AlbumPayState } from './album_pay_state';
+import { showNotEnoughCoins } from './not_enough_coins_dialog';
+
+/**
+ * Loading, the coin check and the order request of both pay pages. One order is on its way at a
+ * time: presses of "立即支付" while it is meet nothing, so a double tap never buys twice.
+ */
+export abstract class AlbumPayLogic extends BaseGetController {
+  readonly state = new AlbumPayState();
+  albumId = 0;
+  private ordering = false;
+
+  constructor(readonly kind: AlbumPayKind) {
+    super();
+  }
+
+  override onInit(): void {
+    this.albumId = Number(this.routeArguments) || 0;
+  }
+
+  override onReady(): void {
+    void this.initData();
+  }
+
+  protected get albumForm() {
+    return { ...BaseParam.paramMap, [this.kind.idField]: this.albumId };
+  }
+
+  async initData(): Promise<void> {
+    const state = this.state;
+    this.changePageState(state, { isLoading: true });
+    const form = this.albumForm;
+    await launchHttp(() => Promise.all([ApDomainApi.albumPayTypes(form), this.kind.payInfo(form)]), {
+      success: (results) => {
+        if (this.isClosed) return;
+        for (const result of results) {
+          if (result instanceof OrderAlbumIndexInfoModel) {
+            if (!result.albumInfo || !result.fortune) {
+              this.changePageState(state, { isError: true });
+              return;
+            }
+            action(() => {
+              state.albumInfo = result.albumInfo;
+              state.fortune = result.fortune;
+            })();
+          } else {
+            const kept = result.filter((type: AlbumPayType) => type.payType === PayType.coins);
+            if (kept.length > 0)
+              action(() => {
+                state.payTypes = kept;
+                state.selectedPayType = kept[0];
+              })();
+          }
+        }
+        this.changePageState(state, { isHide: true });
+      },
+      fail: () => {
+        if (!this.isClosed) this.changePageState(state, { isError: true });
+      },
+    });
+  }
+
+  selectPayType(type: AlbumPayType): void {
+    action(() => (this.state.selectedPayType = type))();
+  }
+
+  /** The "立即支付" button. */
+  async payAlbum(): Promise<void> {
+    if (this.ordering) return;
+    const state = this.state;
+    const selected = state.selectedPayType;
+    if (!selected) {
+      ToastUtil.showToast('请选择一个支付方式');
+      return;
+    }
+    if (selected.payType === PayType.coins && state.balance < state.price) {
+      showNotEnoughCoins(state.price, state.balance);
+      return;
+    }
+    this.ordering = true;
+    try {
+      if (!(await this.mayStart(selected))) return;
+      await launchHttp(() => this.kind.createOrder({ ...this.albumForm, payType: selected.payType ?? 0 }), {
+        success: (order) => {
+          if (!this.isClosed) this.onOrder(order);
+        },
+        fail: (_code, message) => ToastUtil.showToast(message),
+      });
+    } finally {
+      this.ordering = false;
+    }
+  }
+
+  /** A check before the order is made; true lets it be made. */
+  protected mayStart(_selected: AlbumPayType): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  /** Carries a created order on along the road its reply names. */
+  protected abstract onOrder(order: AlbumOrderInfoModel): void;
+
+  /** A confirmed payment: the page closes with true. */
+  protected finishPaid(): void {
+    if (this.isClosed) return;
+    ToastUtil.showToast('支付成功');
+    // The video album page waits for no result: it hears of the purchase by this event.
+    eventBus.fire(new AlbumBoughtEvent(this.kind.name, this.albumId));
+    Nav.back({ result: true });
+  }
+}

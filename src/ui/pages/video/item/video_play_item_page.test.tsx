@@ -1,0 +1,66 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ApDomainApi } from '@/common/apis/ap_domain_api';
+import { VideoDetailInfoModel, VideoInfoModel } from '@/common/models/video_models';
+
+import { VideoPlayItemPage } from './video_play_item_page';
+
+// The areas show in portrait only.
+beforeEach(() => {
+  Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true });
+  Object.defineProperty(window, 'innerHeight', { value: 667, configurable: true });
+});
+afterEach(cleanup);
+
+function showDetail(detail: Record<string, unknown>): void {
+  vi.spyOn(ApDomainApi, 'videoDetailInfo').mockResolvedValue(VideoDetailInfoModel.fromJson(detail));
+}
+
+function renderItem(vid: number) {
+  const item = new VideoDetailInfoModel();
+  item.videoInfo = VideoInfoModel.fromJson({ vid });
+  return render(<VideoPlayItemPage item={item} index={0} />);
+}
+
+describe('VideoPlayItemPage', () => {
+  it('reads "赞" and "收藏" for counts of 0, shows no share count, and no album bar without both album fields', async () => {
+    showDetail({
+      living: 0,
+      videoInfo: { vid: 1, vote: 0, collectionNum: 0, shareCount: 0, albumName: '每日复盘' },
+      lecturerInfo: { qzid: 8, name: '陈启航', attention: 1 },
+    });
+    renderItem(1);
+    await screen.findByText('@陈启航');
+    expect(screen.getByRole('button', { name: '点赞' }).textContent).toBe('赞');
+    expect(screen.getByRole('button', { name: '收藏' }).textContent).toBe('收藏');
+    expect(screen.getByRole('button', { name: '分享' }).textContent).toBe('');
+    expect(screen.queryByText('每日复盘')).toBeNull();
+    expect(screen.queryByRole('button', { name: '关注' })).toBeNull();
+    expect(screen.getByRole('button', { name: '讲师主页' })).toBeTruthy();
+  });
+
+  it('marks a live lecturer, offers the follow, and shows the counts and the album', async () => {
+    showDetail({
+      living: 123,
+      videoInfo: {
+        vid: 2,
+        vote: 1330,
+        collectionNum: 412,
+        shareCount: 95,
+        albumName: '每日复盘',
+        albumId: 7302,
+      },
+      lecturerInfo: { qzid: 8, name: '陈启航', attention: 0 },
+    });
+    renderItem(2);
+    await screen.findByText('直播');
+    expect(screen.getByRole('button', { name: '进入直播间' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '关注' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '点赞' }).textContent).toBe('1330');
+    expect(screen.getByRole('button', { name: '收藏' }).textContent).toBe('412');
+    expect(screen.getByRole('button', { name: '分享' }).textContent).toBe('95');
+    expect(screen.getByText('每日复盘')).toBeTruthy();
+  });
+});
