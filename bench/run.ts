@@ -32,4 +32,5 @@ if (builds) {
 // Room traffic decoding prints its own figures.
 await step('room decoding', () => import('./room_decode'));
 await step('gateway memory and emoji text', () => import('./flood_figures'));
+await step('room traffic', async () => (await import('./room_traffic')).benchRoomTraffic());
 process.exitCode = 0;

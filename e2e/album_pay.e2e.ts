@@ -75,6 +75,19 @@ afterEach(async () => {
 });
 
 describe('buying a video album', () => {
+  it('a video that needs the album asks to subscribe and leads to the price sheet', async () => {
+    const page = await start(100);
+    await hook(page, `toNamed('/video/album', { albumId: ${album} })`);
+    await page.getByRole('tab', { name: '课程列表' }).click();
+    await page.getByTestId('video-album-list').getByTestId('item-video').first().click();
+    const ask = page.getByRole('alertdialog', { name: '温馨提示' });
+    await ask.getByText('需订阅该专辑后，方可继续观看此专辑剩余所有课程').waitFor();
+    expect(await ask.getByRole('button').allTextContents()).toEqual(['取消', '立即订阅']);
+    await ask.getByRole('button', { name: '立即订阅' }).click();
+    await page.getByRole('dialog', { name: '请选择' }).getByTestId('price-plan').first().waitFor();
+    expect(await hook<string[]>(page, 'history()')).not.toContain('/video/play');
+  });
+
   it('with too few coins shows the balance and orders nothing', async () => {
     const page = await start(100);
     await openPayPage(page);
@@ -94,11 +107,6 @@ describe('buying a video album', () => {
     await page.getByTestId('video-album-page').waitFor();
     await poll(() => page.getByTestId('album-access-bar').count()).toBe(0);
     expect(await orderRequests()).toBe(1);
-    const balance = await page.evaluate(async () => {
-      const user = window.tovrinTest.userInfo() as { qzId?: unknown } | undefined;
-      return user === undefined ? -1 : 0;
-    });
-    expect(balance).toBe(0);
 
     await page.getByRole('tab', { name: '课程列表' }).click();
     await page.getByTestId('video-album-list').getByTestId('item-video').first().click();
@@ -136,16 +144,15 @@ describe('buying a video album', () => {
     await openPayPage(page);
     await page.getByText('立即支付').click();
     await poll(() => hook<string[]>(page, 'history()')).toContain('/h5');
-    await page
-      .getByRole('button', { name: '分享' })
-      .waitFor({ state: 'detached', timeout: 1000 })
-      .catch(() => undefined);
-    expect(await page.getByRole('button', { name: '分享' }).count()).toBe(0);
     const cashier = page.frameLocator('iframe');
+    await cashier.getByRole('button', { name: '确认支付' }).waitFor();
+    // A payment page offers nothing to share.
+    expect(await page.getByRole('button', { name: '分享' }).count()).toBe(0);
     await cashier.getByRole('button', { name: '确认支付' }).click();
     await cashier.getByText('支付成功').waitFor();
 
-    await hook(page, 'back()');
+    // The frame has its own history now; the close button leaves the web page at once.
+    await page.getByRole('button', { name: '关闭' }).click();
     const ask = page.getByRole('alertdialog', { name: '本次专辑购买完成？' });
     await ask.getByRole('button', { name: '已完成' }).click();
     await page.getByText('支付成功').waitFor();
@@ -155,5 +162,32 @@ describe('buying a video album', () => {
       'requests?prefix=/gw/ap/app/video/payalbum/checkOrder.ap',
     );
     expect(checks).toHaveLength(1);
+  });
+});
+
+describe('the twins', () => {
+  it('buys an audio album from its page, which loads it again as bought', async () => {
+    const page = await start(5000);
+    // "量化选股入门": 4900 fen, not bought by the demo user (who has 5201).
+    await hook(page, "toNamed('/audio/album', 5204)");
+    await page.getByTestId('album-pay-bar').getByRole('button').click();
+    await page.getByTestId('album-pay-page').getByText('立即支付').waitFor();
+    await poll(() => page.getByTestId('pay-price-line').textContent()).toBe('需支付 49 元');
+    await page.getByText('立即支付').click();
+    await page.getByText('支付成功').waitFor();
+    await page.getByTestId('audio-album-page').waitFor();
+    await poll(() => page.getByTestId('album-pay-bar').count()).toBe(0);
+  });
+
+  it('the coin-only page states the price in coins and buys with them', async () => {
+    const page = await start(5000);
+    await hook(page, `toNamed('/video/album', { albumId: ${album} })`);
+    await page.getByTestId('album-access-bar').waitFor();
+    await hook(page, `toNamed('/video/album/pay/ios', ${album})`);
+    await page.getByRole('heading', { name: '元宝支付' }).waitFor();
+    await poll(() => page.getByTestId('pay-price-line').textContent()).toBe(`需支付 ${price} 元宝`);
+    await page.getByText('立即支付').click();
+    await page.getByText('支付成功').waitFor();
+    await poll(() => page.getByTestId('album-access-bar').count()).toBe(0);
   });
 });

@@ -91,8 +91,8 @@ describe('audio courses', () => {
     const before = await barSeconds(page);
     await poll(() => barSeconds(page)).toBeGreaterThan(before);
 
-    await pauseBarAt(page, 125, bar(page).getByRole('button', { name: '暂停' }));
-    await bar(page).getByRole('button', { name: '播放' }).waitFor();
+    await pauseBarAt(page, 125, bar(page).getByRole('button', { name: '暂停', exact: true }));
+    await bar(page).getByRole('button', { name: '播放', exact: true }).waitFor();
     expect(await barSeconds(page)).toBe(125);
     await bar(page).getByRole('button', { name: '关闭' }).click();
     await poll(() => bar(page).count()).toBe(0);

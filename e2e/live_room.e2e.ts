@@ -214,7 +214,7 @@ describe('the live room page', () => {
           foreign.push(request.url());
       });
     }
-    for (const [, payload] of xssCorpus.slice(0, 30))
+    for (const [, payload] of xssCorpus)
       await control('room/text', { roomId: room, kind: 'manager', content: payload, senderId: 700001 });
     for (const [, payload] of xssCorpus.slice(0, 6)) await sendLine(demo, payload);
     await expect.poll(() => lecturer.locator('[data-kind="broadcast"]').count()).toBeGreaterThan(0);
@@ -226,5 +226,57 @@ describe('the live room page', () => {
       ).toBe(0);
     }
     expect(foreign).toEqual([]);
+  });
+
+  it('plays the stream and opens the celebration sheet with its tasks, ranking and rules', async () => {
+    const demo = await openApp();
+    await login(demo, 'demo', 'demo123');
+    await enterRoom(demo);
+    await expect
+      .poll(
+        () =>
+          demo.evaluate(
+            () => document.querySelector<HTMLVideoElement>('.live-room-picture video')?.currentTime ?? 0,
+          ),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBeGreaterThan(0);
+
+    await demo.getByTestId('chat-activity').locator('button').first().click();
+    const sheet = demo.getByTestId('celebrate-sheet');
+    await sheet.getByTestId('celebrate-task').first().waitFor();
+    await sheet.getByRole('tab', { name: '活动榜单' }).click();
+    await sheet.getByTestId('celebrate-rank').first().waitFor();
+    await sheet.getByRole('tab', { name: '活动规则' }).click();
+    await sheet.getByRole('img', { name: '活动规则1' }).waitFor();
+    await sheet.getByRole('button', { name: '关闭' }).last().click();
+    await expect.poll(() => sheet.count()).toBe(0);
+  });
+
+  it('keeps only the rows in view in the page, and follows new lines only at the end of the list', async () => {
+    const visitor = await openApp();
+    await enterRoom(visitor, { visitor: true });
+    const say = (from: number, count: number) =>
+      Promise.all(
+        Array.from({ length: count }, (_, i) =>
+          control('room/text', { roomId: room, kind: 'system', content: `行情播报${from + i}` }),
+        ),
+      );
+    await say(0, 120);
+    await lines(visitor).getByText('行情播报119').waitFor();
+    expect(await visitor.locator('.chat-line').count()).toBeLessThan(60);
+
+    await lines(visitor).evaluate((element) => (element.scrollTop = 0));
+    await say(200, 10);
+    await visitor.waitForTimeout(800);
+    expect(await lines(visitor).evaluate((element) => element.scrollTop)).toBeLessThan(50);
+    expect(await lines(visitor).getByText('行情播报209').count()).toBe(0);
+
+    await lines(visitor).evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await visitor.waitForTimeout(300);
+    await say(300, 5);
+    await lines(visitor).getByText('行情播报304').waitFor();
   });
 });

@@ -40,9 +40,10 @@ describe('the app shell', () => {
       getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary').trim().toLowerCase(),
     );
     expect(primary).toBe('#f15353');
-    // A title bar: the classroom tab's.
-    await page.getByRole('tab', { name: '课堂' }).click();
-    const title = page.locator('.app-bar-title', { hasText: '课堂' });
+    // A title bar: the settings page's.
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('main-mine').getByRole('button', { name: '系统设置' }).click();
+    const title = page.locator('[data-route="/setting"] .app-bar-title');
     expect(await title.evaluate((el) => getComputedStyle(el).fontSize)).toBe('18px');
   });
 

@@ -27,6 +27,7 @@ interface ImportMetaEnv {
   readonly VITE_ROOM_HLS_PATTERN?: string;
   /** The customer-service QQ number. */
   readonly VITE_QQ_SERVICE_NUMBER?: string;
+  readonly VITE_CUSTOMER_SERVICE_CONTACT?: string;
   readonly VITE_PUSH_OPPO_APP_ID?: string;
   readonly VITE_PUSH_OPPO_APP_KEY?: string;
   readonly VITE_PUSH_MEIZU_APP_ID?: string;

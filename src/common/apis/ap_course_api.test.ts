@@ -72,6 +72,15 @@ async function runRow(row: Row): Promise<void> {
   expect(requests[0].body).toEqual(row.form);
 }
 
+async function standInControl(path: string, body: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(new URL(`__standin/${path}`, dev.server().url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.status).toBe(200);
+}
+
 const failureOf = async (call: () => Promise<unknown>): Promise<[number, string] | undefined> => {
   let failure: [number, string] | undefined;
   await launchHttp(call, { fail: (code, message) => (failure = [code, message]) });
@@ -359,7 +368,10 @@ describe('ApCourseApi for the demo user', () => {
   it.each(rows)('$name', runRow);
 
   it('buys an album with coins: the balance goes down, the album opens, the order is listed', async () => {
+    // A coin is a fen: the 4900 fen album costs 4900 coins, and what is left must not buy the 2900 one.
+    await standInControl('pay', { coins: 6000 });
     const coinsBefore = (await ApDomainApi.audioAlbumPayInfo(withCommon({ id: 5204 }))).fortune?.coins ?? 0;
+    expect(coinsBefore).toBe(6000);
     dev.server().standIn.requests.clear();
     const form = withCommon({ id: 5204, payType: 1 });
     const [order, doubleTap] = await Promise.all([
@@ -368,23 +380,23 @@ describe('ApCourseApi for the demo user', () => {
     ]);
     expect(requestsTo('/app/audio/payalbum/pay.ap')).toHaveLength(1);
     expect(doubleTap).toEqual(order);
-    expect(order).toMatchObject({ payType: 1, payStatus: 2, price: 49 });
+    expect(order).toMatchObject({ payType: 1, payStatus: 2, price: 4900 });
 
     const after = await ApDomainApi.audioAlbumPayInfo(withCommon({ id: 5204 }));
-    expect(after.fortune?.coins).toBe(coinsBefore - 49);
+    expect(after.fortune?.coins).toBe(coinsBefore - 4900);
     expect((await ApDomainApi.audioAlbumInfo(withCommon({ id: 5204 }))).info?.isSub).toBe(1);
     expect((await ApDomainApi.audioPlayUrl(withCommon({ id: 6401 }))).playUrl).toContain('audio_6401');
     const orders = await ApDomainApi.userAudioAlbumOrders(withCommon({ pagenum: 1, pagesize: 20 }));
     expect(orders[0]).toBeInstanceOf(UserAudioOrderModel);
     expect(orders.map((one) => one.orderCode)).toContain(order.orderCode);
     expect(await failureOf(() => ApDomainApi.createAudioAlbumOrder(form))).toEqual([1007, '您已购买该专辑']);
-    // What is left is less than the 29 coins of the other cheap album.
+    // What is left is less than the 2900 coins of the other cheap album.
     expect(
       await failureOf(() => ApDomainApi.createVideoAlbumOrder(withCommon({ albumId: 7304, payType: 1 }))),
     ).toEqual([1011, '元宝余额不足']);
   });
 
-  it('refuses a bought album, and settles a web-page order when it is checked', async () => {
+  it('refuses a bought album; a web-page order waits until the cashier pays it, whatever checks it', async () => {
     expect(
       await failureOf(() => ApDomainApi.createVideoAlbumOrder(withCommon({ albumId: 7301, payType: 1 }))),
     ).toEqual([1007, '您已购买该专辑']);
@@ -395,8 +407,12 @@ describe('ApCourseApi for the demo user', () => {
       1010,
       '购买专辑后才能收听或观看',
     ]);
-    const checked = await ApDomainApi.checkVideoOrder(withCommon({ orderCode: order.orderCode ?? '' }));
-    expect(checked.payStatus).toBe(2);
+    const check = () => ApDomainApi.checkVideoOrder(withCommon({ orderCode: order.orderCode ?? '' }));
+    expect((await check()).payStatus).toBe(0);
+    await fetch(new URL(`gw/web/mobile/pay/cashier.html?order=${order.orderCode ?? ''}`, dev.server().url), {
+      method: 'POST',
+    });
+    expect((await check()).payStatus).toBe(2);
     expect((await ApDomainApi.videoPlayUrl(77040)).playUrl).toContain('video_77040');
   });
 

@@ -46,7 +46,9 @@ export function installTestHooks(): void {
             headers: { 'content-type': 'application/json' },
             body: JSON.stringify({ orderString }),
           });
-          return response.ok ? ((await response.json()) as Awaited<ReturnType<FakeAlipay['answer']>>) : undefined;
+          return response.ok
+            ? ((await response.json()) as Awaited<ReturnType<FakeAlipay['answer']>>)
+            : undefined;
         };
       },
       /** WeChat as the test double, answering an authorisation with `authCode`. */

@@ -96,7 +96,9 @@ const built: Partial<Record<Name, ComponentType>> = {
   [RouteNames.searchMore]: lazyWithRetry(() => import('@/ui/pages/search/more/more_search_result_page')),
   [RouteNames.lectureInfo]: lazyWithRetry(() => import('@/ui/pages/lecture/lecture_info_page')),
   [RouteNames.lectureEdit]: lazyWithRetry(() => import('@/ui/pages/lecture/edit/lecture_edit_page')),
-  [RouteNames.moreHomeVideo]: lazyWithRetry(() => import('@/ui/pages/main/home/more_video/more_home_video_page')),
+  [RouteNames.moreHomeVideo]: lazyWithRetry(
+    () => import('@/ui/pages/main/home/more_video/more_home_video_page'),
+  ),
   [RouteNames.roomReport]: lazyWithRetry(() => import('@/ui/pages/live/report/report_room_page')),
   [RouteNames.liveRoom]: lazyWithRetry(() => import('@/ui/pages/live/room/live_room_page')),
   [RouteNames.hotAudioAlbum]: lazyWithRetry(() => import('@/ui/pages/more/hot_audio_album_page')),

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 
 import { floatingLayer, type FloatingWindow } from './floating_layer';
 import './floating.css';
@@ -43,6 +43,20 @@ const FloatingWindowView = observer(function FloatingWindowView({ floating }: { 
       floating,
       clampOffset({ x: 0, y: size.area.height }, size.box, size.area, floating.settings.bottomGap),
     );
+  });
+
+  // A smaller screen (a turned phone) must not leave the window outside it.
+  useEffect(() => {
+    const keepInside = () => {
+      const size = measure();
+      if (!size || !floating.offset) return;
+      floatingLayer.moveTo(
+        floating,
+        clampOffset(floating.offset, size.box, size.area, floating.settings.bottomGap),
+      );
+    };
+    window.addEventListener('resize', keepInside);
+    return () => window.removeEventListener('resize', keepInside);
   });
 
   // Moves are followed on the whole document: a quick drag leaves the window before it catches up.

@@ -33,5 +33,5 @@ export const PayType = { coins: 1, alipay: 27, webPage: 124 } as const;
 /** An order's "payStatus" once it has been paid. */
 export const orderPaid = 2;
 
-/** Where the notes send a buyer with questions; the platform's service line. */
-export const customerServiceContact = '400-820-1688';
+/** Where the notes send a buyer with questions: the platform's service line, a setting of the build. */
+export const customerServiceContact = String(import.meta.env.VITE_CUSTOMER_SERVICE_CONTACT ?? '');

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import albumPay from '../../../../fixtures/album_pay.json' with { type: 'json' };
+
 import { DEMO_USER, findUserByQzId } from '../../../db/users_table';
 import type { StandIn } from '../../../stand_in';
 import { settleOrder } from './album_pay';
@@ -11,6 +13,17 @@ type Body = Record<string, unknown>;
 const bodyOf = (request: { body: unknown }): Body =>
   typeof request.body === 'object' && request.body !== null ? (request.body as Body) : {};
 
+const seededCodes = new Set(
+  [...albumPay.userAudioOrders, ...albumPay.userVideoOrders].map((order) => order.orderCode),
+);
+
+function placedOrderCodes(db: StandIn['db'], userId: number): { code: string }[] {
+  const rows = courseDb(db).prepare('SELECT code FROM course_orders WHERE user_id = ?').all(userId) as {
+    code: string;
+  }[];
+  return rows.filter((row) => !seededCodes.has(row.code));
+}
+
 /** The order code an Alipay order string names ("out_trade_no=..."). */
 export function tradeNumberOf(orderString: string): string | undefined {
   const match = /(?:^|&)out_trade_no=([\w-]+)(?:&|$)/.exec(orderString);
@@ -21,7 +34,7 @@ export function tradeNumberOf(orderString: string): string | undefined {
  * Test controls of album payment under /__standin: `POST /pay` sets the road orders take
  * (`orderPayType` 27 or 124, null for the chosen one), the Alipay result (`alipayStatus`,
  * `alipaySettles`), a user's coin balance (`coins`) and album orders (`forgetOrders`: true removes
- * them), the demo user's unless `qzId`;
+ * those placed since the start, not the seeded ones), the demo user's unless `qzId`;
  * `DELETE /pay` puts the settings back. `POST /alipay/pay` is the Alipay app the fake reaches.
  */
 export function registerPayControls(scope: FastifyInstance, standIn: StandIn): void {
@@ -54,9 +67,13 @@ export function registerPayControls(scope: FastifyInstance, standIn: StandIn): v
           return reply.code(400).send({ error: 'coins must be a number of 0 or more' });
         standIn.db.prepare('UPDATE users SET coins = ? WHERE id = ?').run(coins, user.id);
       }
-      // A flow buys the same album again: the user's album orders go.
-      if (body.forgetOrders === true)
-        courseDb(standIn.db).prepare('DELETE FROM course_orders WHERE user_id = ?').run(user.id);
+      // A flow buys the same album again: the orders placed since the start go, the seeded ones stay.
+      if (body.forgetOrders === true) {
+        const forget = courseDb(standIn.db).prepare(
+          'DELETE FROM course_orders WHERE user_id = ? AND code = ?',
+        );
+        for (const { code } of placedOrderCodes(standIn.db, user.id)) forget.run(user.id, code);
+      }
     }
     return { ...settings };
   });

@@ -27,6 +27,7 @@ export class RoomControlsState {
   }
 
   start(roomId: number | undefined): void {
+    this.disposed = false;
     this.startHideTimer();
     void launchHttp(() => ApDomainApi.roomTitle(roomId ?? 0), {
       success: (title) => {

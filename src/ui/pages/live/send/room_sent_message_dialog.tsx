@@ -80,7 +80,7 @@ export const RoomSentMessageDialog = observer(function RoomSentMessageDialog({
             className="room-send-input"
             placeholder="发表你的观点吧~"
             value={controller.text}
-            onChange={(event) => controller.setText(event.target.value)}
+            onChange={(event) => logic.typeText(event.target.value)}
             onFocus={() => logic.onInputFocus()}
           />
         </div>

@@ -5,7 +5,9 @@ import { RouteNames } from '@/common/application/route/route_table';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { Get } from '@/common/base/get_container';
 import { UserManager } from '@/common/config/user_manager';
+import { gbkEncode } from '@/common/socket/room/gbk_codec';
 import { RoomDataManager } from '@/common/socket/room/room_data_manager';
+import { maxStringBytes, RoomTextTooLongError } from '@/common/socket/room/room_packet_writers';
 import { RoomUser } from '@/common/socket/room/room_user';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtil } from '@/common/utils/toast_util';
@@ -18,6 +20,15 @@ export const publicChatClosedText = '消息发送失败，房间的公聊频道�
 export const emptyTextText = '请输入内容后,再发送';
 export const bannedWordTitle = '消息不能发送，因为包含违禁词:';
 export const noTargetText = '请选择用户后,再发送';
+
+/** The chat text's block adds 18 bytes around the text's own. */
+const maxChatTextBytes = maxStringBytes - 18;
+
+/** Whether the text fits one chat packet, counted in the GBK bytes that travel. */
+export function fitsChatPacket(text: string): boolean {
+  // Two bytes a character at most: short texts need no counting.
+  return text.length * 2 <= maxChatTextBytes || gbkEncode(text).length <= maxChatTextBytes;
+}
 
 const everybody = () => new RoomUser({ userId: 0n, nickName: '大家' });
 
@@ -80,6 +91,15 @@ export class RoomSentMessageDialogLogic extends BaseViewModel {
   /** The input took the focus: the keyboard replaces the emoji panel. */
   onInputFocus(): void {
     this.set(() => (this.state.showEmoji = false));
+  }
+
+  /** A typed change; a text too long for one packet is refused with the reason. */
+  typeText(text: string): void {
+    if (!fitsChatPacket(text)) {
+      ToastUtil.showToast(new RoomTextTooLongError().message);
+      return;
+    }
+    this.state.editingController.setText(text);
   }
 
   setShowEmoji(show: boolean): void {

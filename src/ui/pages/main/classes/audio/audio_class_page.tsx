@@ -3,8 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { RouteNames } from '@/common/application/route/route_table';
 import { useController } from '@/common/base/use_controller';
 import { ItemAudioWidget } from '@/ui/components/item/item_audio_widget';
-import { ItemHotAudioAlbumWidget, ItemPayAlbumWidget } from '@/ui/components/item/item_hot_album_widgets';
+import { ItemHotAudioAlbumWidget } from '@/ui/components/item/item_hot_album_widgets';
 
+import { ClassHotAlbumSection, ClassPayAlbumSection } from '../components/class_album_sections';
 import { ClassListBody, ClassSectionTitle } from '../components/class_list_body';
 import { ItemRecommendLectureWidget } from '../components/class_lecturer_cells';
 import { hotAlbumTiles } from '../components/hot_album_grid';
@@ -57,28 +58,12 @@ export const AudioClassPage = observer(function AudioClassPage() {
   const lecturers = index?.hotlecturer ?? [];
   const sections = (
     <>
-      {hot.length > 0 && (
-        <section aria-label="火爆专区｜精彩抢鲜">
-          <ClassSectionTitle title="火爆专区｜精彩抢鲜" moreRoute={RouteNames.hotAudioAlbum} />
-          <div className="class-grid-3">
-            {hot.map((album, position) => (
-              <ItemHotAudioAlbumWidget key={position} album={album} />
-            ))}
-          </div>
-        </section>
-      )}
-      {paid.length > 0 && (
-        <section aria-label="付费精品">
-          <ClassSectionTitle title="付费精品" moreRoute={RouteNames.moreAudioAlbumList} />
-          <div className="class-strip">
-            {paid.map((album, position) => (
-              <div key={position} className="class-pay-cell">
-                <ItemPayAlbumWidget album={album} />
-              </div>
-            ))}
-          </div>
-        </section>
-      )}
+      <ClassHotAlbumSection
+        tiles={hot}
+        moreRoute={RouteNames.hotAudioAlbum}
+        renderTile={(album) => <ItemHotAudioAlbumWidget album={album} />}
+      />
+      <ClassPayAlbumSection albums={paid} moreRoute={RouteNames.moreAudioAlbumList} />
       <AudioChart logic={logic} />
       {lecturers.length > 0 && (
         <section aria-label="人气名师">

@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 
 import { RouteNames } from '@/common/application/route/route_table';
 import { useController } from '@/common/base/use_controller';
-import { ItemHotVideoAlbumWidget, ItemPayAlbumWidget } from '@/ui/components/item/item_hot_album_widgets';
+import { ItemHotVideoAlbumWidget } from '@/ui/components/item/item_hot_album_widgets';
 import { ItemVideoWidget } from '@/ui/components/item/item_video_widget';
 
+import { ClassHotAlbumSection, ClassPayAlbumSection } from '../components/class_album_sections';
 import { ClassListBody, ClassSectionTitle } from '../components/class_list_body';
 import { hotAlbumTiles } from '../components/hot_album_grid';
 import { ItemLectureHotVideoWidget } from '../components/item_lecture_hot_video_widget';
@@ -20,28 +21,12 @@ export const VideoClassPage = observer(function VideoClassPage() {
   const courses = index?.hotlecturer ?? [];
   const sections = (
     <>
-      {hot.length > 0 && (
-        <section aria-label="火爆专区｜精彩抢鲜">
-          <ClassSectionTitle title="火爆专区｜精彩抢鲜" moreRoute={RouteNames.hotVideoAlbum} />
-          <div className="class-grid-3">
-            {hot.map((album, position) => (
-              <ItemHotVideoAlbumWidget key={position} album={album} />
-            ))}
-          </div>
-        </section>
-      )}
-      {paid.length > 0 && (
-        <section aria-label="付费精品">
-          <ClassSectionTitle title="付费精品" moreRoute={RouteNames.moreVideoAlbumList} />
-          <div className="class-strip">
-            {paid.map((album, position) => (
-              <div key={position} className="class-pay-cell">
-                <ItemPayAlbumWidget album={album} />
-              </div>
-            ))}
-          </div>
-        </section>
-      )}
+      <ClassHotAlbumSection
+        tiles={hot}
+        moreRoute={RouteNames.hotVideoAlbum}
+        renderTile={(album) => <ItemHotVideoAlbumWidget album={album} />}
+      />
+      <ClassPayAlbumSection albums={paid} moreRoute={RouteNames.moreVideoAlbumList} />
       {courses.length > 0 && (
         <section aria-label="名师开课">
           <ClassSectionTitle title="名师开课" />

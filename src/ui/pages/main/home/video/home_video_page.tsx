@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+
+import { SwipePager } from '@/common/widgets/common/swipe_pager';
 
 import { HomeVideosItemPage } from './home_videos_item_page';
 import { VideoListTag } from './home_videos_item_logic';
@@ -10,36 +12,18 @@ const orders = [
   { title: '最新', tag: VideoListTag.newest },
 ] as const;
 
-// A swipe has settled when the pager has not moved for this long.
-const settleMs = 120;
-
 /**
  * The short videos in two orders, "全部" and "最新", one swipeable page each. The home tab shows it
  * without a timed task; "/home/more/video" passes its task type on to the player.
  */
 export const HomeVideoPage = observer(function HomeVideoPage({ timerTaskType }: { timerTaskType?: number }) {
-  const pager = useRef<HTMLDivElement>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The page asked for; a button tap slides there.
+  const [target, setTarget] = useState(0);
   // The buttons' colour follows the page the pager settled on, not one still sliding.
   const [selected, setSelected] = useState(0);
-
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
-
-  const turnTo = (index: number) => {
-    const element = pager.current;
-    if (!element) return;
-    const left = index * element.clientWidth;
-    if (Math.abs(element.scrollLeft - left) <= 1) setSelected(index);
-    else element.scrollTo({ left, behavior: 'smooth' });
-  };
-
-  const onScroll = () => {
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      const element = pager.current;
-      if (!element || element.clientWidth === 0) return;
-      setSelected(Math.round(element.scrollLeft / element.clientWidth));
-    }, settleMs);
+  const settle = (index: number) => {
+    setSelected(index);
+    setTarget(index);
   };
 
   return (
@@ -52,19 +36,20 @@ export const HomeVideoPage = observer(function HomeVideoPage({ timerTaskType }: 
             role="tab"
             aria-selected={selected === index}
             className={selected === index ? 'home-video-order selected' : 'home-video-order'}
-            onClick={() => turnTo(index)}
+            onClick={() => setTarget(index)}
           >
             {order.title}
           </button>
         ))}
       </div>
-      <div className="home-video-pager" ref={pager} onScroll={onScroll}>
-        {orders.map((order) => (
-          <div key={order.tag} className="home-video-page" role="tabpanel" aria-label={order.title}>
-            <HomeVideosItemPage tag={order.tag} timerTaskType={timerTaskType} />
-          </div>
-        ))}
-      </div>
+      <SwipePager
+        index={target}
+        onSettled={settle}
+        labels={orders.map((order) => order.title)}
+        renderPage={(position) => (
+          <HomeVideosItemPage tag={orders[position].tag} timerTaskType={timerTaskType} />
+        )}
+      />
     </div>
   );
 });

@@ -1,0 +1,56 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { SwipePager } from './swipe_pager';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const labels = ['全部', '最新'];
+
+/** The pager with a laid-out width of 300, which happy-dom does not compute itself. */
+function pager(onSettled: (index: number) => void, index = 0) {
+  const view = render(
+    <SwipePager index={index} onSettled={onSettled} labels={labels} renderPage={(i) => `第${i}页`} />,
+  );
+  const element = view.container.firstElementChild as HTMLDivElement;
+  Object.defineProperty(element, 'clientWidth', { configurable: true, value: 300 });
+  return { view, element };
+}
+
+describe('SwipePager', () => {
+  it('builds every page as a named tab panel', () => {
+    pager(() => undefined);
+    expect(screen.getByRole('tabpanel', { name: '最新' }).textContent).toBe('第1页');
+    expect(screen.getAllByRole('tabpanel')).toHaveLength(2);
+  });
+
+  it('reports the page only once the pager has come to rest', () => {
+    vi.useFakeTimers();
+    const onSettled = vi.fn();
+    const { element } = pager(onSettled);
+    element.scrollLeft = 140;
+    fireEvent.scroll(element);
+    vi.advanceTimersByTime(100);
+    element.scrollLeft = 300;
+    fireEvent.scroll(element);
+    vi.advanceTimersByTime(100);
+    expect(onSettled).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(30);
+    expect(onSettled).toHaveBeenCalledExactlyOnceWith(1);
+  });
+
+  it('slides to a new index', () => {
+    const onSettled = vi.fn();
+    const { view, element } = pager(onSettled);
+    const scrollTo = vi.fn();
+    element.scrollTo = scrollTo as typeof element.scrollTo;
+    view.rerender(
+      <SwipePager index={1} onSettled={onSettled} labels={labels} renderPage={(i) => `第${i}页`} />,
+    );
+    expect(scrollTo).toHaveBeenCalledWith({ left: 300, behavior: 'smooth' });
+  });
+});

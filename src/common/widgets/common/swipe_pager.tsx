@@ -1,0 +1,77 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+
+import './swipe_pager.css';
+
+// A swipe has settled when the pager has not moved for this long.
+const settleMs = 120;
+
+export interface SwipePagerProps {
+  /** The page to show; a change slides there. */
+  index: number;
+  /** The page a swipe or a slide came to rest on. */
+  onSettled: (index: number) => void;
+  /** One name per page: its tab panel's label, in page order. */
+  labels: readonly string[];
+  /** Page `position`; every page is built once and stays alive. */
+  renderPage: (position: number) => ReactNode;
+  className?: string;
+}
+
+/**
+ * Pages side by side that a swipe or a new `index` moves between. The tab bar above follows
+ * `onSettled`, which fires only once the pager has come to rest, never while it still slides.
+ */
+export function SwipePager({ index, onSettled, labels, renderPage, className }: SwipePagerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shownIndex = useRef(index);
+
+  useLayoutEffect(() => {
+    shownIndex.current = index;
+  }, [index]);
+
+  // The first position is set before the first paint, without a slide.
+  useLayoutEffect(() => {
+    const pager = ref.current;
+    if (pager) pager.scrollLeft = shownIndex.current * pager.clientWidth;
+  }, []);
+
+  useEffect(() => {
+    const pager = ref.current;
+    if (!pager || pager.clientWidth === 0) return;
+    const left = index * pager.clientWidth;
+    if (Math.abs(pager.scrollLeft - left) > 1) pager.scrollTo({ left, behavior: 'smooth' });
+  }, [index]);
+
+  // A pager that was hidden (another bottom tab) or resized lines up with its page again, without a slide.
+  useEffect(() => {
+    const pager = ref.current;
+    if (!pager || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (pager.clientWidth > 0) pager.scrollLeft = shownIndex.current * pager.clientWidth;
+    });
+    observer.observe(pager);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const onScroll = () => {
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      const pager = ref.current;
+      if (!pager || pager.clientWidth === 0) return;
+      onSettled(Math.round(pager.scrollLeft / pager.clientWidth));
+    }, settleMs);
+  };
+
+  return (
+    <div className={className ? `swipe-pager ${className}` : 'swipe-pager'} ref={ref} onScroll={onScroll}>
+      {labels.map((label, position) => (
+        <div key={position} className="swipe-pager-page" role="tabpanel" aria-label={label}>
+          {renderPage(position)}
+        </div>
+      ))}
+    </div>
+  );
+}
