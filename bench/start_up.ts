@@ -31,6 +31,8 @@ interface Run {
   painted: number;
   longestTask: number;
   bytes: Bytes;
+  /** Later launch: when the main page's bottom tabs were on screen (the splash's countdown included). */
+  mainUsable?: number;
 }
 
 // What each run waits for: the paint of its first screen; a baseline's is its first contentful paint.
@@ -114,13 +116,25 @@ async function runOnce(browser: Browser, server: DevServer, dist: string, kind: 
       const size = sizeOf(dist, path);
       if (size) bytes[size.kind] += size.bytes;
     }
-    return { fcp: figures.fcp, painted: figures.painted, longestTask: figures.longestTask, bytes };
+    let mainUsable: number | undefined;
+    if (kind === 'appLater') {
+      await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 30_000 });
+      mainUsable = await page.evaluate(() => performance.now());
+    }
+    return {
+      fcp: figures.fcp,
+      painted: figures.painted,
+      longestTask: figures.longestTask,
+      bytes,
+      mainUsable,
+    };
   } finally {
     await context.close();
   }
 }
 
 interface Summary {
+  mainUsable: number;
   fcp: number;
   painted: number;
   longestTask: number;
@@ -130,6 +144,7 @@ interface Summary {
 
 function summarise(runs: readonly Run[]): Summary {
   return {
+    mainUsable: median(runs.map((run) => run.mainUsable ?? Number.NaN)),
     fcp: median(runs.map((run) => run.fcp)),
     painted: median(runs.map((run) => run.painted)),
     longestTask: median(runs.map((run) => run.longestTask)),
@@ -207,6 +222,10 @@ export async function benchStartUp(builds: BenchBuilds, rounds: number): Promise
   console.log(
     `  splash painted, later launch: ${ms(later.painted)}, ${ratio(later.painted, hello.painted).toFixed(2)}x the hello page, ` +
       `${ratio(later.painted, button.painted).toFixed(2)}x the button (budget 1000 ms)`,
+  );
+  console.log(
+    `  main page usable, later launch: ${ms(later.mainUsable)} after the page opened, ` +
+      `${ms(later.mainUsable - 2000)} after the splash's 2 s countdown (budget 2500 ms)`,
   );
   console.log(
     goalLine(

@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
+import { hook, loginDemoPastDialogs, mainOpened } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
-const hook = <T>(page: Page, call: string) => page.evaluate(`window.tovrinTest.${call}`) as Promise<T>;
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 8_000 });
 
 /** "量价关系实战": a paid video album of 2900 fen with one video (77040, "model" 2). */
@@ -14,32 +14,6 @@ const price = 2900;
 const demoCoins = 66;
 
 const pay = (body: Record<string, unknown>) => standIn(phone.baseUrl, 'pay', { method: 'POST', body });
-
-async function openApp(page: Page): Promise<void> {
-  await expect
-    .poll(() => hook<string[]>(page, 'history()').catch(() => []), { timeout: 10_000 })
-    .toEqual(['/main']);
-}
-
-async function loginDemo(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const reply = await fetch('/gw/ap/user/login.user', {
-      method: 'POST',
-      body: new URLSearchParams({ channel: '928', loginType: '0', qzId: 'demo', password: 'demo123' }),
-    });
-    window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
-  });
-  // The main page greets a login with its coupon dialogs; they are not what this flow looks at.
-  const dialogs = page.locator('[role="dialog"], [role="alertdialog"]');
-  await dialogs
-    .first()
-    .waitFor({ timeout: 3000 })
-    .catch(() => undefined);
-  while ((await dialogs.count()) > 0) {
-    await hook(page, 'back()');
-    await page.waitForTimeout(200);
-  }
-}
 
 /** Opens the album, its price sheet and, by "下一步", its pay page. */
 async function openPayPage(page: Page): Promise<void> {
@@ -59,8 +33,8 @@ const orderRequests = async () =>
 async function start(coins: number): Promise<Page> {
   await pay({ coins, forgetOrders: true });
   const page = await phone.open({ consented: true });
-  await openApp(page);
-  await loginDemo(page);
+  await mainOpened(page);
+  await loginDemoPastDialogs(page);
   await standIn(phone.baseUrl, 'requests/clear', { method: 'POST' });
   return page;
 }

@@ -2,42 +2,16 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
+import { hook, loginDemoPastDialogs, mainOpened } from './flow_support';
 
 const phone = phoneForTests();
 /** The player needs a moment to load, prepare and seek: more than the default second. */
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 8_000 });
-const hook = <T>(page: Page, call: string) => page.evaluate(`window.tovrinTest.${call}`) as Promise<T>;
 
 /** The free album "价值投资入门": 第1讲 (6201) and 第2讲 (6202), "sort" 1 (highest first). */
 const freeAlbum = 5202;
 const firstLesson = '第1讲：好生意的样子';
 const secondLesson = '第2讲：护城河从哪里来';
-
-async function openApp(page: Page): Promise<void> {
-  await expect
-    .poll(() => hook<string[]>(page, 'history()').catch(() => []), { timeout: 10_000 })
-    .toEqual(['/main']);
-}
-
-async function loginDemo(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const reply = await fetch('/gw/ap/user/login.user', {
-      method: 'POST',
-      body: new URLSearchParams({ channel: '928', loginType: '0', qzId: 'demo', password: 'demo123' }),
-    });
-    window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
-  });
-  // The main page greets a login with its coupon dialogs; they are not what this flow looks at.
-  const dialogs = page.locator('[role="dialog"], [role="alertdialog"]');
-  await dialogs
-    .first()
-    .waitFor({ timeout: 3000 })
-    .catch(() => undefined);
-  while ((await dialogs.count()) > 0) {
-    await hook(page, 'back()');
-    await page.waitForTimeout(200);
-  }
-}
 
 const seconds = (text: string | null) => {
   const [m, s] = (text ?? '0:0').split(':').map(Number);
@@ -79,7 +53,7 @@ async function pauseBarAt(page: Page, second: number, control: Locator): Promise
 describe('audio courses', () => {
   it('plays on in the bar over other routes, and resumes where the bar was closed, also after a reload', async () => {
     const page = await phone.open({ consented: true });
-    await openApp(page);
+    await mainOpened(page);
     await openAlbumAudio(page, firstLesson);
     await seekTo(page, 121_000);
     await leavePlayPage(page);
@@ -105,7 +79,7 @@ describe('audio courses', () => {
     expect(await pageSeconds(page)).toBeLessThan(130);
 
     await page.reload();
-    await openApp(page);
+    await mainOpened(page);
     await hook(page, `toNamed('/audio/play', { audioId: 6201, sortType: 0 })`);
     await page.getByTestId('audio-play-page').waitFor();
     await poll(() => pageSeconds(page)).toBeGreaterThanOrEqual(125);
@@ -114,7 +88,7 @@ describe('audio courses', () => {
 
   it('marks the playing and the listened audios in the album list, and reopens from the bar where it was', async () => {
     const page = await phone.open({ consented: true });
-    await openApp(page);
+    await mainOpened(page);
     await openAlbumAudio(page, secondLesson);
     await seekTo(page, 60_000);
     await leavePlayPage(page);
@@ -133,7 +107,7 @@ describe('audio courses', () => {
 
   it('shows "已经是最后一个了!" at the end of the last audio and stores 0 for it', async () => {
     const page = await phone.open({ consented: true });
-    await openApp(page);
+    await mainOpened(page);
     // Highest order number first: 第1讲 is the last of the list.
     await openAlbumAudio(page, firstLesson);
     await seekTo(page, 146_000);
@@ -148,7 +122,7 @@ describe('audio courses', () => {
     ['a live room', 'toLiveRoom(204492)', '/live/room'],
   ])('closes the bar and stores the position when %s opens', async (_what, open, route) => {
     const page = await phone.open({ consented: true });
-    await openApp(page);
+    await mainOpened(page);
     await openAlbumAudio(page, secondLesson);
     await seekTo(page, 30_000);
     await leavePlayPage(page);
@@ -162,7 +136,7 @@ describe('audio courses', () => {
 
   it('drags the bar at 0.3 opacity within the screen, and a later bar comes back where it was left', async () => {
     const page = await phone.open({ consented: true });
-    await openApp(page);
+    await mainOpened(page);
     await openAlbumAudio(page, secondLesson);
     await leavePlayPage(page);
     const box = async () => (await bar(page).boundingBox())!;
@@ -199,7 +173,7 @@ describe('audio courses', () => {
 
   it('offers a paid album at its price and leads a user to the purchase, a visitor to the login', async () => {
     const page = await phone.open({ consented: true });
-    await openApp(page);
+    await mainOpened(page);
     await hook(page, `toNamed('/audio/album', 5201)`);
     const payBar = page.getByTestId('album-pay-bar');
     await payBar.waitFor();
@@ -211,7 +185,7 @@ describe('audio courses', () => {
 
     await hook(page, 'back()');
     // The demo user bought this album: after the login the album reloads without its pay bar.
-    await loginDemo(page);
+    await loginDemoPastDialogs(page);
     await poll(() => payBar.count()).toBe(0);
     await page.getByRole('tab', { name: '课程列表' }).waitFor();
 
@@ -224,7 +198,7 @@ describe('audio courses', () => {
 
   it('sorts the shared list in the play-list sheet, and next follows the order shown', async () => {
     const page = await phone.open({ consented: true });
-    await openApp(page);
+    await mainOpened(page);
     await hook(page, `toNamed('/audio/play', { audioId: 6202, sortType: 0 })`);
     await page.getByTestId('audio-play-page').waitFor();
     await page.getByRole('button', { name: '暂停' }).waitFor();

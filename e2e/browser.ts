@@ -1,6 +1,9 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
+import { startDevServer, type DevServer } from '../devserver/server';
+import { setStartOffers } from '../devserver/standin/start_offers';
+
 import { chromiumArgs, findChromium, tapBeforeSoundArg } from './chromium';
 
 export interface PhoneOptions {
@@ -27,6 +30,7 @@ export interface OpenOptions {
 }
 
 export interface Phone {
+  /** The file's own dev server (read it inside a test or hook: it starts before the first test). */
   readonly baseUrl: string;
   /**
    * Opens the app on a new 375 × 667 phone: a fresh profile (storage, cookies) of its own. A test
@@ -35,14 +39,22 @@ export interface Phone {
   open(options?: OpenOptions): Promise<Page>;
 }
 
-/** Phone-sized browsers for the tests of one file; a page error or console error fails the test. */
+/**
+ * Phone-sized browsers for the tests of one file, against a dev server of the file's own, so what
+ * one file's flows change (a balance, a nickname, an offer switched on) never reaches another's.
+ * A page error or console error fails the test.
+ */
 export function phoneForTests(options: PhoneOptions = {}): Phone {
-  const baseUrl = inject('baseUrl');
+  let server: DevServer | undefined;
   let browser: Browser;
   const contexts: BrowserContext[] = [];
   const errors: string[] = [];
 
   beforeAll(async () => {
+    server = await startDevServer({ port: 0, distDir: inject('distDir') });
+    // A login meets no promotional dialog over the page a flow goes on to; the flows of the main
+    // page's start-up turn what they test on themselves.
+    setStartOffers(server.standIn, false);
     // The shared browser runs with the autoplay flag; one without it is started for this file alone.
     browser =
       options.autoplay === false
@@ -60,10 +72,17 @@ export function phoneForTests(options: PhoneOptions = {}): Phone {
   });
   afterAll(async () => {
     await browser.close();
+    await server?.close();
   });
+  const baseUrl = (): string => {
+    if (!server) throw new Error('the dev server of this file has not started yet');
+    return server.url;
+  };
 
   return {
-    baseUrl,
+    get baseUrl() {
+      return baseUrl();
+    },
     async open(openOptions = {}) {
       const context = await browser.newContext({
         viewport: { width: 375, height: 667 },
@@ -90,7 +109,7 @@ export function phoneForTests(options: PhoneOptions = {}): Phone {
         if (message.type() !== 'error') return;
         if (!openOptions.allowedErrors?.test(message.text())) errors.push(message.text());
       });
-      await page.goto(baseUrl);
+      await page.goto(baseUrl());
       return page;
     },
   };

@@ -4,10 +4,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
+import { hook, loginDemoPastDialogs, mainOpened } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
-const hook = <T>(page: Page, call: string) => page.evaluate(`window.tovrinTest.${call}`) as Promise<T>;
 const requests = (prefix: string) => standIn<LoggedRequest[]>(phone.baseUrl, `requests?prefix=${prefix}`);
 const clearRequests = () => standIn(phone.baseUrl, 'requests/clear', { method: 'POST' });
 const formOf = (request: LoggedRequest) => request.body as Record<string, string>;
@@ -16,30 +16,8 @@ const room = 204501;
 
 async function openApp(options: { clock?: { time: string } } = {}): Promise<Page> {
   const page = await phone.open({ consented: true, ...options });
-  await expect
-    .poll(() => hook<string[]>(page, 'history()').catch(() => []), { timeout: 10_000 })
-    .toEqual(['/main']);
+  await mainOpened(page);
   return page;
-}
-
-/** Logs the demo user in and closes whatever the main page greets a login with. */
-async function loginDemo(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const reply = await fetch('/gw/ap/user/login.user', {
-      method: 'POST',
-      body: new URLSearchParams({ channel: '928', loginType: '0', qzId: 'demo', password: 'demo123' }),
-    });
-    window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
-  });
-  const dialogs = page.locator('[role="dialog"], [role="alertdialog"]');
-  await dialogs
-    .first()
-    .waitFor({ timeout: 3000 })
-    .catch(() => undefined);
-  while ((await dialogs.count()) > 0) {
-    await hook(page, 'back()');
-    await page.waitForTimeout(200);
-  }
 }
 
 async function apPost(page: Page, path: string, form: Record<string, string>): Promise<unknown> {
@@ -81,7 +59,7 @@ const card = (page: Page, name: string) =>
 describe("the room's lecturer tab", () => {
   it('sends the follow notice on the room socket when a lecturer is followed', async () => {
     const page = await openApp();
-    await loginDemo(page);
+    await loginDemoPastDialogs(page);
     await apPost(page, '/lecturer/userCancelAttention.ap', { lecturerQzid: '920015' });
     await openRoomTabs(page, 'lecturer');
     const lin = card(page, '林晓雯');

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
+import { demoLoginRecord } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
@@ -17,17 +18,8 @@ async function feedShown(page: Page): Promise<void> {
   await feed(page).getByText('大咖直播').waitFor({ timeout: 8000 });
 }
 
-/** The demo user's login record, as the password login hands it to the app. */
-async function demoLoginRecord(): Promise<unknown> {
-  const reply = await fetch(new URL('/gw/ap/user/login.user', phone.baseUrl), {
-    method: 'POST',
-    body: new URLSearchParams({ channel: '928', loginType: '0', qzId: 'demo', password: 'demo123' }),
-  });
-  return ((await reply.json()) as { obj: unknown }).obj;
-}
-
 async function openLoggedIn(): Promise<Page> {
-  const record = await demoLoginRecord();
+  const record = await demoLoginRecord(phone.baseUrl);
   const page = await phone.open({ consented: true });
   await feedShown(page);
   await page.evaluate(

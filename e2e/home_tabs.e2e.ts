@@ -2,10 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
+import { demoLoginRecord, hook } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
-const hook = <T>(page: Page, call: string) => page.evaluate(`window.tovrinTest.${call}`) as Promise<T>;
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 5000 });
 
 const bottomTab = (page: Page, title: string) =>
@@ -16,15 +16,6 @@ const formsTo = async (path: string) =>
   (await standIn<LoggedRequest[]>(phone.baseUrl, `requests?prefix=/gw/ap${path}`)).map(
     (request) => request.body as Record<string, string>,
   );
-
-/** The demo user's login record, as the password login hands it to the app. */
-async function demoLoginRecord(): Promise<unknown> {
-  const reply = await fetch(new URL('/gw/ap/user/login.user', phone.baseUrl), {
-    method: 'POST',
-    body: new URLSearchParams({ channel: '928', loginType: '0', qzId: 'demo', password: 'demo123' }),
-  });
-  return ((await reply.json()) as { obj: unknown }).obj;
-}
 
 async function openMain(): Promise<Page> {
   const page = await phone.open({ consented: true });
@@ -152,7 +143,7 @@ describe('the classroom tab', () => {
     await page.evaluate(
       (record) =>
         (window as unknown as { tovrinTest: { login(json: unknown): void } }).tovrinTest.login(record),
-      await demoLoginRecord(),
+      await demoLoginRecord(phone.baseUrl),
     );
     await bottomTab(page, '课堂').click();
     await page.getByRole('tablist', { name: '课堂分类' }).getByRole('tab', { name: '音频' }).click();

@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
+import { demoLoginRecord, hook } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
-const hook = <T>(page: Page, call: string) => page.evaluate(`window.tovrinTest.${call}`) as Promise<T>;
 // The first screens of a run can be slow to settle; a poll waits up to 5 s.
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 5000 });
 
@@ -16,18 +16,9 @@ async function mainShown(page: Page): Promise<void> {
   await bottomBar(page).waitFor({ timeout: 8000 });
 }
 
-/** The demo user's login record, as the password login hands it to the app. */
-async function demoLoginRecord(): Promise<unknown> {
-  const reply = await fetch(new URL('/gw/ap/user/login.user', phone.baseUrl), {
-    method: 'POST',
-    body: new URLSearchParams({ channel: '928', loginType: '0', qzId: 'demo', password: 'demo123' }),
-  });
-  return ((await reply.json()) as { obj: unknown }).obj;
-}
-
 /** Starts the app with the demo login already stored, as a later start of a logged-in user would. */
 async function openLoggedIn(): Promise<Page> {
-  const record = await demoLoginRecord();
+  const record = await demoLoginRecord(phone.baseUrl);
   const page = await phone.open({ consented: true });
   await mainShown(page);
   await page.evaluate(
@@ -177,7 +168,7 @@ describe('the main page', () => {
     await mainShown(page);
     await page.evaluate(
       (json) => window.tovrinTest.login(json),
-      (await demoLoginRecord()) as Record<string, unknown>,
+      (await demoLoginRecord(phone.baseUrl)) as Record<string, unknown>,
     );
     await page.getByRole('button', { name: '领股票', exact: true }).waitFor();
     const twelveMonth = page.getByRole('dialog', { name: '12个月投顾券' });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
+import { loginDemo } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
@@ -12,17 +13,6 @@ async function openApp(): Promise<Page> {
   const page = await phone.open({ consented: true });
   await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 5000 });
   return page;
-}
-
-/** Logs the demo user in with the stand-in's password login, as the login page would. */
-async function loginDemo(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const reply = await fetch('/gw/ap/user/login.user', {
-      method: 'POST',
-      body: new URLSearchParams({ channel: '928', loginType: '0', qzId: 'demo', password: 'demo123' }),
-    });
-    window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
-  });
 }
 
 /** "系统设置" of the mine tab, as a user gets there. */

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { phoneForTests, type OpenOptions } from './browser';
+import { loginDemo } from './flow_support';
 import { standIn } from './standin';
 
 const phone = phoneForTests();
@@ -29,16 +30,6 @@ async function openApp(options: OpenOptions = {}): Promise<Page> {
   await withoutHomeAdverts(page);
   await page.waitForFunction(() => window.tovrinTest?.history().includes('/main'), null, { timeout: 8000 });
   return page;
-}
-
-async function loginDemo(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const reply = await fetch('/gw/ap/user/login.user', {
-      method: 'POST',
-      body: new URLSearchParams({ channel: '928', loginType: '0', qzId: 'demo', password: 'demo123' }),
-    });
-    window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
-  });
 }
 
 // The coupons and promotions a login meets would cover the screens these flows look at.

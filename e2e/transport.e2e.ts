@@ -1,21 +1,10 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
+import { loginDemo } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
-
-/** Logs the demo user in with the stand-in's password login, as the login page would. */
-async function loginDemo(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const reply = await fetch('/gw/ap/user/login.user', {
-      method: 'POST',
-      body: new URLSearchParams({ channel: '928', loginType: '0', qzId: 'demo', password: 'demo123' }),
-    });
-    window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
-  });
-}
 
 const lastAt = async (prefix: string) =>
   (await standIn<LoggedRequest[]>(phone.baseUrl, `requests?prefix=${prefix}`)).at(-1);

@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
+import { hook, loginDemoPastDialogs, mainOpened } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
-const hook = <T>(page: Page, call: string) => page.evaluate(`window.tovrinTest.${call}`) as Promise<T>;
 
 /** The test hooks this flow uses beyond the shell's. */
 interface VideoHooks {
@@ -20,30 +20,8 @@ interface FeedVideo {
 
 async function openApp(): Promise<Page> {
   const page = await phone.open({ consented: true });
-  await expect
-    .poll(() => hook<string[]>(page, 'history()').catch(() => []), { timeout: 10_000 })
-    .toEqual(['/main']);
+  await mainOpened(page);
   return page;
-}
-
-async function loginDemo(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const reply = await fetch('/gw/ap/user/login.user', {
-      method: 'POST',
-      body: new URLSearchParams({ channel: '928', loginType: '0', qzId: 'demo', password: 'demo123' }),
-    });
-    window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
-  });
-  // The main page greets a login with its coupon dialogs; they are not what this flow looks at.
-  const dialogs = page.locator('[role="dialog"], [role="alertdialog"]');
-  await dialogs
-    .first()
-    .waitFor({ timeout: 3000 })
-    .catch(() => undefined);
-  while ((await dialogs.count()) > 0) {
-    await hook(page, 'back()');
-    await page.waitForTimeout(200);
-  }
 }
 
 /** The free videos of the short-video feed, as the home page's grids would hand them over. */
@@ -193,7 +171,7 @@ describe('the short-video pager', () => {
 
   it('sends a like to the activity while one is set, and follow, collect and share once per tap', async () => {
     const page = await openApp();
-    await loginDemo(page);
+    await loginDemoPastDialogs(page);
     const videos = await freeVideos(page, 10);
     const loose = videos.filter((video) => video.vid > 77100);
     await openPager(page, loose, 0);

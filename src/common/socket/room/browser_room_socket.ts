@@ -1,3 +1,4 @@
+import { openBrowserSocket } from '../socket_shell';
 import type { RoomSocket } from './room_socket';
 
 /**
@@ -5,30 +6,5 @@ import type { RoomSocket } from './room_socket';
  * and answers the server's protocol pings itself.
  */
 export function openBrowserRoomSocket(url: string): Promise<RoomSocket> {
-  return new Promise((resolve, reject) => {
-    const ws = new WebSocket(url);
-    ws.binaryType = 'arraybuffer';
-    const socket: RoomSocket = {
-      send: (bytes) => {
-        if (ws.readyState === WebSocket.OPEN) ws.send(bytes);
-      },
-      close: () => ws.close(),
-      onMessage: undefined,
-      onError: undefined,
-      onDone: undefined,
-    };
-    let opened = false;
-    ws.onopen = () => {
-      opened = true;
-      resolve(socket);
-    };
-    ws.onmessage = (event) => socket.onMessage?.(event.data);
-    ws.onerror = () => {
-      if (opened) socket.onError?.('socket error');
-    };
-    ws.onclose = (event) => {
-      if (opened) socket.onDone?.();
-      else reject(new Error(`room socket closed before opening (${event.code})`));
-    };
-  });
+  return openBrowserSocket<Uint8Array>(url, 'room socket', true);
 }

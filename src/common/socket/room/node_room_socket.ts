@@ -1,5 +1,6 @@
 import { WebSocket } from 'ws';
 
+import { socketShell } from '../socket_shell';
 import type { RoomSocket } from './room_socket';
 
 /**
@@ -11,15 +12,7 @@ export function nodeRoomSocketOpener(origin: string): (url: string) => Promise<R
     new Promise((resolve, reject) => {
       const ws = new WebSocket(url, { origin });
       ws.binaryType = 'arraybuffer';
-      const socket: RoomSocket = {
-        send: (bytes) => {
-          if (ws.readyState === WebSocket.OPEN) ws.send(bytes);
-        },
-        close: () => ws.close(),
-        onMessage: undefined,
-        onError: undefined,
-        onDone: undefined,
-      };
+      const socket: RoomSocket = socketShell<Uint8Array>(ws);
       let opened = false;
       ws.on('open', () => {
         opened = true;

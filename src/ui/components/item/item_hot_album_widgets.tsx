@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import type { PayAlbumModel } from '@/common/models/album_pay_models';
 import type { AudioAlbumModel } from '@/common/models/audio_models';
@@ -36,40 +38,53 @@ function CountBar({
   );
 }
 
+/** A square grid tile: cover with its corner marks, then two lines of title; a tap opens the album. */
+function HotAlbumTile({
+  pic,
+  title,
+  onOpen,
+  children,
+}: {
+  pic: string | undefined;
+  title: string | undefined;
+  onOpen: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" className="course-item item-hot-album" onClick={onOpen}>
+      <span className="item-square-cover">
+        <PlaceHolderImage url={pic} width="100%" height="100%" radius={dp(5)} />
+        {children}
+      </span>
+      <span className="item-two-lines">{title ?? ''}</span>
+    </button>
+  );
+}
+
 /** A grid tile of an audio album; a tap opens its page. */
 export function ItemHotAudioAlbumWidget({ album }: { album: AudioAlbumModel }) {
   return (
-    <button
-      type="button"
-      className="course-item item-hot-album"
-      onClick={() => RouteHelpers.toAudioAlbumPage(album.id ?? 0)}
+    <HotAlbumTile
+      pic={album.pic}
+      title={album.title}
+      onOpen={() => RouteHelpers.toAudioAlbumPage(album.id ?? 0)}
     >
-      <span className="item-square-cover">
-        <PlaceHolderImage url={album.pic} width="100%" height="100%" radius={dp(5)} />
-        {album.albumType === 2 && <PaidLabel />}
-        {album.albumType === 1 && (
-          <CountBar icon="/assets/images/icon_label_audio.png" value={album.playNum} />
-        )}
-      </span>
-      <span className="item-two-lines">{album.title ?? ''}</span>
-    </button>
+      {album.albumType === 2 && <PaidLabel />}
+      {album.albumType === 1 && <CountBar icon="/assets/images/icon_label_audio.png" value={album.playNum} />}
+    </HotAlbumTile>
   );
 }
 
 /** A grid tile of a video album; a tap opens its page. */
 export function ItemHotVideoAlbumWidget({ album }: { album: VideoAlbumModel }) {
   return (
-    <button
-      type="button"
-      className="course-item item-hot-album"
-      onClick={() => RouteHelpers.toVideoAlbumPage(album.albumId ?? 0)}
+    <HotAlbumTile
+      pic={album.albumPic}
+      title={album.albumName}
+      onOpen={() => RouteHelpers.toVideoAlbumPage(album.albumId ?? 0)}
     >
-      <span className="item-square-cover">
-        <PlaceHolderImage url={album.albumPic} width="100%" height="100%" radius={dp(5)} />
-        <CountBar icon="/assets/images/icon_label_video.png" value={album.viewNum} fixedHeight />
-      </span>
-      <span className="item-two-lines">{album.albumName ?? ''}</span>
-    </button>
+      <CountBar icon="/assets/images/icon_label_video.png" value={album.viewNum} fixedHeight />
+    </HotAlbumTile>
   );
 }
 

@@ -4,23 +4,32 @@ import { StringExtension } from '@/common/utils/string_extension';
 
 import './item_widgets.css';
 
-/** A list's section title: bold title, optional picture, and the "more" link at the right end. */
-export function ItemTitleWidget({ model }: { model: ItemTitleModel }) {
+/**
+ * A list's section title: bold title, optional picture, and the "more" link at the right end.
+ * `classPrefix` lets a screen style the same row its own way.
+ */
+export function ItemTitleWidget({
+  model,
+  classPrefix = 'item-title',
+}: {
+  model: ItemTitleModel;
+  classPrefix?: string;
+}) {
   return (
-    <div className="item-title">
-      <span className="item-title-text">{model.title}</span>
+    <div className={classPrefix}>
+      <span className={`${classPrefix}-text`}>{model.title}</span>
       {StringExtension.notEmptyOrNull(model.iconAsset) && (
-        <button type="button" className="item-title-icon" onClick={model.onIconTap}>
+        <button type="button" className={`${classPrefix}-icon`} onClick={model.onIconTap}>
           <img src={assetUrl(model.iconAsset ?? '')} alt="" />
         </button>
       )}
-      <span className="item-title-space" />
+      <span className={`${classPrefix}-space`} />
       {model.moreText !== undefined && (
         <>
-          <button type="button" className="item-title-more" onClick={model.onMoreTap}>
+          <button type="button" className={`${classPrefix}-more`} onClick={model.onMoreTap}>
             {model.moreText}
           </button>
-          <img className="item-title-arrow" src="/assets/images/icon_more_tag.png" alt="" />
+          <img className={`${classPrefix}-arrow`} src="/assets/images/icon_more_tag.png" alt="" />
         </>
       )}
     </div>

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
-import { Nav } from '@/common/application/route/nav';
 import { dp } from '@/common/res/size';
 import { checkLoginState } from '@/common/utils/check_login_state';
 import { FormatUtil } from '@/common/utils/format_util';
-import { BackIcon } from '@/common/widgets/app_bar';
 import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
+import { CollapsingBar } from '@/ui/components/album/collapsing_bar';
 
 import type { AudioAlbumLogic } from './audio_album_logic';
 
@@ -14,12 +13,12 @@ export const AudioAlbumBar = observer(function AudioAlbumBar({ logic }: { logic:
   const state = logic.state;
   const expanded = state.appBarExpanded;
   return (
-    <header className={expanded ? 'album-bar' : 'album-bar album-bar-collapsed'}>
-      <button type="button" className="album-bar-back" aria-label="返回" onClick={() => Nav.back()}>
-        <BackIcon color={expanded ? '#fff' : '#000'} />
-      </button>
-      <span className="album-bar-title">{expanded ? '' : (state.model?.title ?? '')}</span>
-    </header>
+    <CollapsingBar
+      collapsed={!expanded}
+      title={state.model?.title ?? ''}
+      className="album-bar"
+      titleClassName="album-bar-title"
+    />
   );
 });
 

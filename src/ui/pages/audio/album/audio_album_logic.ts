@@ -1,12 +1,10 @@
-import { action } from 'mobx';
-
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { BaseParam } from '@/common/network/base_param';
-import { launchHttp } from '@/common/network/http_launch';
 import { checkLoginState } from '@/common/utils/check_login_state';
-import { ToastUtil } from '@/common/utils/toast_util';
+import { loadAlbumRecord } from '@/ui/components/album/album_record_load';
+import { toggleAlbumSubscription } from '@/ui/components/album/album_subscription';
 import { isPaidAlbum } from '@/ui/pages/audio/audio_order';
 
 import { AudioAlbumState, audioListTab, introduceTab } from './audio_album_state';
@@ -32,40 +30,25 @@ export class AudioAlbumLogic extends BaseViewModel {
 
   async initData(): Promise<void> {
     const state = this.state;
-    this.changePageState(state, { isLoading: true });
-    await launchHttp(() => ApDomainApi.audioAlbumInfo({ ...BaseParam.paramMap, id: state.albumId }), {
-      success: (reply) => {
-        if (this.isClosed) return;
-        const info = reply.info;
-        if (!info) {
-          this.changePageState(state, { isError: true });
-          return;
-        }
-        action(() => {
-          state.tabs = isPaidAlbum(info.albumType) ? [introduceTab, audioListTab] : [audioListTab];
-          state.isSub = info.isSub === 1;
-          state.model = info;
-        })();
-        this.changePageState(state, { isHide: true });
+    await loadAlbumRecord(
+      this,
+      state,
+      () => ApDomainApi.audioAlbumInfo({ ...BaseParam.paramMap, id: state.albumId }),
+      (reply) => reply.info,
+      (info) => {
+        state.tabs = isPaidAlbum(info.albumType) ? [introduceTab, audioListTab] : [audioListTab];
+        state.isSub = info.isSub === 1;
+        state.model = info;
       },
-      fail: () => {
-        if (!this.isClosed) this.changePageState(state, { isError: true });
-      },
-    });
+    );
   }
 
   changeAlbumSubState(): void {
     const state = this.state;
-    const type = state.isSub ? 0 : 1;
-    void launchHttp(
-      () => ApDomainApi.audioAlbumSub({ ...BaseParam.paramMap, type, albumId: state.albumId, source: 2 }),
-      {
-        success: () => {
-          ToastUtil.showToast(type === 1 ? '订阅成功' : '已取消订阅');
-          action(() => (state.isSub = !state.isSub))();
-        },
-        fail: (_code, message) => ToastUtil.showToast(message),
-      },
+    toggleAlbumSubscription(
+      state.isSub,
+      (type) => ApDomainApi.audioAlbumSub({ ...BaseParam.paramMap, type, albumId: state.albumId, source: 2 }),
+      () => (state.isSub = !state.isSub),
     );
   }
 

@@ -4,17 +4,18 @@ import { useState, type UIEvent } from 'react';
 import { useCurrentRoute } from '@/common/application/route/route_context';
 import { useController } from '@/common/base/use_controller';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
+import { albumHeaderCollapsed } from '@/ui/components/album/album_header_collapse';
+import { AlbumIntroduce } from '@/ui/components/album/album_introduce';
+import { AlbumTabStrip } from '@/ui/components/album/album_tab_strip';
 
 import { AudioAlbumAudioListPage } from './audio_album_audio_list_page';
 import { AudioAlbumBar, AudioAlbumHeader } from './audio_album_header';
-import { AudioAlbumIntroduce } from './audio_album_introduce';
 import { AudioAlbumLogic, audioAlbumTag } from './audio_album_logic';
 import { AudioAlbumPayBar } from './audio_album_pay_bar';
 import { audioListTab } from './audio_album_state';
+import '@/ui/components/album/collapsing_page.css';
 import '@/ui/pages/audio/play/audio_play.css';
 import './audio_album.css';
-
-const barHeight = 56;
 
 function AlbumTabs({ logic }: { logic: AudioAlbumLogic }) {
   const state = logic.state;
@@ -24,22 +25,7 @@ function AlbumTabs({ logic }: { logic: AudioAlbumLogic }) {
   const index = Math.min(selected, tabs.length - 1);
   return (
     <>
-      {tabs.length === 2 && (
-        <div className="album-tabs" role="tablist">
-          {tabs.map((tab, i) => (
-            <button
-              key={tab}
-              type="button"
-              role="tab"
-              aria-selected={i === index}
-              className={i === index ? 'album-tab album-tab-selected' : 'album-tab'}
-              onClick={() => setSelected(i)}
-            >
-              {tab}
-            </button>
-          ))}
-        </div>
-      )}
+      <AlbumTabStrip tabs={tabs} index={index} onSelect={setSelected} />
       {/* Both tabs stay built; only the chosen one shows. */}
       {tabs.map((tab, i) => (
         <div key={tab} className="album-tab-view" hidden={i !== index}>
@@ -51,7 +37,7 @@ function AlbumTabs({ logic }: { logic: AudioAlbumLogic }) {
               saleStatus={model?.saleStatus}
             />
           ) : (
-            <AudioAlbumIntroduce
+            <AlbumIntroduce
               courseInfo={model?.courseInfo}
               lecturerInfo={model?.lecturerInfo}
               coursePic={model?.coursePic}
@@ -71,14 +57,12 @@ const AudioAlbumPage = observer(function AudioAlbumPage() {
   const state = logic.state;
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const node = event.currentTarget;
-    const header = node.querySelector<HTMLElement>('.album-header');
-    const expanded = node.scrollTop < (header?.offsetHeight ?? 0) - barHeight * (node.clientWidth / 375);
+    const expanded = !albumHeaderCollapsed(event.currentTarget);
     if (expanded !== state.appBarExpanded) state.appBarExpanded = expanded;
   };
 
   return (
-    <div className="album-page" data-testid="audio-album-page">
+    <div className="collapsing-page album-page" data-testid="audio-album-page">
       <LoadingView
         pageState={state.pageState}
         showBack
@@ -87,7 +71,7 @@ const AudioAlbumPage = observer(function AudioAlbumPage() {
         onRetry={() => void logic.initData()}
         builder={() => (
           <>
-            <div className="album-scroll" onScroll={onScroll}>
+            <div className="collapsing-page-scroll album-scroll" onScroll={onScroll}>
               <AudioAlbumHeader logic={logic} />
               <AlbumTabs key={state.tabs.length} logic={logic} />
             </div>

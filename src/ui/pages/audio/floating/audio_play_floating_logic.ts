@@ -18,6 +18,7 @@ import { PlayerManager } from '@/common/players/player_manager';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { floatingLayer, type FloatingWindow } from '@/common/widgets/floating/floating_layer';
+import { routeAudioPlayerEvent } from '@/ui/pages/audio/audio_player_event_router';
 
 import { AudioPlayFloatingWidget } from './audio_play_floating_widget';
 import type { AudioPlayFloatingState } from './audio_play_floating_state';
@@ -90,26 +91,12 @@ export class AudioPlayFloatingLogic {
   }
 
   private onPlayerEvent(event: AudioPlayEvent): void {
-    const value = event.value ?? 0;
     const state = this.state;
-    switch (event.code) {
-      case 0:
-        action(() => (state.playState = value))();
-        break;
-      case 1:
-        action(() => (state.duration = value))();
-        break;
-      case 2:
-        if (state.duration === 0 || value > state.duration) return;
-        action(() => (state.position = value))();
-        break;
-      case 4:
-        void this.saveProgress(0).then(() => this.playNext());
-        break;
-      case 5:
-        action(() => (state.position = 0))();
-        break;
-    }
+    routeAudioPlayerEvent(event, state, {
+      position: (value) => action(() => (state.position = value))(),
+      completed: () => void this.saveProgress(0).then(() => this.playNext()),
+      started: () => action(() => (state.position = 0))(),
+    });
   }
 
   /** Stores the position of the current audio; a failed write is only logged. */

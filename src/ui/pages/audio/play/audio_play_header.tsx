@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
-import { Nav } from '@/common/application/route/nav';
 import { AppConstant } from '@/common/constants/app_constant';
 import { dp } from '@/common/res/size';
 import { FormatUtil } from '@/common/utils/format_util';
-import { BackIcon } from '@/common/widgets/app_bar';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 import { showShareDialog } from '@/common/widgets/dialogs/share_dialog';
 import { ShareType } from '@/common/widgets/dialogs/share_types';
+import { CollapsingBar } from '@/ui/components/album/collapsing_bar';
 
 import type { AudioPlayLogic } from './audio_play_logic';
 import { ShareIcon } from './audio_play_icons';
@@ -29,15 +28,11 @@ export const AudioPlayBar = observer(function AudioPlayBar({ logic }: { logic: A
   const expanded = state.appBarExpanded;
   const color = expanded ? '#fff' : '#000';
   return (
-    <header className={expanded ? 'audio-play-bar' : 'audio-play-bar audio-play-bar-collapsed'}>
-      <button type="button" className="audio-play-bar-button" aria-label="返回" onClick={() => Nav.back()}>
-        <BackIcon color={color} />
-      </button>
-      <span className="audio-play-bar-title">{expanded ? '' : (state.albumInfo?.title ?? '')}</span>
-      <button type="button" className="audio-play-bar-button" aria-label="分享" onClick={() => share(logic)}>
+    <CollapsingBar collapsed={!expanded} title={state.albumInfo?.title ?? ''} className="audio-play-bar">
+      <button type="button" className="collapsing-bar-button" aria-label="分享" onClick={() => share(logic)}>
         <ShareIcon color={color} />
       </button>
-    </header>
+    </CollapsingBar>
   );
 });
 

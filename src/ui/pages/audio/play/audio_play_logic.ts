@@ -16,6 +16,7 @@ import { checkLoginState } from '@/common/utils/check_login_state';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { showCommonDialog } from '@/common/widgets/dialogs/common_dialog';
 import { isPaidAlbum, sortAudios } from '@/ui/pages/audio/audio_order';
+import { routeAudioPlayerEvent } from '@/ui/pages/audio/audio_player_event_router';
 import { audioPageHandOver } from '@/ui/pages/audio/floating/audio_page_hand_over';
 import { AudioPlayFloatingLogic } from '@/ui/pages/audio/floating/audio_play_floating_logic';
 
@@ -98,28 +99,15 @@ export class AudioPlayLogic extends BaseGetController {
 
   private onPlayerEvent(event: AudioPlayEvent): void {
     const state = this.state;
-    const value = event.value ?? 0;
-    switch (event.code) {
-      case 0:
-        action(() => (state.playState = value))();
-        break;
-      case 1:
-        action(() => (state.duration = value))();
-        break;
-      case 2:
-        if (state.duration === 0 || value > state.duration) return;
+    routeAudioPlayerEvent(event, state, {
+      position: (value) =>
         action(() => {
           if (!state.isSeeking) state.sliderPosition = value;
           state.position = value;
-        })();
-        break;
-      case 3:
-        state.isSeeking = false;
-        break;
-      case 4:
-        this.playNext();
-        break;
-      case 5:
+        })(),
+      seekDone: () => (state.isSeeking = false),
+      completed: () => this.playNext(),
+      started: () => {
         action(() => {
           state.sliderPosition = 0;
           state.position = 0;
@@ -127,8 +115,8 @@ export class AudioPlayLogic extends BaseGetController {
         void this.getProgress().then((progress) => {
           if (progress > 0 && !this.isClosed) PlayerManager.instance.seekPlayer(audio, progress);
         });
-        break;
-    }
+      },
+    });
   }
 
   /** The saved position of the current audio, 0 when none; a write of the floating bar on its way counts. */

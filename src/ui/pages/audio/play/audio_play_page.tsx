@@ -12,6 +12,7 @@ import { AudioPlayControls } from './audio_play_controls';
 import { AudioPlayBar, AudioPlayHeader } from './audio_play_header';
 import { AudioPlayLogic, type AudioPlayArguments } from './audio_play_logic';
 import { AudioPlayAlbumBar, AudioPlayLecturer, AudioPlayLikeAlbums } from './audio_play_sections';
+import '@/ui/components/album/collapsing_page.css';
 import './audio_play.css';
 
 function readArguments(value: unknown): AudioPlayArguments {
@@ -34,7 +35,7 @@ const AudioPlayPage = observer(function AudioPlayPage() {
   };
 
   return (
-    <div className="audio-play-page" data-testid="audio-play-page">
+    <div className="collapsing-page audio-play-page" data-testid="audio-play-page">
       <LoadingView
         pageState={state.pageState}
         showBack
@@ -43,7 +44,7 @@ const AudioPlayPage = observer(function AudioPlayPage() {
         onRetry={() => void logic.initData(true)}
         builder={() => (
           <>
-            <div className="audio-play-scroll" onScroll={onScroll}>
+            <div className="collapsing-page-scroll audio-play-scroll" onScroll={onScroll}>
               <AudioPlayHeader logic={logic} />
               <AudioPlayControls logic={logic} />
               <AudioPlayLecturer logic={logic} />

@@ -68,6 +68,17 @@ export class LectureSmallVideoLogic extends PagedListController<VideoInfoModel> 
   }
 }
 
+/** One page of the lecturer's album request: type 0 answers albums, type 1 past broadcasts. */
+function lecturerVideoAlbumPage(lectureId: number, type: 0 | 1, pageNum: number, pageSize: number) {
+  return ApDomainApi.lecturerVideoAlbum({
+    ...BaseParam.paramMap,
+    qzid: lectureId,
+    type,
+    pagesize: pageSize,
+    pagenum: pageNum,
+  });
+}
+
 /** "视频专辑": type 0 of the lecturer's album request. */
 export class LectureVideoAlbumLogic extends PagedListController<VideoAlbumModel> {
   constructor(readonly lectureId: number) {
@@ -75,13 +86,7 @@ export class LectureVideoAlbumLogic extends PagedListController<VideoAlbumModel>
   }
 
   protected async fetchPage(pageNum: number, pageSize: number): Promise<VideoAlbumModel[]> {
-    const reply = await ApDomainApi.lecturerVideoAlbum({
-      ...BaseParam.paramMap,
-      qzid: this.lectureId,
-      type: 0,
-      pagesize: pageSize,
-      pagenum: pageNum,
-    });
+    const reply = await lecturerVideoAlbumPage(this.lectureId, 0, pageNum, pageSize);
     return reply.lecturerAlbums ?? [];
   }
 }
@@ -93,13 +98,7 @@ export class LectureReviewVideoLogic extends PagedListController<VideoInfoModel>
   }
 
   protected async fetchPage(pageNum: number, pageSize: number): Promise<VideoInfoModel[]> {
-    const reply = await ApDomainApi.lecturerVideoAlbum({
-      ...BaseParam.paramMap,
-      qzid: this.lectureId,
-      type: 1,
-      pagesize: pageSize,
-      pagenum: pageNum,
-    });
+    const reply = await lecturerVideoAlbumPage(this.lectureId, 1, pageNum, pageSize);
     return reply.lecturerVideos ?? [];
   }
 }

@@ -35,11 +35,12 @@ export const LectureTrendPage = observer(function LectureTrendPage({ lectureId }
   );
 });
 
-/** "短视频": a two-column grid; a tile opens the player on that video. */
-export const LectureSmallVideoPage = observer(function LectureSmallVideoPage({ lectureId }: LecturerProps) {
-  const logic = useController(() => new LectureSmallVideoLogic(lectureId), {
-    tag: lectureListTag.smallVideo(lectureId),
-  });
+/** The two-column grid of videos both "短视频" and "直播回看" show. */
+const LectureVideoGrid = observer(function LectureVideoGrid({
+  logic,
+}: {
+  logic: LectureSmallVideoLogic | LectureReviewVideoLogic;
+}) {
   return (
     <PagedListView
       list={logic}
@@ -48,6 +49,14 @@ export const LectureSmallVideoPage = observer(function LectureSmallVideoPage({ l
       renderRow={(video) => <ItemVideoWidget video={video} />}
     />
   );
+});
+
+/** "短视频": a two-column grid; a tile opens the player on that video. */
+export const LectureSmallVideoPage = observer(function LectureSmallVideoPage({ lectureId }: LecturerProps) {
+  const logic = useController(() => new LectureSmallVideoLogic(lectureId), {
+    tag: lectureListTag.smallVideo(lectureId),
+  });
+  return <LectureVideoGrid logic={logic} />;
 });
 
 /** "视频专辑". */
@@ -69,14 +78,7 @@ export const LectureReviewVideoPage = observer(function LectureReviewVideoPage({
   const logic = useController(() => new LectureReviewVideoLogic(lectureId), {
     tag: lectureListTag.reviewVideo(lectureId),
   });
-  return (
-    <PagedListView
-      list={logic}
-      rowsClassName="lecture-video-grid"
-      emptyText="该老师还没有上传视频哦"
-      renderRow={(video) => <ItemVideoWidget video={video} />}
-    />
-  );
+  return <LectureVideoGrid logic={logic} />;
 });
 
 /** "音频": his albums, or recommended ones under a heading. */

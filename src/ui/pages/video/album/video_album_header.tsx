@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
-import { Nav } from '@/common/application/route/nav';
 import { dp } from '@/common/res/size';
 import { checkLoginState } from '@/common/utils/check_login_state';
 import { FormatUtil } from '@/common/utils/format_util';
-import { BackIcon } from '@/common/widgets/app_bar';
 import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
+import { CollapsingBar } from '@/ui/components/album/collapsing_bar';
 
 import type { VideoAlbumLogic } from './video_album_logic';
 
@@ -15,12 +14,12 @@ export const VideoAlbumBar = observer(function VideoAlbumBar({ logic }: { logic:
   const state = logic.state;
   const collapsed = state.isExpanded;
   return (
-    <header className={collapsed ? 'album-bar album-bar-collapsed' : 'album-bar'}>
-      <button type="button" className="album-bar-back" aria-label="返回" onClick={() => Nav.back()}>
-        <BackIcon color={collapsed ? '#000' : '#fff'} />
-      </button>
-      <span className="album-bar-title">{collapsed ? (state.model?.albumName ?? '') : ''}</span>
-    </header>
+    <CollapsingBar
+      collapsed={collapsed}
+      title={state.model?.albumName ?? ''}
+      className="album-bar"
+      titleClassName="album-bar-title"
+    />
   );
 });
 

@@ -1,11 +1,9 @@
-import { action } from 'mobx';
-
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { eventBus, type Cancel } from '@/common/event/event_bus';
 import { BaseParam } from '@/common/network/base_param';
-import { launchHttp } from '@/common/network/http_launch';
-import { ToastUtil } from '@/common/utils/toast_util';
+import { loadAlbumRecord } from '@/ui/components/album/album_record_load';
+import { toggleAlbumSubscription } from '@/ui/components/album/album_subscription';
 import { AlbumBoughtEvent } from '@/ui/pages/pay/album_bought_event';
 
 import { showVideoAlbumPriceDialog } from './price/video_album_price_dialog';
@@ -47,8 +45,9 @@ export class VideoAlbumLogic extends BaseViewModel {
 
   async initData(): Promise<void> {
     const state = this.state;
-    this.changePageState(state, { isLoading: true });
-    await launchHttp(
+    await loadAlbumRecord(
+      this,
+      state,
       () =>
         ApDomainApi.videoAlbumInfo({
           ...BaseParam.paramMap,
@@ -56,41 +55,24 @@ export class VideoAlbumLogic extends BaseViewModel {
           pagenum: 1,
           pagesize: 1,
         }),
-      {
-        success: (reply) => {
-          if (this.isClosed) return;
-          const info = reply.albumInfo;
-          if (!info) {
-            this.changePageState(state, { isError: true });
-            return;
-          }
-          action(() => {
-            if (info.type !== 1) state.tabs = [videoListTab];
-            state.isSubscribed = info.subscriber ?? false;
-            state.model = info;
-          })();
-          this.changePageState(state, { isHide: true });
-        },
-        fail: () => {
-          if (!this.isClosed) this.changePageState(state, { isError: true });
-        },
+      (reply) => reply.albumInfo,
+      (info) => {
+        if (info.type !== 1) state.tabs = [videoListTab];
+        state.isSubscribed = info.subscriber ?? false;
+        state.model = info;
       },
     );
   }
 
   changeAlbumSubState(): void {
     const state = this.state;
-    const type = state.isSubscribed ? 0 : 1;
-    const form = { ...BaseParam.paramMap, type, albumId: state.albumId, source: 2 };
-    void launchHttp(
-      () => (type === 1 ? ApDomainApi.videoAlbumSub(form) : ApDomainApi.videoAlbumUnSub(form)),
-      {
-        success: () => {
-          ToastUtil.showToast(type === 1 ? '订阅成功' : '已取消订阅');
-          action(() => (state.isSubscribed = !state.isSubscribed))();
-        },
-        fail: (_code, message) => ToastUtil.showToast(message),
+    toggleAlbumSubscription(
+      state.isSubscribed,
+      (type) => {
+        const form = { ...BaseParam.paramMap, type, albumId: state.albumId, source: 2 };
+        return type === 1 ? ApDomainApi.videoAlbumSub(form) : ApDomainApi.videoAlbumUnSub(form);
       },
+      () => (state.isSubscribed = !state.isSubscribed),
     );
   }
 

@@ -4,17 +4,18 @@ import { useState, type UIEvent } from 'react';
 import { useCurrentRoute } from '@/common/application/route/route_context';
 import { useController } from '@/common/base/use_controller';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
+import { albumHeaderCollapsed } from '@/ui/components/album/album_header_collapse';
+import { AlbumIntroduce } from '@/ui/components/album/album_introduce';
+import { AlbumTabStrip } from '@/ui/components/album/album_tab_strip';
 
 import { VideoAlbumAccessBar, VideoAlbumBar, VideoAlbumHeader } from './video_album_header';
-import { VideoAlbumIntroduce } from './video_album_introduce';
 import { VideoAlbumLogic, videoAlbumTag } from './video_album_logic';
 import { videoListTab } from './video_album_state';
 import { VideoAlbumVideoListPage } from './video_album_video_list_page';
+import '@/ui/components/album/collapsing_page.css';
 import '@/ui/pages/audio/play/audio_play.css';
 import '@/ui/pages/audio/album/audio_album.css';
 import './video_album.css';
-
-const barHeight = 56;
 
 interface VideoAlbumArgs {
   albumId: number;
@@ -41,22 +42,7 @@ const AlbumTabs = observer(function AlbumTabs({ logic }: { logic: VideoAlbumLogi
     tabs.length === 2 ? 'video-album-tab-view video-album-tab-view-tabs' : 'video-album-tab-view';
   return (
     <>
-      {tabs.length === 2 && (
-        <div className="album-tabs" role="tablist">
-          {tabs.map((tab, i) => (
-            <button
-              key={tab}
-              type="button"
-              role="tab"
-              aria-selected={i === index}
-              className={i === index ? 'album-tab album-tab-selected' : 'album-tab'}
-              onClick={() => setSelected(i)}
-            >
-              {tab}
-            </button>
-          ))}
-        </div>
-      )}
+      <AlbumTabStrip tabs={tabs} index={index} onSelect={setSelected} />
       {/* Both tabs stay built; only the chosen one shows. */}
       {tabs.map((tab, i) => (
         <div key={tab} className={viewClass} hidden={i !== index}>
@@ -68,7 +54,8 @@ const AlbumTabs = observer(function AlbumTabs({ logic }: { logic: VideoAlbumLogi
               timerTaskType={state.timerTaskType}
             />
           ) : (
-            <VideoAlbumIntroduce
+            <AlbumIntroduce
+              nullWordIsEmpty
               courseInfo={model?.courseInfo}
               lecturerInfo={model?.lecturerInfo}
               coursePic={model?.coursePic}
@@ -90,21 +77,19 @@ const VideoAlbumPage = observer(function VideoAlbumPage() {
   const state = logic.state;
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const node = event.currentTarget;
-    const header = node.querySelector<HTMLElement>('.album-header');
-    const collapsed = node.scrollTop >= (header?.offsetHeight ?? 0) - barHeight * (node.clientWidth / 375);
+    const collapsed = albumHeaderCollapsed(event.currentTarget);
     if (collapsed !== state.isExpanded) state.isExpanded = collapsed;
   };
 
   return (
-    <div className="album-page" data-testid="video-album-page">
+    <div className="collapsing-page album-page" data-testid="video-album-page">
       <LoadingView
         pageState={state.pageState}
         showBack
         onRetry={() => void logic.initData()}
         builder={() => (
           <>
-            <div className="album-scroll" onScroll={onScroll}>
+            <div className="collapsing-page-scroll album-scroll" onScroll={onScroll}>
               <VideoAlbumHeader logic={logic} />
               <AlbumTabs key={state.tabs.length} logic={logic} />
             </div>

@@ -4,8 +4,8 @@ import { AppReporter } from '@/common/application/report/app_reporter';
 import { useController } from '@/common/base/use_controller';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 
-import { AgreementRow } from '../components/agreement_row';
-import { LoginTextField, PasswordEye } from '../components/login_text_field';
+import { PasswordTextField, SubmitWithAgreement } from '../components/form_rows';
+import { LoginTextField } from '../components/login_text_field';
 import { LoginLabels } from '../login_labels';
 import { LoginType } from '../login_success';
 import { LoginLogic } from './login_logic';
@@ -25,32 +25,23 @@ export const LoginPage = observer(function LoginPage() {
         enterKeyHint="next"
         autoComplete="username"
       />
-      <LoginTextField
+      <PasswordTextField
         label="密码"
         placeholder="请输入密码"
         value={state.passwordText}
         onChange={(text) => logic.changePassword(text)}
-        type={state.hidePassword ? 'password' : 'text'}
-        inputMode="email"
-        enterKeyHint="done"
+        hidden={state.hidePassword}
+        onToggle={() => logic.toggleHidePassword()}
         autoComplete="current-password"
-        trailing={<PasswordEye hidden={state.hidePassword} onToggle={() => logic.toggleHidePassword()} />}
       />
-      <button
-        type="button"
-        className="login-main-button"
-        onClick={() => {
-          KeyboardUtils.hideKeyboard();
+      <SubmitWithAgreement
+        text="登录"
+        onSubmit={() => {
           void logic.doLogin();
           AppReporter.buildRoute(LoginLabels.login);
         }}
-      >
-        登录
-      </button>
-      <AgreementRow
-        lead="阅读并同意"
         agree={state.agree}
-        onChanged={(value) => logic.changeAgreeState(value)}
+        onAgreeChanged={(value) => logic.changeAgreeState(value)}
       />
       <button
         type="button"

@@ -4,8 +4,8 @@ import { AppReporter } from '@/common/application/report/app_reporter';
 import { useController } from '@/common/base/use_controller';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 
-import { AgreementRow } from '../components/agreement_row';
-import { LoginTextField, PasswordEye } from '../components/login_text_field';
+import { PasswordTextField, SubmitWithAgreement } from '../components/form_rows';
+import { LoginTextField } from '../components/login_text_field';
 import { LoginLabels } from '../login_labels';
 import { RegisterLogic } from './register_logic';
 
@@ -47,32 +47,23 @@ export const RegisterPage = observer(function RegisterPage() {
         enterKeyHint="next"
         autoComplete="one-time-code"
       />
-      <LoginTextField
+      <PasswordTextField
         label="设置密码"
         placeholder="请输入密码(数字+字母,6-16个字符)"
         value={state.passwordText}
         onChange={(text) => logic.change('passwordText', text)}
-        type={state.hidePassword ? 'password' : 'text'}
-        inputMode="email"
-        enterKeyHint="done"
+        hidden={state.hidePassword}
+        onToggle={() => logic.toggleHidePassword()}
         autoComplete="new-password"
-        trailing={<PasswordEye hidden={state.hidePassword} onToggle={() => logic.toggleHidePassword()} />}
       />
-      <button
-        type="button"
-        className="login-main-button"
-        onClick={() => {
-          KeyboardUtils.hideKeyboard();
+      <SubmitWithAgreement
+        text="注册"
+        onSubmit={() => {
           void logic.doRegister(state.phoneText, state.passwordText, state.codeText);
           AppReporter.buildRoute(LoginLabels.register);
         }}
-      >
-        注册
-      </button>
-      <AgreementRow
-        lead="阅读并同意"
         agree={state.agree}
-        onChanged={(value) => logic.changeAgreeState(value)}
+        onAgreeChanged={(value) => logic.changeAgreeState(value)}
       />
     </div>
   );

@@ -7,6 +7,7 @@ import type { VideoAlbumPriceModel } from '@/common/models/album_pay_models';
 import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { loadAlbumRecord } from '@/ui/components/album/album_record_load';
 
 import { VideoAlbumPriceState } from './video_album_price_state';
 
@@ -30,32 +31,23 @@ export class VideoAlbumPriceLogic extends BaseGetController {
 
   async initData(): Promise<void> {
     const state = this.state;
-    this.changePageState(state, { isLoading: true });
-    await launchHttp(
+    await loadAlbumRecord(
+      this,
+      state,
       () =>
         ApDomainApi.videoAlbumPriceList({
           ...BaseParam.paramMap,
           serviceProdID: this.serviceProdID,
           sysId: this.sysId,
         }),
-      {
-        success: (reply) => {
-          if (this.isClosed) return;
-          const plans = reply.versinPrices?.[0]?.priceList ?? [];
-          if (plans.length === 0) {
-            this.changePageState(state, { isError: true });
-            return;
-          }
-          action(() => {
-            state.licenceId = reply.licenceId ?? 0;
-            state.dataList = plans;
-            state.selectedPrice = plans[0];
-          })();
-          this.changePageState(state, { isHide: true });
-        },
-        fail: () => {
-          if (!this.isClosed) this.changePageState(state, { isError: true });
-        },
+      (reply) => {
+        const plans = reply.versinPrices?.[0]?.priceList ?? [];
+        return plans.length === 0 ? undefined : { licenceId: reply.licenceId ?? 0, plans };
+      },
+      ({ licenceId, plans }) => {
+        state.licenceId = licenceId;
+        state.dataList = plans;
+        state.selectedPrice = plans[0];
       },
     );
   }
