@@ -105,8 +105,13 @@ describe('the short-video pager', () => {
     await openPager(page, videos, 6);
     expect(await vidInView(page)).toBe(videos[6].vid);
     await expectPlaying(page, videos[6].vid);
-    await expect.poll(async () => (await requests('/gw/ap/video/smallVideo/sort-page.ap')).length).toBe(1);
-    const [loadMore] = await requests('/gw/ap/video/smallVideo/sort-page.ap');
+    // The home page's own video grids ask for their first pages meanwhile; the pager asks page 2, once.
+    const pagerPages = async () =>
+      (await requests('/gw/ap/video/smallVideo/sort-page.ap')).filter(
+        (request) => (request.body as Record<string, string>).pageNum !== '1',
+      );
+    await expect.poll(async () => (await pagerPages()).length).toBe(1);
+    const [loadMore] = await pagerPages();
     expect(loadMore.body).toMatchObject({ pageNum: '2', pageSize: '10', sort: '0' });
     // The clip comes in byte ranges of one file.
     const clipFetches = await requests('/gw/nfs/file/get/video.nfs');
@@ -115,7 +120,7 @@ describe('the short-video pager', () => {
     await swipeUp(page);
     expect(await vidInView(page)).toBe(videos[7].vid);
     await expectPlaying(page, videos[7].vid);
-    expect(await requests('/gw/ap/video/smallVideo/sort-page.ap')).toHaveLength(1);
+    expect(await pagerPages()).toHaveLength(1);
 
     // A tap above the progress bar pauses, another resumes.
     await page.mouse.click(100, 300);
@@ -138,7 +143,8 @@ describe('the short-video pager', () => {
     await page.getByRole('button', { name: '全屏观看' }).waitFor({ state: 'detached' });
     const controls = page.getByTestId('video-controls-set');
     await expect.poll(() => controls.getAttribute('aria-hidden')).toBe('false');
-    await page.getByText(videos[0].videoTitle).first().waitFor();
+    // The home page's grid below shows the same title: read the one in the controls.
+    await controls.getByText(videos[0].videoTitle).waitFor();
     await page.getByRole('button', { name: '倍速' }).click();
     await page.getByRole('menuitemradio', { name: '1.5倍' }).click();
     await expect.poll(async () => (await playback(page)).rate).toBe(1.5);
