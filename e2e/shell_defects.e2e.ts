@@ -6,8 +6,9 @@ import { loginDemo } from './flow_support';
 import { standIn } from './standin';
 
 const phone = phoneForTests();
-const origin = new URL(phone.baseUrl).origin;
-const activityPage = `${origin}/gw/web/activity/demo/activity.html`;
+// The file's dev server starts before the first test: its address is read when a test asks.
+const origin = () => new URL(phone.baseUrl).origin;
+const activityPage = () => `${origin()}/gw/web/activity/demo/activity.html`;
 // What a browser logs for a request that fails on purpose here.
 const failedLoads =
   /Failed to load resource|Failed to fetch dynamically imported module|Unable to preload CSS|net::ERR_|sqlite3 module/;
@@ -91,7 +92,7 @@ describe('screens whose code loads on demand', () => {
 describe('the in-app web page', () => {
   it('fills the page below the app bar and keeps back inside the app', async () => {
     const page = await openApp();
-    await open(page, '/h5', { url: activityPage, isShare: true });
+    await open(page, '/h5', { url: activityPage(), isShare: true });
     const web = page.locator('[data-route="/h5"]');
     const title = web.locator('.app-bar-title');
     await expect.poll(() => title.textContent()).toBe('年终福利活动');
@@ -110,7 +111,7 @@ describe('the in-app web page', () => {
     await expect.poll(() => routeHistory(page)).toEqual(['/main']);
 
     // Again, now with the browser's back twice and a page opened from the web page.
-    await open(page, '/h5', { url: activityPage, isShare: true });
+    await open(page, '/h5', { url: activityPage(), isShare: true });
     await expect.poll(() => title.textContent()).toBe('年终福利活动');
     await frame.locator('#to-rules').click();
     await expect.poll(() => title.textContent()).toBe('活动规则');
@@ -131,7 +132,7 @@ describe('the in-app web page', () => {
       if (!held) return route.continue();
       // The first request never gets an answer.
     });
-    await open(page, '/h5', { url: activityPage, isShare: false });
+    await open(page, '/h5', { url: activityPage(), isShare: false });
     const web = page.locator('[data-route="/h5"]');
     await web.getByTestId('state-loading').waitFor();
     await page.clock.fastForward(21_000);
@@ -147,14 +148,14 @@ describe('the in-app web page', () => {
     await page.route('**/demo/rules.html', (route) =>
       route.fulfill({ status: 500, body: 'Internal Server Error' }),
     );
-    await open(page, '/h5', { url: `${origin}/gw/web/activity/demo/rules.html`, isShare: false });
+    await open(page, '/h5', { url: `${origin()}/gw/web/activity/demo/rules.html`, isShare: false });
     await web.getByTestId('state-error').waitFor();
     await browserBack(page);
     await expect.poll(() => routeHistory(page)).toEqual(['/main']);
     await web.waitFor({ state: 'detached' });
 
     await page.context().setOffline(true);
-    await open(page, '/h5', { url: activityPage, isShare: false });
+    await open(page, '/h5', { url: activityPage(), isShare: false });
     await web.getByTestId('state-error').waitFor();
     await page.context().setOffline(false);
     await web.getByText('重新加载').click();

@@ -5,8 +5,9 @@ import { phoneForTests } from './browser';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
-const origin = new URL(phone.baseUrl).origin;
-const linksPage = `${origin}/gw/web/activity/demo/links.html`;
+// The file's dev server starts before the first test: its address is read when a test asks.
+const origin = () => new URL(phone.baseUrl).origin;
+const linksPage = () => `${origin()}/gw/web/activity/demo/links.html`;
 // The sandbox refuses a page's attempts on the app's window, and Chromium says so in the console.
 const refusals = /navigat|sandbox|top|SecurityError|Blocked/i;
 
@@ -23,7 +24,7 @@ async function demoLoginRecord(): Promise<unknown> {
 
 async function openLinksPage(page: Page): Promise<void> {
   await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
-  await page.evaluate((url) => window.tovrinTest.toNamed('/h5', { url, isShare: false }), linksPage);
+  await page.evaluate((url) => window.tovrinTest.toNamed('/h5', { url, isShare: false }), linksPage());
   const title = page.locator('[data-route="/h5"] .app-bar-title');
   await expect.poll(() => title.textContent()).toBe('链接测试');
 }
@@ -64,8 +65,8 @@ describe("the web page's trust boundary", () => {
     const iframe = page.locator('[data-route="/h5"] iframe');
     expect(await iframe.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
     const shown = page.frames().find((candidate) => candidate.url().includes('elsewhere.html'));
-    expect(new URL(shown?.url() ?? 'http://x').hostname).not.toBe(new URL(origin).hostname);
-    expect(page.url()).toBe(`${origin}/`);
+    expect(new URL(shown?.url() ?? 'http://x').hostname).not.toBe(new URL(origin()).hostname);
+    expect(page.url()).toBe(`${origin()}/`);
     expect(await history(page)).toEqual(['/main', '/h5']);
     // Its title is not the app's to show; back returns to the platform page.
     await page.getByRole('button', { name: '关闭' }).waitFor();
@@ -82,7 +83,7 @@ describe("the web page's trust boundary", () => {
     await frame.locator('#script-replace').click();
     await expect.poll(() => frame.locator('#probe').textContent()).toBe('top=blocked');
     await page.waitForTimeout(500);
-    expect(page.url()).toBe(`${origin}/`);
+    expect(page.url()).toBe(`${origin()}/`);
     expect(await history(page)).toEqual(['/main', '/h5']);
     await page.locator('[data-route="/h5"] .app-bar-title').getByText('链接测试').waitFor();
   });
