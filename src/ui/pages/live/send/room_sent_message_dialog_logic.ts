@@ -106,7 +106,7 @@ export class RoomSentMessageDialogLogic extends BaseViewModel {
     this.set(() => (this.state.showEmoji = show));
   }
 
-  /** Checks the line in the Parts' order; each refusal ends the action. */
+  /** Checks the line, first refusal first; each refusal ends the action. */
   sentMsg(): void {
     const state = this.state;
     const data = RoomDataManager.current;
