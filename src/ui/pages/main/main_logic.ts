@@ -72,7 +72,7 @@ export class MainLogic extends BaseViewModel {
   override tokenRefresh(): void {
     this.checkUnreadMsg();
     this.checkCircleState();
-    this.initCoupon();
+    void this.initCoupon();
   }
 
   /** Selects a tab; moving to another tab records its usage event, a tap on the shown one nothing. */
@@ -95,14 +95,16 @@ export class MainLogic extends BaseViewModel {
   async checkVersion(): Promise<void> {
     const offered = await checkAppUpdate();
     if (offered || this.isClosed) return;
-    this.initCoupon();
-    this.loadHomeAd();
+    // The advert sheet comes after the coupon's answer, so it stands above the coupon dialog
+    // whichever reply is quicker, and its close button is never under the dialog's mask.
+    await this.initCoupon();
+    if (!this.isClosed) this.loadHomeAd();
   }
 
-  /** The first unread coupon; the others wait for a later check. */
-  initCoupon(): void {
-    if (!this.isLogin) return;
-    void launchHttp(() => UserDoMainApi.userUnreadCoupon(), {
+  /** The first unread coupon; the others wait for a later check. Settles once it was answered. */
+  initCoupon(): Promise<void> {
+    if (!this.isLogin) return Promise.resolve();
+    return launchHttp(() => UserDoMainApi.userUnreadCoupon(), {
       success: (coupons) => {
         const first = coupons[0];
         if (first && !this.isClosed && this.isLogin) showReceiveCouponDialog(first);
