@@ -6,77 +6,19 @@ import { InterimPage } from '@/ui/pages/interim/interim_page';
 import AppSplashPage from '@/ui/pages/splash/app_splash_page';
 import { NotFindPage } from '@/ui/pages/not_found/not_find_page';
 
+import { circlePages } from './pages_circle';
+import { RouteNames, type RouteName } from './route_names';
 import type { RouteEntry, RouteTransition } from './route_types';
+import { userPages } from './pages_user';
 
-/** Every named route of the app. */
-export const RouteNames = {
-  splash: '/splash',
-  guide: '/guide',
-  main: '/main',
-  moreHomeVideo: '/home/more/video',
-  about: '/about',
-  setting: '/setting',
-  notificationSetting: '/setting/notification',
-  photoView: '/photoview',
-  pdfView: '/pdfview',
-  homeSearch: '/home/search',
-  searchMore: '/home/search/more',
-  collect: '/collect',
-  contact: '/contact',
-  userWelfare: '/user/welfare',
-  userMessage: '/user/message',
-  notificationCenter: '/user/message/notification',
-  accountSafe: '/user/account',
-  userVipService: '/user/vipService',
-  vipChatDetail: '/vipChatDetailPage',
-  vipTextDetail: '/vipTextDetailPage',
-  vipVideoPlay: '/vipVideoPlayPage',
-  vipAudioPlay: '/vipAudioPlayPage',
-  bindPhone: '/user/bindPhone',
-  cancellation: '/user/cancellation',
-  changePassword: '/user/changePassword',
-  setPassword: '/user/setPassword',
-  resetPassword: '/user/resetPassword',
-  changePhone: '/user/changePhone',
-  userInfo: '/user/info',
-  userAttention: '/user/attention',
-  userSubscribe: '/user/subscribe',
-  userOrder: '/user/order',
-  userFeedback: '/user/feedback',
-  serviceChat: '/service/chat',
-  webPage: '/h5',
-  loginAndRegister: '/loginAndRegister',
-  wxLogin: '/wxLogin',
-  circleDetail: '/circle/detail',
-  circleDynamicDetail: '/circle/dynamic/detail',
-  circleChat: '/circle/chat',
-  circleReport: '/circle/report',
-  circleMessage: '/circle/message',
-  circleFans: '/circle/fans/page',
-  lectureInfo: '/lecture/info',
-  lectureEdit: '/lecture/edit',
-  lectureMore: '/lecture/more',
-  videoAlbum: '/video/album',
-  videoPlay: '/video/play',
-  hotVideoAlbum: '/video/album/more',
-  videoAlbumPayAn: '/video/album/pay/an',
-  videoAlbumPayIos: '/video/album/pay/ios',
-  moreVideoAlbumList: '/video/album/pay/more',
-  audioAlbum: '/audio/album',
-  hotAudioAlbum: '/audio/album/more',
-  audioPlay: '/audio/play',
-  audioAlbumPayAn: '/audio/album/pay/an',
-  audioAlbumPayIos: '/audio/album/pay/ios',
-  moreAudioAlbumList: '/audio/album/pay/more',
-  liveRoom: '/live/room',
-  roomReport: '/room/report',
-  notFound: '/not/found',
-} as const;
+export { RouteNames, type RouteName };
 
-type Name = (typeof RouteNames)[keyof typeof RouteNames];
+type Name = RouteName;
 
 // Pages that are built load on demand; the others show the interim page until they are.
 const built: Partial<Record<Name, ComponentType>> = {
+  ...circlePages,
+  ...userPages,
   // The first screen of every start is in the first bundle.
   [RouteNames.splash]: AppSplashPage,
   [RouteNames.guide]: lazyWithRetry(() => import('@/ui/pages/guide/guide_page')),
