@@ -11,7 +11,7 @@ import { eventually } from '@/common/socket/room/room_connection_support';
 import { flushEvents, startApp } from '@/test/app_harness';
 import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
 
-import { LiveClock, ManualClock } from '../live_clock';
+import { AppClock, ManualClock } from '@/common/utils/app_clock';
 import { CelebrateTaskLogic, replySaysDone } from './celebrate_task_logic';
 import { taskStatusOf } from './celebrate_task_state';
 import { taskButtonText } from './celebrate_task_rows';
@@ -27,7 +27,7 @@ const watchRow = (logic: CelebrateTaskLogic) => logic.state.taskList.find((task)
 beforeEach(async () => {
   await startApp();
   clock = new ManualClock();
-  LiveClock.install(clock);
+  AppClock.install(clock);
   AppConstant.celebrationActivityId = 23;
   server().standIn.requests.clear();
   await logInDemoUser();
@@ -35,7 +35,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   Get.reset();
-  LiveClock.install();
+  AppClock.install();
 });
 
 /** The dev server's task list with the watch task made open and timed as given. */

@@ -6,7 +6,7 @@ import type { TaskList } from '@/common/models/celebrate_models';
 import { launchHttp } from '@/common/network/http_launch';
 import { StringExtension } from '@/common/utils/string_extension';
 
-import { LiveClock, type TimerHandle } from '../live_clock';
+import { AppClock, type TimerHandle } from '@/common/utils/app_clock';
 import { CelebrateTaskState, watchTaskType } from './celebrate_task_state';
 
 const defaultWatchSeconds = 60;
@@ -86,7 +86,7 @@ export class CelebrateTaskLogic extends BaseGetController {
       void this.finishTask();
       return;
     }
-    this.timer = LiveClock.periodic(1000, () => {
+    this.timer = AppClock.periodic(1000, () => {
       action(() => this.countDown--)();
       if (this.countDown > 0) return;
       this.stopTimer();

@@ -10,7 +10,7 @@ import { startApp } from '@/test/app_harness';
 import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
 
 import { CelebrateTaskLogic } from '../celebrate/celebrate_task_logic';
-import { LiveClock, ManualClock } from '../live_clock';
+import { AppClock, ManualClock } from '@/common/utils/app_clock';
 import { chatNotConnectedText, RoomChatLogic } from './room_chat_logic';
 import { maxChatLines } from './room_chat_state';
 import { NoticeMessageModel, RoomChatModel, SystemMessageModel } from './room_message_models';
@@ -26,12 +26,12 @@ const chat = (text: string, isPri = false) =>
 beforeEach(async () => {
   await startApp();
   clock = new ManualClock();
-  LiveClock.install(clock);
+  AppClock.install(clock);
   AppConstant.celebrationActivityId = undefined;
 });
 afterEach(() => {
   Get.reset();
-  LiveClock.install();
+  AppClock.install();
 });
 
 function newChat(): RoomChatLogic {

@@ -20,7 +20,7 @@ import { StringExtension } from '@/common/utils/string_extension';
 import { ToastUtil } from '@/common/utils/toast_util';
 
 import { CelebrateTaskLogic } from '../celebrate/celebrate_task_logic';
-import { LiveClock } from '../live_clock';
+import { AppClock } from '@/common/utils/app_clock';
 import { LiveRoomLogic } from '../room/live_room_logic';
 import { BaseMessage, NoticeMessageModel, RoomChatModel } from './room_message_models';
 import { maxChatLines, RoomChatState } from './room_chat_state';
@@ -54,7 +54,7 @@ export class RoomChatLogic extends BaseViewModel {
     super.onReady();
     this.initUserFlower();
     this.initData();
-    LiveClock.oneShot(flowerTipMs, () => this.set(() => (this.state.showFlowerTip = false)));
+    AppClock.oneShot(flowerTipMs, () => this.set(() => (this.state.showFlowerTip = false)));
   }
 
   override tokenRefresh(isLogin: boolean): void {
@@ -212,7 +212,7 @@ export class RoomChatLogic extends BaseViewModel {
   }
 
   private jumpToEndLater(): void {
-    LiveClock.oneShot(jumpDelayMs, () => this.state.scrollController.jumpToEnd());
+    AppClock.oneShot(jumpDelayMs, () => this.state.scrollController.jumpToEnd());
   }
 
   private set(change: () => void): void {

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { LiveClock, ManualClock } from '../live_clock';
+import { AppClock, ManualClock } from '@/common/utils/app_clock';
 
 import { FlowerGiftContainer } from './flower_gift_container';
 import { FlowerGiftLane } from './flower_gift_lane';
@@ -11,11 +11,11 @@ import { GiftShowModel } from './gift_show_model';
 let clock: ManualClock;
 beforeEach(() => {
   clock = new ManualClock();
-  LiveClock.install(clock);
+  AppClock.install(clock);
 });
 afterEach(() => {
   cleanup();
-  LiveClock.install();
+  AppClock.install();
 });
 
 describe('FlowerGiftContainer', () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { LiveClock } from '../live_clock';
+import { AppClock } from '@/common/utils/app_clock';
 
 import type { FlowerGiftLane } from './flower_gift_lane';
 import { FlowerGiftWidget } from './flower_gift_widget';
@@ -24,7 +24,7 @@ export const FlowerGiftContainer = observer(function FlowerGiftContainer({ lane 
   useEffect(() => {
     if (!gift) return;
     // Where no animation runs (motion turned off), the banner still gives way after its 2 s.
-    const timer = LiveClock.oneShot(slideMs + 100, () => lane.onSlideDone(slide));
+    const timer = AppClock.oneShot(slideMs + 100, () => lane.onSlideDone(slide));
     return () => timer.cancel();
   }, [lane, gift, slide]);
   return (

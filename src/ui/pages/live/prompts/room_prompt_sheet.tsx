@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
 
-import { LiveClock } from '../live_clock';
+import { AppClock } from '@/common/utils/app_clock';
 import './room_prompts.css';
 
 export const promptAutoCloseMs = 10_000;
@@ -10,7 +10,7 @@ export function RoomPromptSheet({ close, children }: { close: () => void; childr
   const closeNow = useEffectEvent(() => close());
   useEffect(() => {
     // One timer per opening, whatever the prompt redraws meanwhile.
-    const timer = LiveClock.oneShot(promptAutoCloseMs, () => closeNow());
+    const timer = AppClock.oneShot(promptAutoCloseMs, () => closeNow());
     return () => timer.cancel();
   }, []);
   return (

@@ -10,7 +10,7 @@ import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 import { warmDialogLayer } from '@/test/dialog_layer';
 
-import { LiveClock, ManualClock } from '../live_clock';
+import { AppClock, ManualClock } from '@/common/utils/app_clock';
 import { followFromPrompt, showRoomAttentionDialog } from './room_attention_dialog';
 import { showRoomCircleDialog } from './room_circle_dialog';
 import { promptAutoCloseMs } from './room_prompt_sheet';
@@ -21,12 +21,12 @@ let clock: ManualClock;
 beforeAll(warmDialogLayer);
 beforeEach(() => {
   clock = new ManualClock();
-  LiveClock.install(clock);
+  AppClock.install(clock);
 });
 afterEach(() => {
   cleanup();
   act(() => overlayStore.clearAll());
-  LiveClock.install();
+  AppClock.install();
   vi.restoreAllMocks();
 });
 

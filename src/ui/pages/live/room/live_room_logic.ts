@@ -45,7 +45,7 @@ import {
 import { RoomChatLogic } from '../chat/room_chat_logic';
 import { chooseGiftLane } from '../gift/flower_gift_lane';
 import { GiftShowModel } from '../gift/gift_show_model';
-import { LiveClock } from '../live_clock';
+import { AppClock } from '@/common/utils/app_clock';
 import { showRoomAttentionDialog } from '../prompts/room_attention_dialog';
 import { showRoomCircleDialog } from '../prompts/room_circle_dialog';
 import { showRoomRiskTipDialog } from '../prompts/room_risk_tip_dialog';
@@ -236,7 +236,7 @@ export class LiveRoomLogic extends BaseViewModel {
       }
       this.set(() => (state.isLivingVideo = false));
       state.playTimer?.cancel();
-      state.playTimer = LiveClock.oneShot(fallbackWaitMs, () => {
+      state.playTimer = AppClock.oneShot(fallbackWaitMs, () => {
         state.playTimer = undefined;
         this._goLiveVideo();
       });
@@ -460,7 +460,7 @@ export class LiveRoomLogic extends BaseViewModel {
     const state = this.state;
     state.countDown = promptSeconds;
     state.dialogTimer?.cancel();
-    state.dialogTimer = LiveClock.periodic(1000, () => {
+    state.dialogTimer = AppClock.periodic(1000, () => {
       state.countDown--;
       if (state.countDown === followPromptAt) this.showLectureDialog();
       if (state.countDown <= 0) {

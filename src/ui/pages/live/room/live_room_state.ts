@@ -4,7 +4,7 @@ import { BaseState } from '@/common/base/base_state';
 import { RoomState } from '@/common/socket/room/room_state';
 
 import { FlowerGiftLane } from '../gift/flower_gift_lane';
-import type { TimerHandle } from '../live_clock';
+import type { TimerHandle } from '@/common/utils/app_clock';
 
 /** The values the video overlay shows; every change is an action, which redraws the overlay. */
 export class LiveRoomControllerModel {

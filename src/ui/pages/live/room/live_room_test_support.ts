@@ -10,7 +10,7 @@ import { startApp } from '@/test/app_harness';
 import type { DevServer } from '../../../../../devserver/server';
 
 import { RoomChatLogic } from '../chat/room_chat_logic';
-import { LiveClock, ManualClock } from '../live_clock';
+import { AppClock, ManualClock } from '@/common/utils/app_clock';
 import { LiveRoomLogic } from './live_room_logic';
 
 /** One room visit under test: the app over fakes, the dev server's rooms, a manual clock. */
@@ -37,7 +37,7 @@ export async function startRoomRig(server: DevServer): Promise<RoomTestRig> {
   const dialogs = new DialogRecorder();
   RoomDialogs.setPresenter(dialogs.present);
   const clock = new ManualClock();
-  LiveClock.install(clock);
+  AppClock.install(clock);
   const control = async (path: string, body?: unknown): Promise<unknown> => {
     const response = await fetch(`${server.url}__standin${path}`, {
       method: body === undefined ? 'GET' : 'POST',
@@ -67,7 +67,7 @@ export function openRoom(roomId: number, lectureQZId?: number): RoomVisit {
 
 export function stopRoomRig(): void {
   Get.reset();
-  LiveClock.install();
+  AppClock.install();
   resetRoomForTests();
   PlayerManager.resetForTests();
 }

@@ -2,18 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
 
-import { LiveClock, ManualClock } from '../live_clock';
+import { AppClock, ManualClock } from '@/common/utils/app_clock';
 import { roomShareContent } from './live_room_share';
 import { RoomControlsState } from './room_controls_state';
 
 let clock: ManualClock;
 beforeEach(() => {
   clock = new ManualClock();
-  LiveClock.install(clock);
+  AppClock.install(clock);
   vi.spyOn(ApDomainApi, 'roomTitle').mockResolvedValue('今日复盘');
 });
 afterEach(() => {
-  LiveClock.install();
+  AppClock.install();
   vi.restoreAllMocks();
 });
 

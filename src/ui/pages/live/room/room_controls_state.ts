@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { launchHttp } from '@/common/network/http_launch';
 
-import { LiveClock, type TimerHandle } from '../live_clock';
+import { AppClock, type TimerHandle } from '@/common/utils/app_clock';
 
 /** The controls fade out this long after they were shown. */
 export const controlsHideMs = 5000;
@@ -59,7 +59,7 @@ export class RoomControlsState {
 
   private startHideTimer(): void {
     this.cancelHideTimer();
-    this.hideTimer = LiveClock.oneShot(controlsHideMs, () => action(() => (this.isShow = false))());
+    this.hideTimer = AppClock.oneShot(controlsHideMs, () => action(() => (this.isShow = false))());
   }
 
   private cancelHideTimer(): void {

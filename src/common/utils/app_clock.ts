@@ -1,7 +1,7 @@
 /**
- * The one clock of the live room's timers: the 60 s / 120 s prompt countdown, the 120 s wait before
- * the recorded-video fallback and the celebration watch countdown. Tests swap in a `ManualClock`
- * and advance it, while sockets and requests keep real time.
+ * The one clock of the app's screen and task timers (room prompts and fallbacks, celebration
+ * countdowns, rotating notices, countdown buttons). Tests swap in a `ManualClock` and advance it,
+ * while sockets and requests keep real time.
  */
 export interface TimerHandle {
   cancel(): void;
@@ -25,7 +25,7 @@ const systemClock: Clock = {
 
 let current: Clock = systemClock;
 
-export const LiveClock = {
+export const AppClock = {
   oneShot(ms: number, run: () => void): TimerHandle {
     return current.oneShot(ms, run);
   },
