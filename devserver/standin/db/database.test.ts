@@ -27,8 +27,10 @@ describe('stand-in database', () => {
     });
     expect(verifyPassword('demo123', user!.password)).toBe(true);
     expect(verifyPassword('demo124', user!.password)).toBe(false);
+    expect(verifyPassword('manager123', findUserByName(db, 'manager')!.password)).toBe(true);
     const stored = JSON.stringify(db.prepare('SELECT * FROM users').all());
     expect(stored).not.toContain('demo123');
+    expect(stored).not.toContain('manager123');
     db.close();
   });
 

@@ -43,6 +43,20 @@ export const DEMO_USER = {
   coins: 66,
 } as const;
 
+/** A second password account: the lecturer who manages circle 401, where the demo user is a member. */
+export const MANAGER_USER = {
+  ...DEMO_USER,
+  userName: 'manager',
+  password: 'manager123',
+  nickname: '陈启航',
+  qzId: 880101,
+  phone: '13800000001',
+  face: 'lecturer_880101.png',
+  wxUnionId: null,
+  peas: 0,
+  coins: 0,
+} as const;
+
 // Columns later than the first schema; an older data dir gets them on start.
 const ADDED_COLUMNS = {
   register_time: "TEXT NOT NULL DEFAULT ''",
@@ -74,14 +88,14 @@ export const usersTable: Table = {
     );
   },
   seed(db) {
-    const { salt, hash } = hashPassword(DEMO_USER.password);
-    db.prepare(
+    const insert = db.prepare(
       `INSERT INTO users (user_name, password_salt, password_hash, nickname, qz_id, phone, bind_phone,
          bind_password, user_role, face, register_time, wx_union_id, peas, coins)
        VALUES (@userName, @salt, @hash, @nickname, @qzId, @phone, @bindPhone, @bindPassword, @userRole, @face,
          @registerTime, @wxUnionId, @peas, @coins)
        ON CONFLICT (user_name) DO NOTHING`,
-    ).run({ ...DEMO_USER, salt, hash });
+    );
+    for (const user of [DEMO_USER, MANAGER_USER]) insert.run({ ...user, ...hashPassword(user.password) });
     // A demo user made before these columns existed still needs them to log in by WeChat.
     db.prepare(
       `UPDATE users SET wx_union_id = coalesce(wx_union_id, @wxUnionId),
