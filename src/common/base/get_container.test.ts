@@ -33,6 +33,16 @@ describe('Get registration', () => {
     expect(Get.find(Counted, { tag: 'video_all' })).toBe(other);
   });
 
+  it('fails clearly when asked for a class or tag never registered', () => {
+    Get.put(new Counted(), { tag: 'video_all' });
+    expect(() => Get.find(Other, { tag: 'video_all' })).toThrow(
+      'Other with tag "video_all" is not registered',
+    );
+    expect(() => Get.find(Counted, { tag: 'audio_all' })).toThrow(
+      'Counted with tag "audio_all" is not registered',
+    );
+  });
+
   type Step = 'end A' | 'end B';
   const cases: { name: string; holders: ('A' | 'B')[]; steps: Step[]; closedAfter: number[] }[] = [
     { name: 'one owner: ends with it', holders: ['A'], steps: ['end A'], closedAfter: [1] },

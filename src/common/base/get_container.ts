@@ -92,7 +92,10 @@ export const Get = {
   /** The most recently registered instance of the class (subclasses included) and tag. */
   find<T>(cls: ClassOf<T>, options: { tag?: string } = {}): T {
     const found = Get.findOrNull(cls, options);
-    if (found === undefined) throw new Error(`${cls.name} is not registered`);
+    if (found === undefined) {
+      const tag = options.tag === undefined ? '' : ` with tag "${options.tag}"`;
+      throw new Error(`${cls.name}${tag} is not registered`);
+    }
     return found;
   },
 
@@ -112,11 +115,6 @@ export const Get = {
   deleteInstance(instance: object): void {
     const entry = entryOf(instance);
     if (entry) remove(entry);
-  },
-
-  delete<T>(cls: ClassOf<T>, options: { tag?: string } = {}): void {
-    const found = Get.findOrNull(cls, options);
-    if (found !== undefined) Get.deleteInstance(found as object);
   },
 
   /** Test seam: close and forget everything. */

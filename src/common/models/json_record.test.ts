@@ -43,6 +43,17 @@ describe('records read through a schema resolved once per class', () => {
     expect('price' in Row.fromJson({ price: null })).toBe(false);
   });
 
+  it('reads a map without its null entries and writes a JSON field back with its nested nulls', () => {
+    class Loose extends jsonRecord({
+      groups: field.map('groups', (value) => String(value)),
+      extra: field.json('extra'),
+    }) {}
+    const extra = { a: null, b: [null, { c: null }], d: 1 };
+    const loose = Loose.fromJson({ groups: { '0': 'x', '2': null }, extra });
+    expect(loose.groups).toEqual({ '0': 'x' });
+    expect(loose.toJson().extra).toEqual(extra);
+  });
+
   it('gives every record its own fallback values, read or built', () => {
     const [a, b] = [Row.fromJson({}), Row.fromJson({})];
     a.labels.push('x');

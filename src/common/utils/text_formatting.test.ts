@@ -1,16 +1,13 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { DateUtil } from './date_util';
 import { FormatUtil } from './format_util';
 import { RegexUtils } from './regex_utils';
 import { StringUtil } from './string_util';
 
-// A fixed zone away from UTC, so a local date read as UTC (or the reverse) shows in every run.
-const machineZone = process.env.TZ;
-process.env.TZ = 'Asia/Shanghai';
-afterAll(() => {
-  if (machineZone === undefined) delete process.env.TZ;
-  else process.env.TZ = machineZone;
+// The runner fixes the zone away from UTC (vitest.config.ts), so a local date read as UTC shows.
+it('runs in the fixed test zone', () => {
+  expect(new Date(Date.UTC(2024, 0, 1)).getHours()).toBe(8);
 });
 
 /** A local date-time; months count from 1. */
@@ -33,6 +30,7 @@ interface Row {
 const rows: Record<string, Row[]> = {
   'FormatUtil.formatNumber': [
     { call: 'none', run: () => FormatUtil.formatNumber(undefined), want: '0' },
+    { call: 'null', run: () => FormatUtil.formatNumber(null), want: '0' },
     { call: '10000', run: () => FormatUtil.formatNumber(10_000), want: '10000' },
     { call: '10001', run: () => FormatUtil.formatNumber(10_001), want: '1.0w' },
     { call: '12345', run: () => FormatUtil.formatNumber(12_345), want: '1.2w' },
@@ -44,6 +42,8 @@ const rows: Record<string, Row[]> = {
   ],
   'FormatUtil relative time': [
     { call: '30 s ago', run: () => FormatUtil.formatTimeMilli(ago(30_000)), want: '刚刚' },
+    { call: 'exactly 60 s ago', run: () => FormatUtil.formatTimeMilli(ago(60_000)), want: '1分钟前' },
+    { call: 'exactly 60 min ago', run: () => FormatUtil.formatTimeMilli(ago(3_600_000)), want: '14:30' },
     { call: '59 min 59 s ago', run: () => FormatUtil.formatTimeMilli(ago(3_599_000)), want: '59分钟前' },
     { call: '30 min ahead', run: () => FormatUtil.formatTimeMilli(ago(-30 * 60_000)), want: '30分钟前' },
     { call: 'earlier today', run: () => FormatUtil.formatTimeString('2024-05-07 09:05:00'), want: '09:05' },
@@ -88,6 +88,14 @@ const rows: Record<string, Row[]> = {
     { call: 'unparsable text', run: () => FormatUtil.formatTimeString('2024/05/07 09:05'), want: '' },
     { call: 'empty text', run: () => FormatUtil.formatTimeString(''), want: '' },
     { call: 'no time stamp', run: () => FormatUtil.formatTimeMilli(null), want: '' },
+  ],
+  'FormatUtil.formatFen': [
+    { call: 'none', run: () => FormatUtil.formatFen(undefined), want: '0' },
+    { call: 'null', run: () => FormatUtil.formatFen(null), want: '0' },
+    { call: '1999', run: () => FormatUtil.formatFen(1999), want: '19.99' },
+    { call: '1990', run: () => FormatUtil.formatFen(1990), want: '19.9' },
+    { call: '1900', run: () => FormatUtil.formatFen(1900), want: '19' },
+    { call: '5', run: () => FormatUtil.formatFen(5), want: '0.05' },
   ],
   'FormatUtil.formatDuration': [
     { call: 'none', run: () => FormatUtil.formatDuration(undefined), want: '00:00' },

@@ -1,11 +1,14 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppRoutes } from '@/common/application/route/app_routes';
 import { GetExtension, Nav } from '@/common/application/route/nav';
 import { LoginRegisterModel } from '@/common/models/login_register_model';
 import { VideoDetailInfoModel } from '@/common/models/video_models';
+import { ShareType, type ShareContent } from '@/common/widgets/dialogs/share_types';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 import { installFakeUrlLauncher } from '@/platform/url_launcher/fake';
+import { FakeWechat } from '@/platform/wechat/fake';
 import { startApp } from '@/test/app_harness';
 
 import { AppCmdParser, isNavigableAddress, type AppCmdMode } from './app_cmd_parser';
@@ -34,9 +37,13 @@ describe('AppCmdParser.parseCmd', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  async function run(link: string, options: { login?: boolean; mode?: AppCmdMode } = {}) {
+  async function run(
+    link: string,
+    options: { login?: boolean; mode?: AppCmdMode; wechat?: FakeWechat } = {},
+  ) {
     const { userManager } = await startApp();
     const launcher = installFakeUrlLauncher();
+    options.wechat?.install();
     Nav.start(AppRoutes.routePage, AppRoutes.unKnowPage, '/splash');
     if (options.login) userManager.userLogin(LoginRegisterModel.fromJson({ qzId: '1' }));
     const ok = new AppCmdParser(options.mode ?? 'full').parseCmd(link);
@@ -69,10 +76,32 @@ describe('AppCmdParser.parseCmd', () => {
     },
     { link: 'tovrin://tovrin::8::21:9', name: '/user/bindPhone', args: undefined },
     { link: 'tovrin://tovrin::8::21:1', name: '/loginAndRegister', args: undefined },
+    { link: 'tovrin://tovrin::8::21:2', name: '/loginAndRegister', args: undefined },
+    { link: 'tovrin://tovrin::8::21:5', name: '/splash', args: undefined },
     { link: 'tovrin://tovrin::12::25:7;42:2', name: '/lecture/info', args: { lectureId: 7, tabIndex: 2 } },
     { link: 'tovrin://tovrin::30::45:3', name: '/video/album', args: { albumId: 3, timerTaskType: null } },
+    { link: 'tovrin://tovrin::30::45:3;2:1', name: '/video/album', args: { albumId: 3, timerTaskType: 1 } },
+    { link: 'tovrin://tovrin::34::45:4', name: '/video/album', args: { albumId: 4, timerTaskType: null } },
     { link: 'tovrin://tovrin::35::47:11', name: '/audio/play', args: { audioId: 11, sortType: 0 } },
+    { link: 'tovrin://tovrin::32::47:14', name: '/audio/play', args: { audioId: 14, sortType: 0 } },
     { link: 'tovrin://tovrin::36::46:12', name: '/audio/album', args: 12 },
+    { link: 'tovrin://tovrin::31::46:15', name: '/audio/album', args: 15 },
+    // Numbers: blanks around digits are read, anything else beside them reads as 0.
+    {
+      link: 'tovrin://tovrin::1::1: 88',
+      name: '/live/room',
+      args: { roomId: 88, lectureQZId: null, timerTaskType: null },
+    },
+    {
+      link: 'tovrin://tovrin::1::1:88abc',
+      name: '/live/room',
+      args: { roomId: 0, lectureQZId: null, timerTaskType: null },
+    },
+    {
+      link: 'tovrin://tovrin::1::1:abc88',
+      name: '/live/room',
+      args: { roomId: 0, lectureQZId: null, timerTaskType: null },
+    },
     { link: 'tovrin://tovrin::38::51:13', name: '/circle/detail', args: { circleId: 13, tabIndex: 0 } },
     {
       link: `tovrin://tovrin::39::52:${enc('https://f/x.pdf')};53:${enc('年报')}`,
@@ -85,12 +114,21 @@ describe('AppCmdParser.parseCmd', () => {
     expect(result).toEqual({ ok: true, name, args, launched: [] });
   });
 
-  it('opens a video by id with an entry carrying only the vid', async () => {
-    const result = await run('tovrin://tovrin::28::43:99');
+  it.each(['28', '33'])('opens a video by id for %s with an entry carrying only the vid', async (command) => {
+    const result = await run(`tovrin://tovrin::${command}::43:99`);
     const args = result.args as { videoList: VideoDetailInfoModel[]; playIndex: number; sort: number };
     expect(result.name).toBe('/video/play');
     expect(args.videoList[0].videoInfo?.toJson()).toMatchObject({ vid: 99, shelfTime: null });
     expect(Object.keys(args)).toEqual(['videoList', 'playIndex', 'sort']);
+  });
+
+  it('opens the release build of a mini program for 37, and nothing without its path', async () => {
+    const wechat = new FakeWechat();
+    await run(`tovrin://tovrin::37::49:gh_1;50:${enc('pages/a?b=1')}`, { wechat });
+    await run('tovrin://tovrin::37::49:gh_2', { wechat });
+    expect(wechat.callsOf('openMiniProgram')).toEqual([
+      { username: 'gh_1', path: 'pages/a?b=1', release: true },
+    ]);
   });
 
   it('sends a visitor to log in for parameter 37, whatever the command, and ignores 37 for a user', async () => {
@@ -107,8 +145,15 @@ describe('AppCmdParser.parseCmd', () => {
   it('asks for an upgrade on an unknown command, and shows the share sheet for 27', async () => {
     await run('tovrin://tovrin::77::');
     expect(overlayStore.toast?.text).toBe('请升级APP版本后使用');
-    await run(`tovrin://tovrin::27::39:${encodeURIComponent('标题')};41:x`);
+    await run(`tovrin://tovrin::27::39:${enc('标题')};40:${enc('说明')};41:${enc('https://a.b/c')}`);
     expect(overlayStore.dialogs).toHaveLength(1);
+    const sheet = overlayStore.dialogs[0].render(() => undefined) as ReactElement<{ content: ShareContent }>;
+    expect(sheet.props.content).toEqual({
+      type: ShareType.web,
+      title: '标题',
+      description: '说明',
+      url: 'https://a.b/c',
+    });
   });
 
   it('closes a dialog on top first for 14, then the page', async () => {

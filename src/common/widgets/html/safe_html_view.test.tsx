@@ -13,6 +13,7 @@ import { xssCorpus } from '@/test/xss_corpus';
 import { isContentHostAddress } from './content_hosts';
 import { SafeHtmlView } from './safe_html_view';
 import { SandboxedDocumentFrame } from './sandboxed_document_frame';
+import { sanitizeHtml } from './sanitize_html';
 
 declare global {
   interface Window {
@@ -184,5 +185,32 @@ describe('SafeHtmlView', () => {
   it('shows nothing for absent HTML', () => {
     const { container } = render(<SafeHtmlView html={undefined} />);
     expect(container.firstElementChild?.innerHTML).toBe('');
+  });
+});
+
+describe('the allow-list after the sanitiser', () => {
+  it.each([
+    ['a size of four digits stays', '<table><tr><td width="1234">x</td></tr></table>', 'td', 'width', '1234'],
+    ['a size of five digits goes', '<table><tr><td width="12345">x</td></tr></table>', 'td', 'width', null],
+    [
+      'a share of the width stays',
+      '<table><tr><td height="100%">x</td></tr></table>',
+      'td',
+      'height',
+      '100%',
+    ],
+    ['a long column span goes', '<table><tr><td colspan="99999">x</td></tr></table>', 'td', 'colspan', null],
+    ['a long row span goes', '<table><tr><td rowspan="10000">x</td></tr></table>', 'td', 'rowspan', null],
+    ['a negative length after the first word goes', '<p style="margin: 0 -900px">x</p>', 'p', 'style', null],
+  ])('%s', (_case, html, tag, attribute, expected) => {
+    const template = document.createElement('template');
+    template.innerHTML = sanitizeHtml(html);
+    const element = template.content.querySelector(tag);
+    expect(element).not.toBeNull();
+    expect(element?.getAttribute(attribute) ?? null).toBe(expected);
+  });
+
+  it('keeps the text of a formatting tag that holds "<"', () => {
+    expect(sanitizeHtml('<b>1 &lt; 2</b>')).toBe('<b>1 &lt; 2</b>');
   });
 });
