@@ -15,7 +15,7 @@ import type { FormMap } from '@/common/network/form_encoding';
 import { launchHttp } from '@/common/network/http_launch';
 import { confirmAlbumAccess } from '@/common/utils/album_consent';
 import { FileUtil } from '@/common/utils/file_util';
-import { ImageSource, ImageUtil, type PickedFile } from '@/common/utils/image_util';
+import { ImageSource, ImageUtil, type PickedFile, type PixelSize } from '@/common/utils/image_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { showBottomSelectDialog } from '@/common/widgets/dialogs/bottom_select_dialog';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
@@ -41,7 +41,7 @@ const intArg = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
 
 /** A picture's content: the stored key, then its size as the picture decoded. */
-export function pictureContent(key: string, size: { width: number; height: number }): string {
+export function pictureContent(key: string, size: PixelSize): string {
   return `${key}?size=${size.width}x${size.height}`;
 }
 
@@ -196,8 +196,9 @@ export class CircleChatDetailLogic extends BaseGetController {
   private async send(message: Outgoing): Promise<void> {
     overlayStore.showLoading(sendingText);
     try {
-      let size: { width: number; height: number } | undefined;
+      let content: () => Promise<string>;
       if (message.chatType === ChatType.picture) {
+        let size: PixelSize;
         try {
           size = await ImageUtil.loadImageSize(message.file);
         } catch {
@@ -205,17 +206,18 @@ export class CircleChatDetailLogic extends BaseGetController {
           ToastUtil.showToast(pickFailed);
           return;
         }
+        content = () => this.uploadImage(message.file, size);
+      } else {
+        content = () => Promise.resolve(message.text);
       }
       await launchHttp(
         async () => {
-          const content =
-            message.chatType === ChatType.text ? message.text : await this.uploadImage(message.file, size!);
           return CircleDomainApi.sendChatMsg({
             ...BaseParam.paramMap,
             circlesId: this.circleId ?? 0,
             receiveUserId: this.receiveUserId ?? 0,
             chatType: message.chatType,
-            content,
+            content: await content(),
           });
         },
         {
@@ -232,7 +234,7 @@ export class CircleChatDetailLogic extends BaseGetController {
   }
 
   /** Uploads the picture to the file host; the content is its key and size. */
-  private async uploadImage(file: PickedFile, size: { width: number; height: number }): Promise<string> {
+  private async uploadImage(file: PickedFile, size: PixelSize): Promise<string> {
     const key = await NfsDoMainApi.userSimpleInfo(await FileUtil.file2Base64(file));
     return pictureContent(key, size);
   }
