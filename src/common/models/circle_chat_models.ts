@@ -29,10 +29,21 @@ export class CircleChatDetailListModel extends jsonRecord(
   },
   MultiItemModel,
 ) {
-  /** 21 own text, 22 own picture, 23 other's text, 24 other's picture; anew on each read, so a login or logout shows at once. */
+  /**
+   * Set on a message this device just sent (client-side, never read or written as JSON): it is the
+   * user's own whatever their id looks like, even one the server's integer field cannot carry.
+   */
+  sentHere = false;
+
+  /**
+   * 21 own text, 22 own picture, 23 other's text, 24 other's picture; anew on each read, so a login
+   * or logout shows at once. The sender is compared as the server writes ids, in decimal text.
+   */
   override get itemType(): number {
     const qzId = Get.findOrNull(UserManager)?.userInfo?.qzId;
-    const own = qzId !== undefined && this.sendUserId !== undefined && qzId === String(this.sendUserId);
+    const own =
+      qzId !== undefined &&
+      (this.sentHere || (this.sendUserId !== undefined && qzId === String(this.sendUserId)));
     const picture = this.chatType === 2;
     if (own) return picture ? 22 : 21;
     return picture ? 24 : 23;

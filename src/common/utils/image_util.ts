@@ -7,7 +7,22 @@ export { ImageSource, type PickedFile };
 /** Avatars and lecturer pictures are cut square; the frame's ratio is written as this size. */
 const cropSize = 640;
 
+export interface PixelSize {
+  width: number;
+  height: number;
+}
+
 export const ImageUtil = {
+  /** The picture's size in pixels, by decoding the file; a file that is no picture the browser reads fails. */
+  async loadImageSize(file: PickedFile): Promise<PixelSize> {
+    const blob = new Blob([(await file.readAsBytes()) as BlobPart], { type: file.mimeType });
+    const bitmap = await createImageBitmap(blob);
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    if (size.width <= 0 || size.height <= 0) throw new RangeError('the picture has no pixels');
+    return size;
+  },
+
   /**
    * One picture from the camera or the gallery, or null when the user backs out. With `imageQuality`
    * (0-100) the picture is encoded again at that quality. Picker failures reach the caller.

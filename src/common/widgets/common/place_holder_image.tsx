@@ -13,6 +13,8 @@ export interface PlaceHolderImageProps {
   radius?: string;
   fit?: 'cover' | 'contain' | 'fill';
   alt?: string;
+  /** The picture has loaded (its natural size is known). */
+  onLoad?: (image: HTMLImageElement) => void;
 }
 
 /** A network picture that shows its placeholder, at the same size, while it loads and when it fails. */
@@ -24,6 +26,7 @@ export function PlaceHolderImage({
   radius,
   fit = 'cover',
   alt = '',
+  onLoad,
 }: PlaceHolderImageProps) {
   const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [lastUrl, setLastUrl] = useState(url);
@@ -44,7 +47,10 @@ export function PlaceHolderImage({
           src={url}
           alt={alt}
           style={shown === 'loaded' ? fill : { ...fill, position: 'absolute', inset: 0, opacity: 0 }}
-          onLoad={() => setShown('loaded')}
+          onLoad={(event) => {
+            setShown('loaded');
+            onLoad?.(event.currentTarget);
+          }}
           onError={() => setShown('failed')}
         />
       )}

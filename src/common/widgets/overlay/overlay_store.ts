@@ -40,6 +40,8 @@ export class OverlayStore {
   toast: { id: number; text: string } | undefined = undefined;
   dialogs: DialogEntry[] = [];
   loadingCount = 0;
+  /** The text under the spinner, from the latest `showLoading` that gave one. */
+  loadingText: string | undefined = undefined;
 
   private pendingToasts: string[] = [];
   private nextId = 1;
@@ -52,6 +54,7 @@ export class OverlayStore {
       toast: observable.ref,
       dialogs: observable.shallow,
       loadingCount: observable,
+      loadingText: observable,
       showToast: action,
       showNextToast: action,
       openDialog: action,
@@ -129,12 +132,14 @@ export class OverlayStore {
     for (const d of this.dialogs.filter((entry) => entry.ownerRouteId === routeId)) this.closeDialog(d.id);
   }
 
-  showLoading(): void {
+  showLoading(text?: string): void {
     this.loadingCount++;
+    this.loadingText = text;
   }
 
   dismissLoading(): void {
     this.loadingCount = Math.max(0, this.loadingCount - 1);
+    if (this.loadingCount === 0) this.loadingText = undefined;
   }
 
   /** Takes everything off the layer at once, without running any close action; their controllers end. */
@@ -146,6 +151,7 @@ export class OverlayStore {
     this.dialogs = [];
     for (const entry of open) entry.scope.end();
     this.loadingCount = 0;
+    this.loadingText = undefined;
   }
 }
 

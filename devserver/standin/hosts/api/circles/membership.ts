@@ -12,6 +12,7 @@ import {
   Role,
   type CircleRow,
 } from '../../../db/circles_table';
+import { circlesWithUnreadChat } from '../../../db/circle_chats_table';
 import { seededReply } from '../../../db/seeded_replies_table';
 import { fail, ok } from '../../../envelope';
 import type { Operation } from '../../../operation';
@@ -60,19 +61,21 @@ export const homeMoreCircle: Operation = {
   },
 };
 
+/** State 1 marks a circle whose chat holds a message the user has not opened. */
 export const myCircles: Operation = {
   method: 'POST',
   path: '/fans/myCircles.ap',
-  handle: withLogin(({ standIn }, { user }) =>
-    ok(
+  handle: withLogin(({ standIn }, { user }) => {
+    const news = circlesWithUnreadChat(standIn.db, user.qzId);
+    return ok(
       joinedCircles(standIn.db, user.qzId).map(({ id, name, headImage }) => ({
         id,
         name,
         headImage,
-        state: 0,
+        state: news.has(id) ? 1 : 0,
       })),
-    ),
-  ),
+    );
+  }),
 };
 
 interface DetailTemplate {

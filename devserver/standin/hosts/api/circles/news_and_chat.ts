@@ -1,6 +1,15 @@
-import { addChat, chatBetween, findChat } from '../../../db/circle_chats_table';
-import { findMember, membersOf } from '../../../db/circles_table';
+import type { Database } from 'better-sqlite3';
+
+import {
+  addChat,
+  chatBetween,
+  conversationsOf,
+  findChat,
+  markChatRead,
+} from '../../../db/circle_chats_table';
+import { findMember, membersOf, Role, type MemberRow } from '../../../db/circles_table';
 import { findComment, findPost, updateComment } from '../../../db/circle_posts_table';
+import { findPicture } from '../../../db/pictures_table';
 import { seededReply } from '../../../db/seeded_replies_table';
 import { fail, ok } from '../../../envelope';
 import { FailCode } from '../../../fail_codes';
@@ -9,6 +18,7 @@ import { pageOf } from '../../../paging';
 import { field } from '../../../params';
 import { withLogin } from '../../../session/login_gate';
 import { dateTimeText } from '../../../time_text';
+import { faceUrlOf } from '../account/login_record';
 import { badInt, intField } from '../home/seeded';
 import { CircleFail, notManager } from './gates';
 
@@ -68,16 +78,63 @@ export const commentState: Operation = {
 
 const notJoined = () => fail(CircleFail.notJoined, '您还未加入该圈子');
 
-/** The caller's conversations in a circle: with its managers, or, for a manager, with its members. */
+/** The seeded conversation names the circle's owner; other managers are assistants ("助理"). */
+function personType(db: Database, member: MemberRow | undefined, qzId: number): number {
+  const seeded = seededReply<{ peopleId: number; type: number }[]>(db, 'chatList');
+  const known = seeded.find((row) => row.peopleId === qzId);
+  if (known) return known.type;
+  return member?.role === Role.manager ? 2 : 0;
+}
+
+/**
+ * The caller's conversations in a circle, newest first, each with its last message and whether
+ * the caller has opened it; a member also finds the managers he has not written to yet, so he can
+ * start, and a manager finds every member who wrote.
+ */
 export const circleChatList: Operation = {
   method: 'POST',
   path: '/fans/chat/getchatListV2.ap',
   handle: withLogin(({ standIn, params }, { user }) => {
+    const db = standIn.db;
     const circleId = intField(params, 'circlesId') ?? -1;
-    if (!findMember(standIn.db, circleId, user.qzId)) return notJoined();
+    const me = findMember(db, circleId, user.qzId);
+    if (!me) return notJoined();
+    const members = membersOf(db, circleId);
+    const memberOf = (qzId: number) => members.find((member) => member.qzId === qzId);
+    const talked = conversationsOf(db, circleId, user.qzId).map(({ other, last, unread }) => {
+      const person = memberOf(other);
+      return {
+        readStatus: unread > 0 ? 0 : 1,
+        peopleNickName: person?.nickname ?? '',
+        peopleId: other,
+        createTime: last.createTime,
+        peopleHeadImage: person?.headImage ?? '',
+        picSize: last.picSize,
+        type: personType(db, person, other),
+        content: last.content,
+        chatType: last.chatType,
+        onLine: person?.role === Role.manager ? 1 : 0,
+      };
+    });
+    const notYet =
+      me.role === Role.manager
+        ? []
+        : members
+            .filter((m) => m.role === Role.manager && !talked.some((row) => row.peopleId === m.qzId))
+            .map((m) => ({
+              readStatus: 1,
+              peopleNickName: m.nickname,
+              peopleId: m.qzId,
+              createTime: '',
+              peopleHeadImage: m.headImage,
+              picSize: '',
+              type: personType(db, m, m.qzId),
+              content: '',
+              chatType: 1,
+              onLine: 1,
+            }));
     const page = pageOf(params, 'pageNum', 'pageSize');
-    const seeded = seededReply<unknown[]>(standIn.db, 'chatList');
-    return ok(seeded.slice(page.offset, page.offset + page.limit));
+    return ok([...talked, ...notYet].slice(page.offset, page.offset + page.limit));
   }),
 };
 
@@ -91,28 +148,44 @@ export const circleChatContentList: Operation = {
     if (circleId === undefined || other === undefined) return badInt('circlesId, receiveUserId');
     if (!findMember(standIn.db, circleId, user.qzId)) return notJoined();
     const count = Math.min(intField(params, 'chatNum') ?? 20, 100);
-    return ok(
-      chatBetween(standIn.db, { circleId, a: user.qzId, b: other, count, beforeId: intField(params, 'id') }),
-    );
+    const beforeId = intField(params, 'id');
+    // Opening the chat (its newest page) reads what the other person wrote.
+    if (beforeId === undefined) markChatRead(standIn.db, { circleId, reader: user.qzId, other });
+    return ok(chatBetween(standIn.db, { circleId, a: user.qzId, b: other, count, beforeId }));
   }),
 };
 
+/** A chat text is kept to what a phone's chat screen takes. */
+const MAX_CHAT_TEXT = 1000;
+
+/**
+ * One message from a member to a manager of the circle or from a manager to a member; a picture's
+ * content must be a picture stored on the file host, followed by its "?size=WxH".
+ */
 export const sendChatMsg: Operation = {
   method: 'POST',
   path: '/fans/chat/sendChatMsg.ap',
-  handle: withLogin(({ standIn, params }, { user }) => {
+  handle: withLogin(({ standIn, params, request }, { user }) => {
+    const db = standIn.db;
     const circleId = intField(params, 'circlesId') ?? -1;
     const other = intField(params, 'receiveUserId') ?? -1;
     const chatType = intField(params, 'chatType');
     const content = field(params, 'content');
-    if ((chatType !== 1 && chatType !== 2) || content === '')
+    if ((chatType !== 1 && chatType !== 2) || content.trim() === '')
       return fail(FailCode.badField, '消息内容不能为空');
-    if (!findMember(standIn.db, circleId, user.qzId)) return notJoined();
-    const receiver = membersOf(standIn.db, circleId).find((member) => member.qzId === other);
-    if (!receiver) return fail(CircleFail.noSuchThing, '对方不在该圈子');
-    const picSize = chatType === 2 ? (content.split('?size=')[1] ?? '') : '';
+    if (chatType === 1 && content.length > MAX_CHAT_TEXT) return fail(FailCode.badField, '消息太长了');
+    const [key, size = ''] = content.split('?size=');
+    if (chatType === 2 && (!findPicture(db, key) || !/^\d+x\d+$/.test(size)))
+      return fail(FailCode.badField, '图片不存在');
+    const sender = findMember(db, circleId, user.qzId);
+    if (!sender) return notJoined();
+    const receiver = membersOf(db, circleId).find((member) => member.qzId === other);
+    if (!receiver || receiver.qzId === user.qzId) return fail(CircleFail.noSuchThing, '对方不在该圈子');
+    // Members talk to managers, managers to anyone in the circle; members never to each other.
+    if (sender.role !== Role.manager && receiver.role !== Role.manager)
+      return fail(CircleFail.notManager, '只能与圈子管理员聊天');
     const now = Date.now();
-    const chat = addChat(standIn.db, {
+    const chat = addChat(db, {
       md5Str: '',
       content,
       sendUserId: user.qzId,
@@ -121,10 +194,10 @@ export const sendChatMsg: Operation = {
       receiveUserImage: receiver.headImage,
       chatType,
       sendUserNickName: user.nickname,
-      picSize,
+      picSize: chatType === 2 ? size : '',
       pageNum: 1,
       sendTime: now,
-      sendUserImage: '',
+      sendUserImage: faceUrlOf(request, user),
       circlesId: circleId,
       createTime: dateTimeText(now),
       receiveUserNickName: receiver.nickname,

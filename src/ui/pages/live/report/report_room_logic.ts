@@ -10,9 +10,9 @@ import { RoomDataManager } from '@/common/socket/room/room_data_manager';
 import { RegexUtils } from '@/common/utils/regex_utils';
 import { StringExtension } from '@/common/utils/string_extension';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { showReportSuccessDialog } from '@/ui/components/dialog/report_success/report_success_dialog';
 
 import { ReportRoomState, type ReportReason } from './report_room_state';
-import { showReportSuccessDialog } from './report_success_dialog';
 
 /** Room ids are digits; the usual ones have six. */
 const roomIdPattern = /^\d{1,12}$/;

@@ -1,10 +1,12 @@
 import { showCommonDialog } from '@/common/widgets/dialogs/common_dialog';
 import { IntentUtil } from '@/common/utils/intent_util';
 
+import './report_success_dialog.css';
+
 /** The customer-service hotline is a setting of the build. */
 export const serviceHotline = String(import.meta.env.VITE_SERVICE_HOTLINE ?? '400-820-0000');
 
-/** "提交成功", with the hotline's telephone picture; "确定" closes it, then `onDone` runs. */
+/** "提交成功" of the room and chat reports, with the hotline's telephone picture; "确定" closes it, then `onDone` runs. */
 export function showReportSuccessDialog(onDone: () => void): number {
   return showCommonDialog(
     {

@@ -1,0 +1,65 @@
+import { afterAll, describe, expect, it } from 'vitest';
+
+import { DEV_SIGN_SALT, startDevServer } from '../../../../server';
+import { sessionCookie, standInClient, type LoginRecord } from '../../../../test_support/stand_in_client';
+
+const server = await startDevServer({ port: 0 });
+afterAll(() => server.close());
+const client = standInClient(server, DEV_SIGN_SALT);
+const demo = await client.login();
+const manager = await client.login('manager', 'manager123');
+const call = (who: LoginRecord, path: string, fields: Record<string, string> = {}) =>
+  client.postForm(`/gw/ap${path}`, fields, { cookie: sessionCookie(who) });
+
+type Row = { peopleId: number; readStatus: number; content: string };
+const conversations = async (who: LoginRecord) =>
+  (await call(who, '/fans/chat/getchatListV2.ap', { circlesId: '401', pageNum: '1', pageSize: '20' })).body
+    .obj as Row[];
+const circleState = async (who: LoginRecord) =>
+  ((await call(who, '/fans/myCircles.ap')).body.obj as { id: number; state: number }[]).find(
+    (c) => c.id === 401,
+  )?.state;
+
+describe('circle chat', () => {
+  it('marks a new message unread for its receiver until the chat is opened', async () => {
+    const sent = await call(demo, '/fans/chat/sendChatMsg.ap', {
+      circlesId: '401',
+      receiveUserId: '880101',
+      chatType: '1',
+      content: '老师好',
+    });
+    expect(sent.body.state).toBe(0);
+    expect((await conversations(manager)).find((row) => row.peopleId === 10086)).toMatchObject({
+      readStatus: 0,
+      content: '老师好',
+    });
+    expect(await circleState(manager)).toBe(1);
+    // The sender's own row is read; a member also finds the managers he has not written to.
+    const mine = await conversations(demo);
+    expect(mine.find((row) => row.peopleId === 880101)?.readStatus).toBe(1);
+    expect(mine.some((row) => row.peopleId === 880102)).toBe(true);
+
+    await call(manager, '/fans/chat/getChatContentList.ap', {
+      circlesId: '401',
+      receiveUserId: '10086',
+      chatNum: '20',
+    });
+    expect((await conversations(manager)).find((row) => row.peopleId === 10086)?.readStatus).toBe(1);
+    expect(await circleState(manager)).toBe(0);
+  });
+
+  it.each([
+    ['blanks only', { chatType: '1', content: '   ' }, 1000],
+    ['a picture that was never uploaded', { chatType: '2', content: 'pic_none.jpg?size=10x10' }, 1000],
+    ['a member writing to a member', { receiveUserId: '10090', content: '你好' }, 1004],
+    ['someone outside the circle', { receiveUserId: '999', content: '你好' }, 1006],
+  ])('refuses %s', async (_name, fields, code) => {
+    const answer = await call(demo, '/fans/chat/sendChatMsg.ap', {
+      circlesId: '401',
+      receiveUserId: '880101',
+      chatType: '1',
+      ...fields,
+    });
+    expect(answer.body.state).toBe(code);
+  });
+});

@@ -1,0 +1,198 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type UIEvent } from 'react';
+
+import { Nav } from '@/common/application/route/nav';
+import { useCurrentRoute } from '@/common/application/route/route_context';
+import { RouteNames } from '@/common/application/route/route_table';
+import { useController } from '@/common/base/use_controller';
+import { checkLoginState } from '@/common/utils/check_login_state';
+import { KeyboardUtils } from '@/common/utils/keyboard_utils';
+import { AppBar } from '@/common/widgets/app_bar';
+import { assetUrl } from '@/common/widgets/common/asset';
+import { QZEmojiInputWidget } from '@/common/widgets/emoji/qz_emoji_input_widget';
+import { RefreshConfig } from '@/common/widgets/refresh/refresh_texts';
+import { LoadingView } from '@/common/widgets/state_views/loading_view';
+import { ItemCircleChat } from '@/ui/components/item/chat/item_circle_chat_widgets';
+
+import { CircleChatDetailLogic } from './circle_chat_detail_logic';
+import { OlderLoad } from './circle_chat_detail_state';
+import './circle_chat.css';
+
+/** Older messages load once the list is dragged this close to its top. */
+const topDistancePx = 40;
+
+function DotsIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      {[5, 12, 19].map((x) => (
+        <circle key={x} cx={x} cy="12" r="2" fill="#333" />
+      ))}
+    </svg>
+  );
+}
+
+function PictureIcon() {
+  return (
+    <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden="true">
+      <rect x="3" y="5" width="22" height="18" rx="3" fill="none" stroke="#F15353" strokeWidth="2" />
+      <circle cx="10" cy="11" r="2.2" fill="#F15353" />
+      <path d="M5 21l6-6 4 4 3-3 5 5" fill="none" stroke="#F15353" strokeWidth="2" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+const OlderIndicator = observer(function OlderIndicator({ logic }: { logic: CircleChatDetailLogic }) {
+  const state = logic.state;
+  if (state.noMore) return null;
+  const texts = RefreshConfig.current.footer;
+  if (state.olderLoad === OlderLoad.failed) {
+    return (
+      <button type="button" className="chat-older chat-older-retry" onClick={() => void logic.onLoad()}>
+        {texts.failed}
+      </button>
+    );
+  }
+  return (
+    <div className="chat-older" role="status">
+      {state.olderLoad === OlderLoad.loading ? texts.processing : texts.dragging}
+    </div>
+  );
+});
+
+const ChatContent = observer(function ChatContent({ logic }: { logic: CircleChatDetailLogic }) {
+  const state = logic.state;
+  const input = useRef<HTMLInputElement>(null);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    // The list runs bottom-up: its top is reached when the offset is the whole overflow.
+    const fromTop = list.scrollHeight - list.clientHeight - Math.abs(list.scrollTop);
+    if (fromTop < topDistancePx && !state.noMore && state.olderLoad === OlderLoad.idle) void logic.onLoad();
+  };
+  const toggleEmoji = () => {
+    if (state.showEmoji) {
+      input.current?.focus();
+    } else {
+      KeyboardUtils.hideKeyboard();
+      logic.setShowEmoji(true);
+    }
+  };
+  const hasText = state.inputText !== '';
+  return (
+    <div className="chat-content">
+      <div
+        className="chat-list"
+        data-testid="chat-list"
+        onScroll={onScroll}
+        onClick={() => {
+          KeyboardUtils.hideKeyboard();
+          logic.setShowEmoji(false);
+        }}
+      >
+        {state.dataList.map((message, index) => (
+          <ItemCircleChat key={message.id ?? `sent-${index}`} message={message} />
+        ))}
+        <OlderIndicator logic={logic} />
+      </div>
+      <div className="chat-divider" />
+      <div className="chat-input-row">
+        <input
+          ref={input}
+          className="chat-input"
+          aria-label="聊天内容"
+          placeholder="聊两句~~"
+          value={state.inputText}
+          onChange={(event) => logic.typeText(event.target.value)}
+          onFocus={() => logic.setShowEmoji(false)}
+        />
+        <button type="button" className="chat-icon-button" aria-label="表情" onClick={toggleEmoji}>
+          <img
+            src={assetUrl(
+              state.showEmoji
+                ? 'assets/images/icon_input_text_type.png'
+                : 'assets/images/icon_input_emoji_type.png',
+            )}
+            alt=""
+          />
+        </button>
+        {hasText ? (
+          <button
+            type="button"
+            className="chat-send"
+            onClick={() =>
+              checkLoginState(() => {
+                KeyboardUtils.hideKeyboard();
+                void logic.sendText();
+              })
+            }
+          >
+            发送
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="chat-icon-button"
+            aria-label="发送图片"
+            onClick={() =>
+              checkLoginState(() => {
+                KeyboardUtils.hideKeyboard();
+                logic.selectPic();
+              })
+            }
+          >
+            <PictureIcon />
+          </button>
+        )}
+      </div>
+      <QZEmojiInputWidget controller={state.controller} visible={state.showEmoji} />
+    </div>
+  );
+});
+
+/** "/circle/chat": the one-to-one chat of a member and a manager of one circle. */
+const CircleChatDetailPage = observer(function CircleChatDetailPage() {
+  const logic = useController(() => new CircleChatDetailLogic());
+  const route = useCurrentRoute();
+  useEffect(() => {
+    if (!route) return;
+    route.backInterceptor = () => {
+      logic.leave();
+      return true;
+    };
+    return () => {
+      route.backInterceptor = undefined;
+    };
+  }, [route, logic]);
+  const title = (
+    <span className="chat-title">
+      <span className="chat-title-name">{logic.receiverUserName}</span>
+      {logic.onLine && <span className="chat-title-online">在线</span>}
+    </span>
+  );
+  return (
+    <div className="chat-page" data-testid="circle-chat-page">
+      <AppBar
+        title={title}
+        onBack={() => logic.leave()}
+        actions={
+          <button
+            type="button"
+            className="app-bar-icon"
+            aria-label="举报"
+            onClick={() => void Nav.toNamed(RouteNames.circleReport)}
+          >
+            <DotsIcon />
+          </button>
+        }
+      />
+      <div className="chat-page-body">
+        <LoadingView
+          pageState={logic.state.pageState}
+          onRetry={() => void logic.initData()}
+          builder={() => <ChatContent logic={logic} />}
+        />
+      </div>
+    </div>
+  );
+});
+
+export default CircleChatDetailPage;

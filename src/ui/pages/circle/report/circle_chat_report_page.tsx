@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+
+import { useController } from '@/common/base/use_controller';
+import { AppBar } from '@/common/widgets/app_bar';
+
+import { CircleChatReportLogic } from './circle_chat_report_logic';
+import { infoMaxLength } from './circle_chat_report_state';
+import './circle_chat_report.css';
+
+/** "聊天举报": a reason, an optional description, "提交". */
+const CircleChatReportPage = observer(function CircleChatReportPage() {
+  const logic = useController(() => new CircleChatReportLogic());
+  const state = logic.state;
+  return (
+    <div className="chat-report-page" data-testid="chat-report-page">
+      <AppBar title="聊天举报" />
+      <div className="chat-report-body">
+        <p className="chat-report-notice">您和被举报人的近期聊天消息将一并提交</p>
+        <div className="chat-report-row">
+          <span className="chat-report-label">
+            <span className="chat-report-star">*</span> 举报原因
+          </span>
+          <span className="chat-report-reasons" role="radiogroup" aria-label="举报原因">
+            {state.reasons.map((reason) => (
+              <button
+                type="button"
+                key={reason}
+                role="radio"
+                aria-checked={state.selectedReason === reason}
+                className="chat-report-reason"
+                onClick={() => logic.selectReason(reason)}
+              >
+                <span
+                  className={
+                    state.selectedReason === reason
+                      ? 'chat-report-radio chat-report-radio-on'
+                      : 'chat-report-radio'
+                  }
+                />
+                {reason}
+              </button>
+            ))}
+          </span>
+        </div>
+        <div className="chat-report-row chat-report-row-top">
+          <span className="chat-report-label">{'   情况描述'}</span>
+          <span className="chat-report-area-box">
+            <textarea
+              className="chat-report-area"
+              aria-label="情况描述"
+              rows={5}
+              maxLength={infoMaxLength}
+              placeholder="请输入情况描述……"
+              value={state.info}
+              onChange={(event) => logic.setInfo(event.target.value)}
+            />
+            <span className="chat-report-counter" data-testid="chat-report-counter">
+              {[...state.info].length}/{infoMaxLength}
+            </span>
+          </span>
+        </div>
+        <button type="button" className="chat-report-submit" onClick={() => logic.reportRoom()}>
+          提交
+        </button>
+      </div>
+    </div>
+  );
+});
+
+export default CircleChatReportPage;
