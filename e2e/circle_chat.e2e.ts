@@ -23,10 +23,10 @@ async function openPhone(): Promise<Page> {
   return page;
 }
 
-/** Logs the circle's manager in, as the login page would. */
+/** Logs the circle's manager (the lecturer, who manages 401) in, as the login page would. */
 async function loginManager(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const form = { channel: '928', loginType: '0', qzId: 'manager', password: 'manager123' };
+    const form = { channel: '928', loginType: '0', qzId: 'lecturer', password: 'lecturer123' };
     const reply = await fetch('/gw/ap/user/login.user', { method: 'POST', body: new URLSearchParams(form) });
     window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
   });

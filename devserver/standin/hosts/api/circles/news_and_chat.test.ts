@@ -7,7 +7,8 @@ const server = await startDevServer({ port: 0 });
 afterAll(() => server.close());
 const client = standInClient(server, DEV_SIGN_SALT);
 const demo = await client.login();
-const manager = await client.login('manager', 'manager123');
+// The lecturer manages circle 401, where the demo user is a member.
+const manager = await client.login('lecturer', 'lecturer123');
 const call = (who: LoginRecord, path: string, fields: Record<string, string> = {}) =>
   client.postForm(`/gw/ap${path}`, fields, { cookie: sessionCookie(who) });
 
