@@ -40,7 +40,9 @@ export function bannedWordIn(text: string, bannedWords: string | undefined): str
   const seen = comparable(text);
   return bannedWords
     .split(' ')
-    .find((word) => word !== '' && word !== 'null' && comparable(word) !== '' && seen.includes(comparable(word)));
+    .find(
+      (word) => word !== '' && word !== 'null' && comparable(word) !== '' && seen.includes(comparable(word)),
+    );
 }
 
 /**
