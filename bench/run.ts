@@ -33,4 +33,7 @@ if (builds) {
 await step('room decoding', () => import('./room_decode'));
 await step('gateway memory and emoji text', () => import('./flood_figures'));
 await step('room traffic', async () => (await import('./room_traffic')).benchRoomTraffic());
+await step('room server against a hostile client', async () =>
+  (await import('./room_server_memory')).benchRoomServerMemory(),
+);
 process.exitCode = 0;

@@ -194,9 +194,11 @@ describe('a prefix pointed at a real host', () => {
     });
   });
   const echo = new WebSocketServer({ server: upstream });
-  echo.on('connection', (socket, request) =>
-    socket.on('message', (data, isBinary) => socket.send(isBinary ? data : `${request.url} ${String(data)}`)),
-  );
+  const socketCookies: (string | undefined)[] = [];
+  echo.on('connection', (socket, request) => {
+    socketCookies.push(request.headers.cookie);
+    socket.on('message', (data, isBinary) => socket.send(isBinary ? data : `${request.url} ${String(data)}`));
+  });
   let server: DevServer;
   beforeAll(async () => {
     await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
@@ -258,6 +260,17 @@ describe('a prefix pointed at a real host', () => {
     expect(await nextMessage(socket)).toEqual({ data: '/chan?x=1 early', isBinary: false });
     socket.send(Buffer.from([1, 2, 3]));
     expect((await nextMessage(socket)).isBinary).toBe(true);
+    socket.close();
+  });
+
+  it("passes none of the browser's cookies to a socket host", async () => {
+    const socket = new WebSocket(new URL('/gw/push/chan', server.url.replace('http', 'ws')), {
+      headers: { cookie: 'tovrin.authToken.login=abc; login.authToken=def; other=1' },
+    });
+    await new Promise((resolve) => socket.once('open', resolve));
+    socket.send('x');
+    await nextMessage(socket);
+    expect(socketCookies.at(-1)).toBeUndefined();
     socket.close();
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { HttpHostKind } from './host_kinds';
+import type { HttpHostKind, SocketHostKind } from './host_kinds';
 
 /**
  * The hosts the app's own HTTP client talks to. On a phone that client sends "User-Agent: Android";
@@ -24,6 +24,12 @@ export const HOST_COOKIES: Readonly<Record<HttpHostKind, readonly string[]>> = {
   web: [...SESSION_PAIR, 'oemid', 'tovrin_id', 'meck', 'authtoken'],
   account: [],
   wxOAuth: [],
+};
+
+/** The cookies each socket host takes: the room and push servers log in inside their protocols. */
+export const SOCKET_HOST_COOKIES: Readonly<Record<SocketHostKind, readonly string[]>> = {
+  room: [],
+  push: [],
 };
 
 /** `header` with only the cookies named in `names`; undefined when none is left. */

@@ -2,17 +2,23 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
+import { keptCookies, SOCKET_HOST_COOKIES } from './host_headers';
+import type { SocketHostKind } from './host_kinds';
+import { MAX_SOCKET_FRAME_BYTES } from './socket_limits';
+
 // Codes that only describe a close and may not be sent in a close frame.
 const UNSENDABLE_CLOSE_CODES = new Set([1005, 1006, 1015]);
 
 /** Joins a client's socket to one on a real host and passes frames both ways unchanged. */
 export class SocketRelay {
-  private readonly server = new WebSocketServer({ noServer: true });
+  private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_SOCKET_FRAME_BYTES });
   private readonly upstreams = new Set<WebSocket>();
 
-  relay(target: URL, request: IncomingMessage, socket: Duplex, head: Buffer): void {
+  relay(host: SocketHostKind, target: URL, request: IncomingMessage, socket: Duplex, head: Buffer): void {
     this.server.handleUpgrade(request, socket, head, (client) => {
-      const cookie = request.headers.cookie;
+      client.on('error', () => client.terminate());
+      // Like the HTTP road: only the cookies the host takes leave the browser's origin.
+      const cookie = keptCookies(request.headers.cookie, SOCKET_HOST_COOKIES[host]);
       const upstream = new WebSocket(target, cookie ? { headers: { cookie } } : {});
       this.upstreams.add(upstream);
       // Frames the client sends before the upstream has answered wait here.

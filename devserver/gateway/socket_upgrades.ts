@@ -36,7 +36,7 @@ export class SocketUpgrades {
     const target = upstreamUrl(upstream, rest);
     // An upstream may be given as the host's http(s) address.
     target.protocol = target.protocol.replace(/^http/, 'ws');
-    this.relay.relay(target, request, socket, head);
+    this.relay.relay(host, target, request, socket, head);
   };
 
   close(): void {

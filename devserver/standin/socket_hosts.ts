@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { SocketHostKind } from '../gateway/host_kinds';
+import { MAX_SOCKET_FRAME_BYTES } from '../gateway/socket_limits';
 import type { FaultInjector } from './fault_injector';
 import { loggedHeaders, withoutMcheck } from './logged_value';
 import { paramsFromSearch } from './params';
@@ -13,7 +14,7 @@ export type SocketHandler = (socket: WebSocket, request: IncomingMessage) => voi
 
 /** The stand-in's room and push sockets: each kind gets a handler; without one, a socket is closed politely. */
 export class SocketHosts {
-  private readonly server = new WebSocketServer({ noServer: true });
+  private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_SOCKET_FRAME_BYTES });
   private readonly handlers = new Map<SocketHostKind, SocketHandler>();
 
   constructor(
@@ -49,6 +50,8 @@ export class SocketHosts {
       return;
     }
     this.server.handleUpgrade(request, socket, head, (ws) => {
+      // A frame past the limit (or any broken frame) ends that socket, never the server.
+      ws.on('error', () => ws.terminate());
       const handler = this.handlers.get(host);
       if (handler) handler(ws, request);
       else ws.close(1000, `${host} socket not served yet`);

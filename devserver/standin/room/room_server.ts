@@ -36,8 +36,17 @@ export const ROOM_ORIGIN_REFUSED = 1008;
 const VISITOR_MECK = '0'.repeat(64);
 /** Browsers answer pings but send none; a socket that misses one is ended. */
 const PING_INTERVAL_MS = 20_000;
-const MAX_LOGGED_PACKETS = 500;
+/** A chat line holds at most a 65,535-byte text; a packet past this is refused and its socket closed. */
+export const MAX_ROOM_PACKET_BYTES = 72 * 1024;
+/** The test log of what clients sent, in bytes: per socket and over all sockets, closed ones first to go. */
+const LOG_BYTES_PER_SOCKET = 256 * 1024;
+const LOG_BYTES_IN_ALL = 4 * 1024 * 1024;
 const MAX_CLOSED_CONNECTIONS = 50;
+/** Online counts and entered notices of a busy room go out at most this often, the newest few. */
+const NOTICE_WINDOW_MS = 250;
+const ENTERED_NOTICES_PER_WINDOW = 3;
+/** The ids the client makes for visitors; any other id is an account's or a listed user's. */
+const VISITOR_IDS = { from: 10_000_000_000n, below: 10_000_000_000n + 899_990_000n };
 
 /** One socket of the room server and who it speaks for once logged in. */
 interface RoomPeer {
@@ -49,8 +58,16 @@ interface RoomPeer {
   visitor: boolean;
   ticket: number;
   open: boolean;
-  /** Every packet the client sent, as hex, oldest first. */
+  /** The packets the client sent, as hex, oldest first, as far as the log's budget keeps them. */
   packets: string[];
+  loggedBytes: number;
+}
+
+/** What waits to be told to a busy room. */
+interface PendingNotices {
+  timer: NodeJS.Timeout;
+  entered: WireUser[];
+  countChanged: boolean;
 }
 
 export interface RoomConnectionView {
@@ -78,6 +95,8 @@ export class RoomServer {
   private readonly closed: RoomPeer[] = [];
   private readonly muted = new Set<string>();
   private readonly blacklisted = new Set<string>();
+  private readonly notices = new Map<number, PendingNotices>();
+  private loggedBytes = 0;
   private nextId = 1;
 
   constructor(
@@ -103,6 +122,7 @@ export class RoomServer {
       ticket: 0,
       open: true,
       packets: [],
+      loggedBytes: 0,
     };
     this.peers.set(socket, peer);
     let answered = true;
@@ -120,11 +140,14 @@ export class RoomServer {
       this.peers.delete(socket);
       peer.open = false;
       this.closed.push(peer);
-      if (this.closed.length > MAX_CLOSED_CONNECTIONS) this.closed.shift();
+      if (this.closed.length > MAX_CLOSED_CONNECTIONS) this.forgetLog(this.closed.shift() as RoomPeer);
       const room = this.rooms.get(peer.roomId);
       if (!peer.user || !room) return;
       this.toRoom(room.roomId, ServerPacket.userLeft(room.roomId, peer.user.userId));
+      // A leave is told at once; the count it carries is the room's latest.
       this.toRoom(room.roomId, ServerPacket.onlineCount(room.roomId, this.onlineCount(room)));
+      const pending = this.notices.get(room.roomId);
+      if (pending) pending.countChanged = false;
     });
   };
 
@@ -136,8 +159,8 @@ export class RoomServer {
   }
 
   private receive(peer: RoomPeer, bytes: Buffer): void {
-    peer.packets.push(bytes.toString('hex'));
-    if (peer.packets.length > MAX_LOGGED_PACKETS) peer.packets.shift();
+    if (bytes.length > MAX_ROOM_PACKET_BYTES) return peer.socket.close(1009, 'packet too large');
+    this.log(peer, bytes);
     try {
       const { id, packet } = readClientPacket(bytes);
       if (id === 1039 && packet) return this.login(peer, packet as LoginPacket);
@@ -161,11 +184,11 @@ export class RoomServer {
     if (!room) return refuse(LOGIN_REFUSAL.noRoom);
     const visitor = login.meck === VISITOR_MECK;
     if (login.userId !== login.userIdAgain || login.userId <= 0n) return refuse(LOGIN_REFUSAL.idMismatch);
-    if (!visitor) {
-      const user = findUserByQzId(this.db, Number(login.userId));
-      if (!user || !hasLiveSessionWithMeck(this.db, user.id, login.meck))
-        return refuse(LOGIN_REFUSAL.idMismatch);
-    }
+    const account = visitor ? undefined : findUserByQzId(this.db, Number(login.userId));
+    if (!visitor && (!account || !hasLiveSessionWithMeck(this.db, account.id, login.meck)))
+      return refuse(LOGIN_REFUSAL.idMismatch);
+    // A visitor speaks for nobody: an id outside the visitors' range is an account's or a lecturer's.
+    if (visitor && !isVisitorId(login.userId)) return refuse(LOGIN_REFUSAL.idMismatch);
     if (visitor && !room.allowVisitors) return refuse(LOGIN_REFUSAL.noVisitors);
     if (this.blacklisted.has(memberKey(room.roomId, login.userId))) return refuse(LOGIN_REFUSAL.blacklisted);
     if (room.password !== undefined && login.password !== room.password)
@@ -174,12 +197,75 @@ export class RoomServer {
     peer.roomId = room.roomId;
     peer.visitor = visitor;
     peer.ticket = randomInt(1, 0x7fffffff);
-    peer.user = { userId: login.userId, nickName: login.nickName, role: 0 };
+    // The room shows the account's own name, never the one the packet claims.
+    const nickName = account ? account.nickname : visitorName(login.userId, login.nickName);
+    peer.user = { userId: login.userId, nickName, role: 0 };
     peer.socket.send(ServerPacket.loginAnswer(1, '登录成功', peer.ticket, room.flags));
     peer.socket.send(ServerPacket.roomProperties(room.title, room.notice, room.flags, room.bannedWords));
     peer.socket.send(ServerPacket.listedUsers(room.roomId, room.listed));
+    this.tellRoom(room, peer.user);
+  }
+
+  /**
+   * The online count and the entered notice. A quiet room hears them at once; while logins come in
+   * a burst, the room hears one count and the newest few notices per window, so that n logins cost
+   * about n sends, not n².
+   */
+  private tellRoom(room: RoomSettings, entered: WireUser): void {
+    const pending = this.notices.get(room.roomId);
+    if (pending) {
+      pending.countChanged = true;
+      pending.entered = [...pending.entered, entered].slice(-ENTERED_NOTICES_PER_WINDOW);
+      return;
+    }
     this.toRoom(room.roomId, ServerPacket.onlineCount(room.roomId, this.onlineCount(room)));
-    this.toRoom(room.roomId, ServerPacket.userEntered(room.roomId, peer.user));
+    this.toRoom(room.roomId, ServerPacket.userEntered(room.roomId, entered));
+    const timer = setTimeout(() => this.flushNotices(room.roomId), NOTICE_WINDOW_MS);
+    timer.unref();
+    this.notices.set(room.roomId, { timer, entered: [], countChanged: false });
+  }
+
+  private flushNotices(roomId: number): void {
+    const pending = this.notices.get(roomId);
+    this.notices.delete(roomId);
+    const room = this.rooms.get(roomId);
+    if (!pending || !room || (!pending.countChanged && pending.entered.length === 0)) return;
+    this.toRoom(roomId, ServerPacket.onlineCount(roomId, this.onlineCount(room)));
+    const stillIn = new Set(this.inRoom(roomId).map((peer) => peer.user));
+    for (const user of pending.entered)
+      if (stillIn.has(user)) this.toRoom(roomId, ServerPacket.userEntered(roomId, user));
+    // Another window follows, so a burst that goes on stays coalesced.
+    const timer = setTimeout(() => this.flushNotices(roomId), NOTICE_WINDOW_MS);
+    timer.unref();
+    this.notices.set(roomId, { timer, entered: [], countChanged: false });
+  }
+
+  /** Keeps a client packet for the test controls within the log's budget. */
+  private log(peer: RoomPeer, bytes: Buffer): void {
+    const hex = bytes.toString('hex');
+    peer.packets.push(hex);
+    peer.loggedBytes += hex.length;
+    this.loggedBytes += hex.length;
+    while (peer.loggedBytes > LOG_BYTES_PER_SOCKET && peer.packets.length > 0) this.dropOldest(peer);
+    while (this.loggedBytes > LOG_BYTES_IN_ALL) {
+      const closed = this.closed.find((other) => other.packets.length > 0);
+      const largest = closed ?? largestLog(this.peers.values());
+      if (!largest || largest.packets.length === 0) break;
+      if (closed) this.forgetLog(closed);
+      else this.dropOldest(largest);
+    }
+  }
+
+  private dropOldest(peer: RoomPeer): void {
+    const oldest = peer.packets.shift() ?? '';
+    peer.loggedBytes -= oldest.length;
+    this.loggedBytes -= oldest.length;
+  }
+
+  private forgetLog(peer: RoomPeer): void {
+    this.loggedBytes -= peer.loggedBytes;
+    peer.packets = [];
+    peer.loggedBytes = 0;
   }
 
   private onlineCount(room: RoomSettings): number {
@@ -196,7 +282,10 @@ export class RoomServer {
     if (peer.visitor) return tell('游客不能发言,请登录后再发言');
     if (this.muted.has(memberKey(room.roomId, user.userId))) return tell('您已被禁言,消息未发送');
     if (!chat.isPrivate && (room.flags & PUBLIC_CHAT_OPEN) === 0) return tell('房间的公聊频道已经关闭');
-    const banned = room.bannedWords.split(' ').find((word) => word !== '' && chat.text.includes(word));
+    const text = comparableText(chat.text);
+    const banned = room.bannedWords
+      .split(' ')
+      .find((word) => word !== '' && text.includes(comparableText(word)));
     if (banned !== undefined) return tell(`消息包含违禁词:${banned},未发送`);
     const target =
       this.inRoom(room.roomId).find((other) => other.user?.userId === chat.targetId)?.user ??
@@ -208,8 +297,10 @@ export class RoomServer {
       this.toRoom(room.roomId, packet);
       return;
     }
+    // A private line reaches its sender and the account it names; a visitor is never an account.
     for (const other of this.inRoom(room.roomId))
-      if (other === peer || other.user?.userId === chat.targetId) other.socket.send(packet);
+      if (other === peer || (!other.visitor && other.user?.userId === chat.targetId))
+        other.socket.send(packet);
   }
 
   private json(peer: RoomPeer, msgType: number, text: string): void {
@@ -239,20 +330,28 @@ export class RoomServer {
       }
       case 3004:
       case 3007:
-      case 3008:
-        // Announcements from members go to the others; a visitor has none to make, and nobody
-        // announces in another member's name.
-        if (peer.visitor || !this.speaksForItself(peer, msgType, obj)) return;
+      case 3008: {
+        // Announcements from members go to the others; a visitor or a muted member has none to make,
+        // and nobody announces in another member's name or under a name of their own choosing.
+        const user = peer.user as WireUser;
+        if (peer.visitor || this.muted.has(memberKey(room.roomId, user.userId))) return;
+        if (!this.speaksForItself(peer, msgType, obj)) return;
+        const named = { ...obj, [msgType === 3004 ? 'SendUNickName' : 'userNickName']: user.nickName };
+        const relayed = JSON.stringify({ ...(JSON.parse(text) as object), obj: named });
         for (const other of this.inRoom(room.roomId))
-          if (other !== peer) other.socket.send(ServerPacket.json(msgType, text));
+          if (other !== peer) other.socket.send(ServerPacket.json(msgType, relayed));
         return;
+      }
       default:
     }
   }
 
   private speaksForItself(peer: RoomPeer, msgType: number, obj: Record<string, unknown>): boolean {
     const claimed = msgType === 3004 ? obj.SendUId : obj.userId;
-    return claimed === undefined || String(claimed) === peer.user?.userId.toString();
+    return (
+      (typeof claimed === 'number' || typeof claimed === 'string') &&
+      String(claimed) === peer.user?.userId.toString()
+    );
   }
 
   private streamObj(room: RoomSettings): Record<string, unknown> {
@@ -356,15 +455,35 @@ export class RoomServer {
     this.rooms = seedRooms(this.db);
     this.muted.clear();
     this.blacklisted.clear();
-    this.closed.length = 0;
+    for (const peer of this.closed.splice(0)) this.forgetLog(peer);
   }
 
   close(): void {
+    for (const pending of this.notices.values()) clearTimeout(pending.timer);
+    this.notices.clear();
     for (const socket of this.peers.keys()) socket.terminate();
   }
 }
 
 const memberKey = (roomId: number, userId: bigint) => `${roomId}:${userId}`;
+
+const isVisitorId = (id: bigint) => id >= VISITOR_IDS.from && id < VISITOR_IDS.below;
+
+/** A visitor keeps the "游客" name the app made; anything else it sends is replaced by one of ours. */
+function visitorName(id: bigint, sent: string): string {
+  return /^游客\d{4}$/.test(sent) ? sent : `游客${1000 + Number(id % 9000n)}`;
+}
+
+/** Text as the banned-word check compares it: no blanks and no invisible format characters. */
+export function comparableText(text: string): string {
+  return text.replace(/[\s\p{Cf}]/gu, '');
+}
+
+function largestLog(peers: Iterable<RoomPeer>): RoomPeer | undefined {
+  let largest: RoomPeer | undefined;
+  for (const peer of peers) if (!largest || peer.loggedBytes > largest.loggedBytes) largest = peer;
+  return largest;
+}
 
 function toBuffer(data: RawData): Buffer {
   if (Buffer.isBuffer(data)) return data;

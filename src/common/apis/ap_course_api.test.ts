@@ -25,7 +25,11 @@ import {
   VideoInfoModel,
   VideoPlayUrlModel,
 } from '@/common/models/video_models';
+import { Get } from '@/common/base/get_container';
+import { UserManager } from '@/common/config/user_manager';
+import type { LoginRegisterModel } from '@/common/models/login_register_model';
 import { BaseParam } from '@/common/network/base_param';
+import { sessionCookieHeader } from '@/common/network/session_cookies';
 import { launchHttp } from '@/common/network/http_launch';
 import { startApp } from '@/test/app_harness';
 import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
@@ -409,8 +413,10 @@ describe('ApCourseApi for the demo user', () => {
     ]);
     const check = () => ApDomainApi.checkVideoOrder(withCommon({ orderCode: order.orderCode ?? '' }));
     expect((await check()).payStatus).toBe(0);
+    // The cashier pays in the session of the user it is opened for.
     await fetch(new URL(`gw/web/mobile/pay/cashier.html?order=${order.orderCode ?? ''}`, dev.server().url), {
       method: 'POST',
+      headers: { cookie: sessionCookieHeader(Get.find(UserManager).userInfo as LoginRegisterModel) },
     });
     expect((await check()).payStatus).toBe(2);
     expect((await ApDomainApi.videoPlayUrl(77040)).playUrl).toContain('video_77040');

@@ -20,6 +20,8 @@ const secretNames = [
   'sign',
   'salt',
   'secret',
+  'captcha-key',
+  'captchaKey',
 ];
 // Codes of the captcha, SMS and WeChat steps, named exactly so that "errorCode" and "statusCode" stay.
 const codeNames = ['verifyCode', 'inputCode', 'smsCode'];
@@ -39,16 +41,19 @@ const secretPattern = new RegExp(
 );
 // The scheme as HTTP clients write it; "the bearer of" in a sentence is no token.
 const bearerPattern = /(\bBearer(?:\s+|%20|\+))[\w\-.~+/]+=*/g;
+// A platform page's web session rides in its path ("/gw/web/~s/<token>/…"), also percent-encoded.
+const webSessionPattern = /((?:\/|%(?:25)*2f)~s(?:\/|%(?:25)*2f))(?:(?!%(?:25)*2f)[^/?#\s"'&])+/gi;
 
 /**
  * Masks secret values so that a log line never carries a token, password, code or cookie: in
  * "name=value" and "name: value" forms, JSON (also encoded once more), percent-encoded text (also
- * twice), quoted values with spaces, and "Bearer" tokens.
+ * twice), quoted values with spaces, "Bearer" tokens and the web session of a platform page's path.
  */
 export function redactSecrets(message: string): string {
   return message
     .replace(secretPattern, (_match, prefix: string, open: string | undefined) => `${prefix}${open ?? ''}***`)
-    .replace(bearerPattern, '$1***');
+    .replace(bearerPattern, '$1***')
+    .replace(webSessionPattern, '$1***');
 }
 
 type LogSink = (level: LogLevel, line: string) => void;

@@ -70,6 +70,10 @@ describe('LogUtil', () => {
     ['verifyCode=123456', '123456'],
     ['Authorization: Bearer eyJhbGciOi.eyJzdWIi.sig-_x==', 'eyJhbGciOi'],
     ['header=Bearer%20abc.def', 'abc.def'],
+    ['GET /gw/web/~s/ws-4f2a9c/activity/a.html 200', 'ws-4f2a9c'],
+    ['url=https%3A%2F%2Fx%2Fgw%2Fweb%2F~s%2Fws-4f2a9c%2Fa.html', 'ws-4f2a9c'],
+    ['x-captcha-key: ck-77 content-length: 0', 'ck-77'],
+    ['{"X-Captcha-Key":"ck-78"}', 'ck-78'],
   ])('masks secrets in %s', (line, secret) => {
     const masked = redactSecrets(line);
     expect(masked).not.toContain(secret);

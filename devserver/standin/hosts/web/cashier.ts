@@ -1,6 +1,7 @@
 import { settleOrder } from '../api/courses/album_pay';
 import type { Operation } from '../../operation';
 import { field } from '../../params';
+import { cookieLogin } from '../../session/login';
 import { shell } from './pages';
 
 const orderCodePattern = /^[A-Z]{2}\d{8,16}$/;
@@ -15,11 +16,12 @@ const cashierPage = (code: string) =>
 
 const paidPage = shell('支付成功', '<h1 id="paid">支付成功</h1><p>请返回App查看您的订阅。</p>');
 const unknownPage = shell('收银台', '<h1 id="unknown">订单不存在</h1>');
+const alreadyPage = shell('收银台', '<h1 id="bought">您已购买该专辑，本订单未扣款</h1>');
 
 /**
  * The platform's web cashier for orders of pay type 124: the page shows the order, and its button
- * pays it (the stand-in has no bank behind it). Order codes are checked against their pattern
- * before they reach the page.
+ * pays it (the stand-in has no bank behind it) for the user whose session it is, and only an order
+ * of that user. Order codes are checked against their pattern before they reach the page.
  */
 export const cashierOperation: Operation = {
   method: ['GET', 'POST'],
@@ -29,6 +31,9 @@ export const cashierOperation: Operation = {
     const html = (page: string) => reply.type('text/html; charset=utf-8').send(page);
     if (!orderCodePattern.test(code)) return html(unknownPage);
     if (request.method === 'GET') return html(cashierPage(code));
-    return html(settleOrder(standIn.db, code) ? paidPage : unknownPage);
+    const login = cookieLogin(standIn.db, request.headers);
+    if (typeof login === 'string') return html(unknownPage);
+    const result = settleOrder(standIn.db, code, login.user.id);
+    return html(result === 'paid' ? paidPage : result === 'alreadyBought' ? alreadyPage : unknownPage);
   },
 };

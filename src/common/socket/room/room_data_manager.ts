@@ -8,11 +8,15 @@ import { RoomUser } from './room_user';
 /** The check token a visitor logs in with: 64 zeros, which the server gives visitor rights only. */
 export const visitorMeck = '0'.repeat(64);
 
+/** The most listed users a visit keeps; a server that repeats itself cannot grow the list past it. */
+export const maxRoomUsers = 2000;
+
 /**
  * The shared data of the room now entered, for every room screen:
  * - `room`: id, `title`, `ticket`, `flags` (`isPublicChatOpen`), `bannedWords`;
  * - `roomUser`: the own user (id, nickname as sent, cut to 20 width units);
- * - `userList`: the listed users (role above 49) in arrival order, duplicates possible;
+ * - `userList`: the listed users (role above 49) in arrival order, each once (a user who comes again
+ *   takes their old place), at most `maxRoomUsers`; a new listing (1041) replaces the list;
  * - `micUser`: the user on the microphone, or undefined; the live room fills in its `name`.
  * Read it through `RoomDataManager.current` (undefined outside a visit) or `instance`.
  */
@@ -56,6 +60,23 @@ export class RoomDataManager {
     this.userList = [];
     this.micUser = undefined;
     this.room = room;
+  }
+
+  /** A user who entered: added once, or in place of their earlier entry. */
+  addRoomUser(user: RoomUser): void {
+    const index = this.userList.findIndex((known) => known.userId === user.userId);
+    if (index >= 0) {
+      this.userList[index] = user;
+      return;
+    }
+    this.userList.push(user);
+    if (this.userList.length > maxRoomUsers) this.userList.splice(0, this.userList.length - maxRoomUsers);
+  }
+
+  /** The server's listing of the room: it replaces what was known. */
+  setListedUsers(users: readonly RoomUser[]): void {
+    this.userList = [];
+    for (const user of users) this.addRoomUser(user);
   }
 
   getRoomUser(userId: bigint): RoomUser | undefined {

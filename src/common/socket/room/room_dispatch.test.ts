@@ -175,12 +175,27 @@ describe('the dispatch of room packets', () => {
       [10086n, 0],
     ] as const)
       s.receive(hex(u16(1005) + u32(100) + user(id, role, true)));
-    expect(RoomDataManager.instance.userList.map((u) => u.userId)).toEqual([1n, 1n]);
+    // A user who enters again is listed once.
+    expect(RoomDataManager.instance.userList.map((u) => u.userId)).toEqual([1n]);
     expect(named('onSelfEnter')).toEqual([['onSelfEnter', 'u10086']]);
     const leave = (id: bigint) => hex(u16(1006) + u32(100) + i64(id) + '00' + str('') + str(''));
     s.receive(leave(2n));
     s.receive(leave(1n));
     expect(RoomDataManager.instance.userList).toEqual([]);
+  });
+
+  it('1041 replaces the listing, so a server that repeats it cannot grow the list', async () => {
+    const s = await enter();
+    const listing = (count: number) => {
+      let users = '';
+      for (let i = 1; i <= count; i++) users += user(BigInt(i), 60);
+      return hex(u16(1041) + u32(100) + u16(count) + users);
+    };
+    const repeated = listing(500);
+    for (let i = 0; i < 200; i++) s.receive(repeated);
+    expect(RoomDataManager.instance.userList).toHaveLength(500);
+    s.receive(listing(3));
+    expect(RoomDataManager.instance.userList.map((u) => u.userId)).toEqual([1n, 2n, 3n]);
   });
 
   it('1043 changes the own equipment only', async () => {

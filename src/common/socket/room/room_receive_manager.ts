@@ -160,7 +160,7 @@ export class RoomReceiveManager {
         return this.onLoginAnswer(this.read1002(reader));
       case RoomPacket.userEntered: {
         const user = this.read1005(reader);
-        if (user.isListed) data.userList.push(user);
+        if (user.isListed) data.addRoomUser(user);
         if (isSameUserId(user.userId, loggedInQzId())) call?.onSelfEnter?.(user.nickName);
         return;
       }
@@ -185,9 +185,12 @@ export class RoomReceiveManager {
         return;
       case RoomPacket.managerText:
         return this.onManagerText(this.read1033(reader));
-      case RoomPacket.listedUsers:
-        this.read1041(reader, (user: RoomUser) => data.userList.push(user));
+      case RoomPacket.listedUsers: {
+        const listed: RoomUser[] = [];
+        this.read1041(reader, (user: RoomUser) => listed.push(user));
+        data.setListedUsers(listed);
         return;
+      }
       case RoomPacket.equipChange: {
         const change = this.read1043(reader);
         const own = data.roomUser;

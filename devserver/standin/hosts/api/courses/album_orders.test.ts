@@ -26,6 +26,15 @@ const balance = async () =>
 type Order = { orderCode: string; payType: number; payStatus: number; data: string };
 const order = async (payType = '1') =>
   (await call('/app/video/payalbum/pay.ap', { albumId: '7304', payType })).body;
+/** The cashier page's button, sent in the session of `record`. */
+const payAtCashier = async (data: string, orderCode: string, record = demo) =>
+  (
+    await fetch(new URL(data, server.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: sessionCookie(record) },
+      body: new URLSearchParams({ order: orderCode }),
+    })
+  ).text();
 const check = async (orderCode: string) =>
   ((await call('/app/video/payalbum/checkOrder.ap', { orderCode })).body.obj as Order).payStatus;
 
@@ -58,13 +67,43 @@ describe('album orders', () => {
     expect(await balance()).toBe(3000);
     const page = await fetch(new URL(placed.data, server.url));
     expect(await page.text()).toContain('确认支付');
-    const paid = await fetch(new URL(placed.data, server.url), {
+    expect(await payAtCashier(placed.data, placed.orderCode)).toContain('支付成功');
+    expect(await check(placed.orderCode)).toBe(2);
+  });
+
+  it('charges once when an album bought with coins is paid again at the cashier', async () => {
+    await control('pay', 'POST', { orderPayType: 124 });
+    const waiting = (await order()).obj as Order;
+    await control('pay', 'DELETE');
+    await control('pay', 'POST', { coins: 3000 });
+    expect(((await order()).obj as Order).payStatus).toBe(2);
+    expect(await payAtCashier(waiting.data, waiting.orderCode)).toContain('您已购买该专辑');
+    expect(await check(waiting.orderCode)).toBe(0);
+    expect(await balance()).toBe(100);
+  });
+
+  it("pays only the session's own order at the cashier, and none without a session", async () => {
+    await control('pay', 'POST', { orderPayType: 124 });
+    const placed = (await order()).obj as Order;
+    const other = await client.login('lecturer', 'lecturer123');
+    expect(await payAtCashier(placed.data, placed.orderCode, other)).toContain('订单不存在');
+    const anonymous = await fetch(new URL(placed.data, server.url), {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ order: placed.orderCode }),
     });
-    expect(await paid.text()).toContain('支付成功');
-    expect(await check(placed.orderCode)).toBe(2);
+    expect(await anonymous.text()).toContain('订单不存在');
+    expect(await check(placed.orderCode)).toBe(0);
+  });
+
+  it('gives order codes that do not follow from each other', async () => {
+    await control('pay', 'POST', { orderPayType: 124 });
+    const [first, second] = [
+      ((await order()).obj as Order).orderCode,
+      ((await order()).obj as Order).orderCode,
+    ];
+    expect(first).toMatch(/^VO\d{16}$/);
+    expect(Math.abs(Number(second.slice(-8)) - Number(first.slice(-8)))).not.toBe(1);
   });
 
   it.each([

@@ -148,14 +148,26 @@ const checkOrder = (path: string, side: AlbumSide): Operation => ({
   }),
 });
 
-/** Pays a waiting order of any user by its code: the cashier's and the Alipay stand-in's payment. */
-export function settleOrder(db: Database, code: string): boolean {
-  const row = courseDb(db)
-    .prepare('SELECT pay_status AS payStatus FROM course_orders WHERE code = ?')
-    .get(code) as { payStatus: number } | undefined;
-  if (!row) return false;
-  if (row.payStatus !== 2) markOrderPaid(db, code);
-  return true;
+export type SettleResult = 'paid' | 'unknown' | 'alreadyBought';
+
+/**
+ * Pays a waiting order by its code: the cashier's payment (for the user whose session pays) and the
+ * Alipay stand-in's notice (any user, as the payment provider's server speaks for itself). An order
+ * for an album its user bought meanwhile, by another road, is refused, so nothing is charged twice.
+ */
+export function settleOrder(db: Database, code: string, payerId?: number): SettleResult {
+  return db.transaction((): SettleResult => {
+    const row = courseDb(db)
+      .prepare(
+        'SELECT user_id AS userId, kind, album_id AS albumId, pay_status AS payStatus FROM course_orders WHERE code = ?',
+      )
+      .get(code) as { userId: number; kind: AlbumKind; albumId: number; payStatus: number } | undefined;
+    if (!row || (payerId !== undefined && row.userId !== payerId)) return 'unknown';
+    if (row.payStatus === 2) return 'paid';
+    if (hasBought(db, row.userId, row.kind, row.albumId)) return 'alreadyBought';
+    markOrderPaid(db, code);
+    return 'paid';
+  })();
 }
 
 /** A price list belongs to a paid video album, found by its id and its sale-system id. */

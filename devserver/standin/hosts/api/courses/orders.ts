@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { randomInt } from 'node:crypto';
 
 import { dateTimeText } from '../../../time_text';
 import { courseDb } from './course_state';
@@ -68,9 +69,15 @@ export function hasBought(
   return row !== undefined;
 }
 
-/** A new order code: the kind's letter, the time and a counter, as the platform writes them. */
+/**
+ * A new order code: the kind's letters, the date and eight random digits. The cashier pays by code,
+ * so the next code must not follow from the last one.
+ */
 export function newOrderCode(db: Database, kind: AlbumKind): string {
-  const row = courseDb(db).prepare('SELECT COUNT(*) AS count FROM course_orders').get() as { count: number };
   const stamp = dateTimeText(Date.now()).replace(/\D/g, '').slice(0, 8);
-  return `${kind === 'audio' ? 'AO' : 'VO'}${stamp}${String(row.count + 1).padStart(4, '0')}`;
+  const taken = courseDb(db).prepare('SELECT 1 FROM course_orders WHERE code = ?');
+  for (;;) {
+    const code = `${kind === 'audio' ? 'AO' : 'VO'}${stamp}${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
+    if (taken.get(code) === undefined) return code;
+  }
 }

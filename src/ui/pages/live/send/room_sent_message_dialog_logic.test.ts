@@ -72,6 +72,9 @@ describe('bannedWordIn', () => {
     ['加微信吧', '荐股  加微信', '加微信'],
     ['推荐股票', '荐股', '荐股'],
     ['今天涨了', '荐股 加微信', undefined],
+    ['荐\u200b股', '荐股', '荐股'],
+    ['荐 股', '荐股', '荐股'],
+    ['荐\u2060股', '荐股', '荐股'],
     ['null', 'null', undefined],
     ['任何话', '', undefined],
   ])('%s with %j gives %j', (text, words, expected) => {

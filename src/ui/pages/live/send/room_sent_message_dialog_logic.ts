@@ -35,7 +35,14 @@ const everybody = () => new RoomUser({ userId: 0n, nickName: '大家' });
 /** The first banned word of the room's list that the text contains; pieces are split at single blanks. */
 export function bannedWordIn(text: string, bannedWords: string | undefined): string | undefined {
   if (bannedWords === undefined || bannedWords === '' || bannedWords === 'null') return undefined;
-  return bannedWords.split(' ').find((word) => word !== '' && word !== 'null' && text.includes(word));
+  // Blanks and invisible format characters (zero-width spaces, joiners) cannot hide a word.
+  const comparable = (value: string) => value.replace(/[\s\p{Cf}]/gu, '');
+  const seen = comparable(text);
+  return bannedWords
+    .split(' ')
+    .find(
+      (word) => word !== '' && word !== 'null' && comparable(word) !== '' && seen.includes(comparable(word)),
+    );
 }
 
 /**
