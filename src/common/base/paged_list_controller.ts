@@ -19,7 +19,8 @@
  * and replaces the rows; when it fails the rows, page number and no-more flag stay as they were.
  * A load-more raises the page number, asks that page and appends; when it fails the number goes
  * back, so the next one asks the same page. A reply shorter than the page size sets no-more, and
- * load-more is asked for only while it is clear (it starts set). Failures show no toast. A reply
+ * load-more is asked for only while it is clear (it starts set); a load-more reply without records
+ * takes the page number back too. Failures show no toast. A reply
  * for a list that was closed, or for a request that a later first load or refresh replaced, changes
  * nothing. The page size and the reply length count records as the server sent them, before
  * `mapRows`; a screen that maps server records into other rows passes both types
@@ -179,6 +180,8 @@ export abstract class PagedListController<T, R = T, I = readonly R[]>
         runInAction(() => {
           this.state.dataList.push(...rows);
           this.state.noMore = noMore;
+          // A reply without records brought no page: a list that never ends asks it again.
+          if (reply.length === 0 && load.moved) this.state.pageNum = load.page - 1;
         });
         outcome = noMore ? 'noMore' : 'succeeded';
       },
