@@ -221,3 +221,116 @@ describe('PagedListController: late replies', () => {
     expect(logic.asked).toEqual([1, 1]);
   });
 });
+
+/** A first reply that is an index: a title beside page 1 of the rows, or beside no rows. */
+interface TitledIndex {
+  title: string;
+  page?: number[];
+}
+
+class IndexedListLogic extends PagedListController<string, number, TitledIndex> {
+  readonly asked: string[] = [];
+  title = '';
+  index: TitledIndex = { title: 'A', page: [1, 2] };
+
+  constructor() {
+    super(new PagedListState<string>(2));
+  }
+
+  protected override fetchIndex(): Promise<TitledIndex> {
+    this.asked.push('index');
+    return Promise.resolve(this.index);
+  }
+
+  protected fetchPage(pageNum: number): Promise<number[]> {
+    this.asked.push(`page ${pageNum}`);
+    return Promise.resolve([pageNum * 10]);
+  }
+
+  protected override mapRows(reply: readonly number[]): string[] {
+    return reply.map(String);
+  }
+
+  protected override takeIndex(index: TitledIndex) {
+    this.title = index.title;
+    return { rows: index.page && this.mapRows(index.page), last: false, showsEmpty: false };
+  }
+}
+
+describe('PagedListController: other shapes of paging', () => {
+  it('takes an index over on the first load and each refresh; one without rows keeps them and shows no empty view', async () => {
+    const logic = new IndexedListLogic();
+    await logic.initDate();
+    expect([logic.title, logic.state.dataList]).toEqual(['A', ['1', '2']]);
+
+    logic.index = { title: 'B' };
+    await logic.onRefresh();
+    expect([logic.title, logic.state.dataList, logic.state.pageState]).toEqual([
+      'B',
+      ['1', '2'],
+      PageState.hide,
+    ]);
+    await logic.onLoad();
+    expect(logic.asked).toEqual(['index', 'index', 'page 2']);
+    expect(logic.state.dataList).toEqual(['1', '2', '20']);
+
+    logic.index = { title: 'C', page: [] };
+    await logic.initDate();
+    expect([logic.state.dataList, logic.state.pageState]).toEqual([[], PageState.hide]);
+  });
+
+  it('a list that never ends asks a page again after it came back empty', async () => {
+    class EndlessLogic extends NumberListLogic {
+      protected override isLastPage(): boolean {
+        return false;
+      }
+    }
+    const logic = Get.put(new EndlessLogic(), { owner: new ControllerScope() });
+    await logic.reply(3, logic.initDate());
+    expect(logic.state.noMore).toBe(false);
+    await loadMore(logic, 0);
+    await loadMore(logic, 1);
+    expect([logic.asked, logic.state.pageNum, logic.pages]).toEqual([[1, 2, 2], 2, [1, 2]]);
+  });
+
+  it('a single extra load keeps the page number, ends the paging, and is offered again by a refresh or after a failure', async () => {
+    class OnceLogic extends NumberListLogic {
+      protected override get loadsOnce(): boolean {
+        return true;
+      }
+    }
+    const logic = Get.put(new OnceLogic(), { owner: new ControllerScope() });
+    await logic.reply(20, logic.initDate());
+    expect(await loadMore(logic, 'fail')).toBe('failed');
+    expect(await loadMore(logic, 20)).toBe('ended');
+    expect([logic.state.pageNum, logic.state.noMore, logic.pages]).toEqual([1, true, [1, 2]]);
+    await logic.onLoad();
+    await logic.reply(20, logic.onRefresh());
+    await loadMore(logic, 5);
+    expect(logic.asked).toEqual([1, 2, 2, 1, 2]);
+    expect(logic.state.pageNum).toBe(1);
+  });
+
+  it('a restart replaces a load-more on its way, and only the latest one reports its failure', async () => {
+    class SwitchingLogic extends NumberListLogic {
+      readonly failures: string[] = [];
+      restart(name: string): Promise<void> {
+        return this.restartList(
+          () => this.fetchPage(1, this.state.pageSize),
+          (reply) => (this.state.dataList = this.mapRows(reply)),
+          () => this.failures.push(name),
+        );
+      }
+    }
+    const logic = Get.put(new SwitchingLogic(), { owner: new ControllerScope() });
+    await logic.reply(20, logic.initDate());
+    await loadMore(logic, 20);
+    const load = logic.onLoad();
+    const first = logic.restart('first');
+    const second = logic.restart('second');
+    await logic.reply(20, load);
+    await logic.reply('fail', first);
+    await logic.reply('fail', second);
+    expect([logic.failures, logic.state.pageNum, logic.pages]).toEqual([['second'], 2, [1, 2]]);
+  });
+});

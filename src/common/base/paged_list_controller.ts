@@ -19,11 +19,23 @@
  * and replaces the rows; when it fails the rows, page number and no-more flag stay as they were.
  * A load-more raises the page number, asks that page and appends; when it fails the number goes
  * back, so the next one asks the same page. A reply shorter than the page size sets no-more, and
- * load-more is asked for only while it is clear (it starts set). Failures show no toast. A reply
+ * load-more is asked for only while it is clear (it starts set); a load-more reply without records
+ * takes the page number back too. Failures show no toast. A reply
  * for a list that was closed, or for a request that a later first load or refresh replaced, changes
  * nothing. The page size and the reply length count records as the server sent them, before
  * `mapRows`; a screen that maps server records into other rows passes both types
  * (`PagedListController<RowModel, ServerModel>`) and overrides `mapRows`.
+ *
+ * Screens whose paging differs override what differs, and keep the rules above:
+ * - `isLastPage(reply)`: when a reply ends the paging (by default when it is shorter than a page).
+ * - An index: a screen whose first reply is not page 1 but an index that carries it among other
+ *   sections passes its type third (`PagedListController<Row, ServerModel, IndexModel>`), overrides
+ *   `fetchIndex` (asked by the first load and every refresh) and `takeIndex`, which takes the other
+ *   sections over and says which rows the index brings (`FirstPage`).
+ * - `loadsOnce`: the list offers a single extra load after each first page; it asks
+ *   `fetchPage(2, …)` without moving the page number, and its reply always ends the paging.
+ * - `restartList`: a screen that shows page 1 of another list in place of the rows (a category
+ *   switch) runs that request through it, so it replaces what was asked before as a refresh does.
  */
 import { runInAction } from 'mobx';
 
@@ -42,14 +54,27 @@ export interface PagedList<T> {
   onLoad(): Promise<void>;
 }
 
-export abstract class PagedListController<T, R = T> extends BaseViewModel implements PagedList<T> {
+/**
+ * What a first load or refresh shows. `rows` absent keeps the rows shown; `last` absent keeps the
+ * no-more flag; `showsEmpty` false keeps the empty view away (a page with sections above its rows).
+ */
+export interface FirstPage<T> {
+  rows?: T[];
+  last?: boolean;
+  showsEmpty?: boolean;
+}
+
+export abstract class PagedListController<T, R = T, I = readonly R[]>
+  extends BaseViewModel
+  implements PagedList<T>
+{
   /** Counts first loads and refreshes: only the reply of the latest one counts. */
   private generation = 0;
   /** A first load or refresh is on its way. */
   private refreshing = false;
   /** A load-more asked while refreshing; it ends with the refresh. */
   private loadWaiting = false;
-  private pendingLoad: { readonly page: number } | undefined;
+  private pendingLoad: { readonly page: number; readonly moved: boolean } | undefined;
 
   constructor(readonly state: PagedListState<T>) {
     super();
@@ -63,6 +88,27 @@ export abstract class PagedListController<T, R = T> extends BaseViewModel implem
     return [...reply] as unknown as T[];
   }
 
+  /** A reply that ends the paging. */
+  protected isLastPage(reply: readonly R[]): boolean {
+    return reply.length < this.state.pageSize;
+  }
+
+  /** The first load's and each refresh's request; page 1 unless the screen's first reply is an index. */
+  protected fetchIndex(pageSize: number): Promise<I> {
+    return this.fetchPage(1, pageSize) as unknown as Promise<I>;
+  }
+
+  /** Takes a first reply over; as it stands only when that reply is page 1 (I is R[]). */
+  protected takeIndex(index: I): FirstPage<T> {
+    const reply = index as unknown as readonly R[];
+    return { rows: this.mapRows(reply), last: this.isLastPage(reply) };
+  }
+
+  /** True: one extra load after each first page, which ends the paging (see the class comment). */
+  protected get loadsOnce(): boolean {
+    return false;
+  }
+
   override onReady(): void {
     super.onReady();
     void this.initDate();
@@ -70,34 +116,44 @@ export abstract class PagedListController<T, R = T> extends BaseViewModel implem
 
   /** The first load, and the error view's retry. */
   async initDate(): Promise<void> {
-    const generation = this.startRefreshing();
     this.changePageState(this.state, { isLoading: true });
-    let loaded = false;
-    await launchHttp(() => this.fetchPage(1, this.state.pageSize), {
-      success: (reply) => {
-        if (!this.isCurrent(generation)) return;
-        this.showFirstPage(reply);
-        loaded = true;
-      },
-      fail: () => {
-        if (this.isCurrent(generation)) this.changePageState(this.state, { isError: true });
-      },
-    });
-    this.endRefreshing(generation, loaded);
+    await this.restartList(
+      () => this.fetchIndex(this.state.pageSize),
+      (index) => this.showFirstPage(this.takeIndex(index)),
+      () => this.changePageState(this.state, { isError: true }),
+    );
   }
 
-  /** Pull-down: page 1 again, in place of the rows. */
+  /** Pull-down: the first page again, in place of the rows. */
   async onRefresh(): Promise<void> {
+    await this.restartList(
+      () => this.fetchIndex(this.state.pageSize),
+      (index) => this.showFirstPage(this.takeIndex(index)),
+    );
+  }
+
+  /**
+   * Runs a request that starts the list afresh: it replaces a first load, refresh or load-more
+   * asked before it, and `show` (or `failed`) runs only while it is the latest and the list open.
+   */
+  protected async restartList<F>(
+    fetch: () => Promise<F>,
+    show: (reply: F) => void,
+    failed?: () => void,
+  ): Promise<void> {
     const generation = this.startRefreshing();
-    let refreshed = false;
-    await launchHttp(() => this.fetchPage(1, this.state.pageSize), {
+    let succeeded = false;
+    await launchHttp(fetch, {
       success: (reply) => {
         if (!this.isCurrent(generation)) return;
-        this.showFirstPage(reply);
-        refreshed = true;
+        show(reply);
+        succeeded = true;
+      },
+      fail: () => {
+        if (this.isCurrent(generation)) failed?.();
       },
     });
-    this.endRefreshing(generation, refreshed);
+    this.endRefreshing(generation, succeeded);
   }
 
   /** Pull-up: the next page, after the rows. */
@@ -111,23 +167,26 @@ export abstract class PagedListController<T, R = T> extends BaseViewModel implem
     if (this.state.noMore) return indicator.finishLoad('noMore');
     // The running load ends the indicator.
     if (this.pendingLoad) return;
-    const load = { page: this.state.pageNum + 1 };
+    const once = this.loadsOnce;
+    const load = { page: this.state.pageNum + 1, moved: !once };
     this.pendingLoad = load;
-    runInAction(() => (this.state.pageNum = load.page));
+    if (load.moved) runInAction(() => (this.state.pageNum = load.page));
     let outcome: LoadOutcome = 'failed';
     await launchHttp(() => this.fetchPage(load.page, this.state.pageSize), {
       success: (reply) => {
         if (this.pendingLoad !== load || this.isClosed) return;
         const rows = this.mapRows(reply);
-        const noMore = reply.length < this.state.pageSize;
+        const noMore = once || this.isLastPage(reply);
         runInAction(() => {
           this.state.dataList.push(...rows);
           this.state.noMore = noMore;
+          // A reply without records brought no page: a list that never ends asks it again.
+          if (reply.length === 0 && load.moved) this.state.pageNum = load.page - 1;
         });
         outcome = noMore ? 'noMore' : 'succeeded';
       },
       fail: () => {
-        if (this.pendingLoad !== load || this.isClosed) return;
+        if (this.pendingLoad !== load || this.isClosed || !load.moved) return;
         runInAction(() => (this.state.pageNum = load.page - 1));
       },
     });
@@ -137,13 +196,13 @@ export abstract class PagedListController<T, R = T> extends BaseViewModel implem
     indicator.finishLoad(this.isClosed ? 'succeeded' : outcome);
   }
 
-  private showFirstPage(reply: readonly R[]): void {
-    const rows = this.mapRows(reply);
+  private showFirstPage({ rows, last, showsEmpty = true }: FirstPage<T>): void {
     runInAction(() => {
       this.state.pageNum = 1;
-      this.state.dataList = rows;
-      this.state.noMore = reply.length < this.state.pageSize;
-      this.state.pageState = rows.length === 0 ? PageState.empty : PageState.hide;
+      if (rows) this.state.dataList = rows;
+      if (last !== undefined) this.state.noMore = last;
+      const empty = showsEmpty && this.state.dataList.length === 0;
+      this.state.pageState = empty ? PageState.empty : PageState.hide;
     });
   }
 
@@ -153,7 +212,7 @@ export abstract class PagedListController<T, R = T> extends BaseViewModel implem
     const load = this.pendingLoad;
     if (load) {
       this.pendingLoad = undefined;
-      runInAction(() => (this.state.pageNum = load.page - 1));
+      if (load.moved) runInAction(() => (this.state.pageNum = load.page - 1));
       this.state.refreshController.finishLoad();
     }
     return ++this.generation;

@@ -21,6 +21,8 @@ export interface TabStripProps {
   ariaLabel?: string;
   /** Draws the red bar under the selected tab (the default). */
   underline?: boolean;
+  /** Every tab whose label equals the selected one's is drawn selected (a bar of names that may repeat). */
+  selectsSameLabel?: boolean;
 }
 
 function tabOf(tab: string | TabStripTab): TabStripTab {
@@ -37,12 +39,14 @@ export function TabStrip({
   selectedTabClassName,
   ariaLabel,
   underline = true,
+  selectsSameLabel = false,
 }: TabStripProps) {
+  const selectedLabel = tabs[selectedIndex] === undefined ? undefined : tabOf(tabs[selectedIndex]).label;
   return (
     <div className={['tab-strip', className].filter(Boolean).join(' ')} role="tablist" aria-label={ariaLabel}>
       {tabs.map((raw, index) => {
         const tab = tabOf(raw);
-        const selected = index === selectedIndex;
+        const selected = index === selectedIndex || (selectsSameLabel && tab.label === selectedLabel);
         const classes = [
           'tab-strip-tab',
           tabClassName,

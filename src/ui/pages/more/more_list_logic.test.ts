@@ -6,8 +6,10 @@ import { AudioAlbumModel } from '@/common/models/audio_models';
 import { LecturerInfoModel, MoreLectureModel } from '@/common/models/lecturer_models';
 import type { FormMap } from '@/common/network/form_encoding';
 
-import { HotAudioAlbumListLogic } from './hot_album_list_logic';
-import { MoreAudioAlbumListLogic, MoreLectureLogic } from './more_list_logic';
+import { MoreListLogic } from './more_list_logic';
+import { hotAudioAlbums, lecturers as lecturerList, paidAudioAlbums, type MoreList } from './more_lists';
+
+const logicOf = <T>(list: MoreList<T>, tab = 0) => new MoreListLogic(list.lists[tab].fetch);
 
 const lecturers = (count: number) =>
   Array.from({ length: count }, (_, i) => LecturerInfoModel.fromJson({ qzid: i }));
@@ -18,7 +20,7 @@ describe('the more lists', () => {
       .spyOn(ApDomainApi, 'moreLecturesIndex')
       .mockResolvedValue(MoreLectureModel.fromJson({ lecturerList: lecturers(10).map((l) => l.toJson()) }));
     const paged = vi.spyOn(ApDomainApi, 'moreLectures').mockResolvedValue(lecturers(3));
-    const logic = new MoreLectureLogic();
+    const logic = logicOf(lecturerList);
     await logic.initDate();
     await logic.onLoad();
     await logic.onRefresh();
@@ -28,7 +30,7 @@ describe('the more lists', () => {
 
   it('shows the empty view when the first lecturer page has no "lecturerList"', async () => {
     vi.spyOn(ApDomainApi, 'moreLecturesIndex').mockResolvedValue(MoreLectureModel.fromJson({}));
-    const logic = new MoreLectureLogic();
+    const logic = logicOf(lecturerList);
     await logic.initDate();
     expect(logic.state.pageState).toBe(PageState.empty);
   });
@@ -39,7 +41,7 @@ describe('the more lists', () => {
       forms.push(form);
       return Promise.resolve(Array.from({ length: 10 }, () => AudioAlbumModel.fromJson({})));
     });
-    const logic = new MoreAudioAlbumListLogic();
+    const logic = logicOf(paidAudioAlbums);
     await logic.initDate();
     await logic.onLoad();
     await logic.onRefresh();
@@ -55,7 +57,7 @@ describe('the more lists', () => {
     [1, 'splendidPrefectureList'],
   ] as const)('hot audio tab %i asks %s', async (tab, endpoint) => {
     const call = vi.spyOn(ApDomainApi, endpoint).mockResolvedValue([]);
-    await new HotAudioAlbumListLogic(tab).initDate();
+    await logicOf(hotAudioAlbums, tab).initDate();
     expect(call).toHaveBeenCalledWith(expect.objectContaining({ pagenum: 1, pagesize: 10 }));
   });
 });

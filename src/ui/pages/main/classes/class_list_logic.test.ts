@@ -12,7 +12,8 @@ import { MemoryPreferenceStore } from '@/platform/preferences/fake';
 import { flushEvents, startApp } from '@/test/app_harness';
 
 import { AudioClassLogic } from './audio/audio_class_logic';
-import { LiveClassLogic } from './live/live_class_logic';
+import { ClassListLogic } from './class_list_logic';
+import { liveClassroom } from './classroom_sources';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -51,7 +52,7 @@ async function liveLogic(index = liveIndex(categories, rooms(10))) {
     index: vi.spyOn(ApDomainApi, 'liveClassIndex').mockResolvedValue(index),
     page: vi.spyOn(ApDomainApi, 'homeLiveMore').mockResolvedValue([]),
   };
-  const logic = Get.put(new LiveClassLogic());
+  const logic = Get.put(new ClassListLogic(liveClassroom));
   logic.onReady();
   await settle();
   return { api, logic };

@@ -2,16 +2,12 @@ import { observer } from 'mobx-react-lite';
 
 import { Nav } from '@/common/application/route/nav';
 import { RouteNames } from '@/common/application/route/route_table';
-import { RoundUnderlineTabIndicator } from '@/common/widgets/common/round_underline_tab_indicator';
 import { SwipePager } from '@/common/widgets/common/swipe_pager';
+import { TabStrip } from '@/common/widgets/tab_strip/tab_strip';
 
-import { AudioClassPage } from './audio/audio_class_page';
-import { LiveClassPage } from './live/live_class_page';
+import { classroomPages } from './classroom_pages';
 import { classTitles, mainClassesTab } from './main_classes_tab';
-import { VideoClassPage } from './video/video_class_page';
 import './main_classes.css';
-
-const classPages = [LiveClassPage, VideoClassPage, AudioClassPage];
 
 /** The classroom tab ("课堂"): its live, video and audio pages under one tab bar and the search icon. */
 export const MainClassesPage = observer(function MainClassesPage() {
@@ -20,24 +16,14 @@ export const MainClassesPage = observer(function MainClassesPage() {
   return (
     <div className="main-classes">
       <div className="main-classes-header">
-        <div className="main-classes-tabs" role="tablist" aria-label="课堂分类">
-          {classTitles.map((title, position) => {
-            const selected = position === index;
-            return (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                className={selected ? 'main-classes-tab selected' : 'main-classes-tab'}
-                onClick={() => mainClassesTab.select(position)}
-              >
-                <span>{title}</span>
-                {selected && <RoundUnderlineTabIndicator />}
-              </button>
-            );
-          })}
-        </div>
+        <TabStrip
+          tabs={classTitles}
+          selectedIndex={index}
+          onSelect={(position) => mainClassesTab.select(position)}
+          className="main-classes-tabs"
+          tabClassName="main-classes-tab"
+          ariaLabel="课堂分类"
+        />
         <button
           type="button"
           className="main-classes-search"
@@ -51,10 +37,7 @@ export const MainClassesPage = observer(function MainClassesPage() {
         index={index}
         onSettled={(position) => mainClassesTab.select(position)}
         labels={classTitles}
-        renderPage={(position) => {
-          const Page = classPages[position];
-          return <Page />;
-        }}
+        renderPage={(position) => classroomPages[position]()}
       />
     </div>
   );

@@ -56,7 +56,6 @@ export const VideoPager = observer(function VideoPager({ logic }: { logic: Video
     };
   }, [logic, state]);
 
-  void state.listVersion;
   return (
     <div ref={pager} className="video-pager" data-testid="video-pager" onClick={() => logic.playClick()}>
       {state.videoList.map((item, index) => (

@@ -1,7 +1,7 @@
 import { action, runInAction } from 'mobx';
 
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
-import { BaseGetController } from '@/common/base/base_get_controller';
+import { PagedListController } from '@/common/base/paged_list_controller';
 import type { Cancel } from '@/common/event/event_bus';
 import { eventBus } from '@/common/event/event_bus';
 import { VideoDetailInfoModel, type VideoInfoModel } from '@/common/models/video_models';
@@ -25,19 +25,21 @@ const video = PlayerClassify.video;
 /** A load of more videos starts when the video in view is one of the last this many. */
 const loadAheadCount = 4;
 
-/** The short-video pager: one shared video player for the whole list, which grows from the feed. */
-export class VideoPlayLogic extends BaseGetController {
-  readonly state = new VideoPlayState();
+/**
+ * The short-video pager: one shared video player for the whole list, which grows from the feed.
+ * The list comes with the route; the feed's next page is its load-more, asked once at a time as the
+ * user nears the end, and the feed never ends: an empty or failed page is asked again later.
+ */
+export class VideoPlayLogic extends PagedListController<VideoDetailInfoModel, VideoInfoModel> {
+  declare readonly state: VideoPlayState;
   private eventSubscription: Cancel | undefined;
-  private canLoadMore = false;
-  private isLoadingMore = false;
 
   constructor(args: VideoPlayArguments) {
-    super();
+    super(new VideoPlayState());
     const state = this.state;
-    state.videoList = [...args.videoList];
+    state.dataList = [...args.videoList];
     if (args.videoList.length > 1) {
-      this.canLoadMore = true;
+      state.noMore = false;
       // The pages already held: a list of 11 holds one whole page and asks for page 2 next.
       state.pageNum = Math.floor(args.videoList.length / state.pageSize);
       state.sort = args.sort;
@@ -77,8 +79,32 @@ export class VideoPlayLogic extends BaseGetController {
     });
     void PlayerManager.instance.stopPlayer(video);
     void this.playAuth(this.current?.vid ?? 0);
-    if (this.canLoadMore && state.videoList.length - state.currentIndex <= loadAheadCount)
-      void this.loadMoreList();
+    if (state.videoList.length - state.currentIndex <= loadAheadCount) void this.onLoad();
+  }
+
+  /** Nothing to load first: the list came with the route. */
+  override initDate(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  protected fetchPage(pageNum: number, pageSize: number): Promise<VideoInfoModel[]> {
+    return ApDomainApi.smallVideos({ ...BaseParam.paramMap, pageNum, pageSize, sort: this.state.sort });
+  }
+
+  protected override isLastPage(): boolean {
+    return false;
+  }
+
+  /** A list handed over from another screen may hold the first videos of a page already. */
+  protected override mapRows(videos: readonly VideoInfoModel[]): VideoDetailInfoModel[] {
+    const held = new Set(this.state.videoList.map((item) => item.videoInfo?.vid));
+    return videos
+      .filter((one) => one.vid === undefined || !held.has(one.vid))
+      .map((one) => {
+        const entry = new VideoDetailInfoModel();
+        entry.videoInfo = one;
+        return entry;
+      });
   }
 
   /** A drag of the pager ended: a new page in view starts its video. */
@@ -99,43 +125,6 @@ export class VideoPlayLogic extends BaseGetController {
         if (!this.isClosed) ToastUtil.showToast(message);
       },
     });
-  }
-
-  /** Appends the next page of the feed; one load at a time, quiet when it fails. */
-  async loadMoreList(): Promise<void> {
-    if (this.isLoadingMore) return;
-    this.isLoadingMore = true;
-    const state = this.state;
-    const page = state.pageNum + 1;
-    await launchHttp(
-      () =>
-        ApDomainApi.smallVideos({
-          ...BaseParam.paramMap,
-          pageNum: page,
-          pageSize: state.pageSize,
-          sort: state.sort,
-        }),
-      {
-        success: (videos) => {
-          if (this.isClosed || videos.length === 0) return;
-          // A list handed over from another screen may hold the first videos of this page already.
-          const held = new Set(state.videoList.map((item) => item.videoInfo?.vid));
-          const fresh = videos
-            .filter((one) => one.vid === undefined || !held.has(one.vid))
-            .map((one) => {
-              const entry = new VideoDetailInfoModel();
-              entry.videoInfo = one;
-              return entry;
-            });
-          runInAction(() => {
-            state.videoList.push(...fresh);
-            state.listVersion += 1;
-            state.pageNum = page;
-          });
-        },
-      },
-    );
-    this.isLoadingMore = false;
   }
 
   /** Play/pause; any other state loads the video again (after a failed address). */

@@ -1,17 +1,13 @@
 import { makeObservable, observable } from 'mobx';
 
-import { BaseState } from '@/common/base/base_state';
+import { PagedListState } from '@/common/base/paged_list_state';
 import type { VideoDetailInfoModel } from '@/common/models/video_models';
 import { VideoControllerModel } from '@/ui/pages/video/controls/video_controller_model';
 
-export class VideoPlayState extends BaseState {
+export class VideoPlayState extends PagedListState<VideoDetailInfoModel> {
   /** The last state number the video player reported; 5 while a switch loads the next video. */
   playState = 0;
   isLandscapeVideo = false;
-  /** The pager's videos; the items are shared with the item pages, which fill in their details. */
-  videoList: VideoDetailInfoModel[] = [];
-  /** Counts the list's growths, for the pager to draw the new pages. */
-  listVersion = 0;
   /** The pager is being dragged. */
   isScrolling = false;
   /** The current video has shown its first frame; its cover shows until then. */
@@ -26,19 +22,20 @@ export class VideoPlayState extends BaseState {
   timerTaskType: number | undefined = undefined;
 
   constructor() {
-    super();
     // Here the page number counts the pages already held; a load asks for the one after.
-    this.pageNum = 1;
-    this.pageSize = 10;
+    super(10);
     makeObservable(this, {
       playState: observable,
       isLandscapeVideo: observable,
-      videoList: observable.shallow,
-      listVersion: observable,
       isScrolling: observable,
       firstFrameShown: observable,
       pageOffset: observable,
       currentIndex: observable,
     });
+  }
+
+  /** The pager's videos; the items are shared with the item pages, which fill in their details. */
+  get videoList(): VideoDetailInfoModel[] {
+    return this.dataList;
   }
 }

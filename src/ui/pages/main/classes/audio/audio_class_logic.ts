@@ -1,13 +1,12 @@
 import { runInAction } from 'mobx';
 
-import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import type { AudioClassifyModel, AudioClassIndexModel, AudioInfoModel } from '@/common/models/audio_models';
-import { BaseParam } from '@/common/network/base_param';
 
 import { ClassListLogic } from '../class_list_logic';
+import { audioClassroom } from '../classroom_sources';
 import { AudioClassState } from './audio_class_state';
 
-/** The classroom's "音频": hot and paid albums, the two charts, lecturers, then the audios of one type. */
+/** The classroom's "音频": the classroom page with its two charts. */
 export class AudioClassLogic extends ClassListLogic<
   AudioClassIndexModel,
   AudioClassifyModel,
@@ -16,36 +15,7 @@ export class AudioClassLogic extends ClassListLogic<
   declare readonly state: AudioClassState;
 
   constructor() {
-    super(new AudioClassState());
-  }
-
-  protected fetchIndex(): Promise<AudioClassIndexModel> {
-    return ApDomainApi.audioClassIndex({ ...BaseParam.paramMap });
-  }
-
-  protected fetchPage(categoryId: number, pageNum: number, pageSize: number): Promise<AudioInfoModel[]> {
-    return ApDomainApi.homeAudioMore({
-      ...BaseParam.paramMap,
-      pagenum: pageNum,
-      pagesize: pageSize,
-      typeId: categoryId,
-    });
-  }
-
-  protected categoriesOf(index: AudioClassIndexModel) {
-    return index.typeAudio?.types;
-  }
-
-  protected firstItemsOf(index: AudioClassIndexModel) {
-    return index.typeAudio?.audios;
-  }
-
-  categoryIdOf(category: AudioClassifyModel) {
-    return category.id;
-  }
-
-  categoryLabelOf(category: AudioClassifyModel) {
-    return category.name;
+    super(audioClassroom, new AudioClassState());
   }
 
   /** Both charts come with the reply, or the chart keeps the rows it shows. */

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { PageState } from '@/common/base/page_state';
-import { TabTextWidget } from '@/common/widgets/common/tab_text_widget';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';
+import { TabStrip } from '@/common/widgets/tab_strip/tab_strip';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
 
 import type { ClassListLogic } from '../class_list_logic';
@@ -29,22 +29,26 @@ function ClassListBodyView<Index, Category, Item>({
 }: ClassListBodyProps<Index, Category, Item>) {
   const { state } = logic;
   const hasCategories = state.categories.length > 0;
+  const labels = logic.categoryLabels;
   // Built here, not in LoadingView's builder, so that this observer sees what it reads.
   const content = state.pageState === PageState.hide && (
     <RefreshList
       controller={state.refreshController}
       onRefresh={() => logic.onRefresh()}
       onLoadMore={hasCategories ? () => logic.onLoad() : undefined}
-      hasMore={!state.footerNoMore}
+      hasMore={!state.noMore}
     >
       {sections}
       {hasCategories && (
         <>
           <div className="class-category-bar" aria-label="分类">
-            <TabTextWidget
-              tabs={logic.categoryLabels}
+            <TabStrip
+              tabs={labels.map((label, position) => ({ label, key: `${position}-${label}` }))}
               selectedIndex={state.categoryIndex}
-              onTap={(label) => logic.onCategoryTap(label)}
+              selectsSameLabel
+              underline={false}
+              tabClassName="class-category-tab"
+              onSelect={(position) => logic.onCategoryTap(labels[position])}
             />
           </div>
           <div className={itemsClassName}>
@@ -63,7 +67,7 @@ function ClassListBodyView<Index, Category, Item>({
       <LoadingView
         pageState={state.pageState}
         builder={() => content}
-        onRetry={() => void logic.initData()}
+        onRetry={() => void logic.initDate()}
       />
     </div>
   );

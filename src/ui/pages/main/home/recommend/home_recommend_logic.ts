@@ -1,13 +1,10 @@
-import { runInAction } from 'mobx';
-
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
-import { BaseViewModel } from '@/common/base/base_view_model';
-import { PageState } from '@/common/base/page_state';
-import type { PagedList } from '@/common/base/paged_list_controller';
+import { PagedListController, type FirstPage } from '@/common/base/paged_list_controller';
+import type { CircleTrendModel } from '@/common/models/circle_trend_models';
+import type { HomeIndexModel } from '@/common/models/home_models';
 import type { MultiItemModel } from '@/common/models/multi_item_model';
 import { BaseParam } from '@/common/network/base_param';
-import { launchHttp } from '@/common/network/http_launch';
 
 import { assembleFeedRows, trendSectionRows } from './home_recommend_rows';
 import { HomeRecommendState } from './home_recommend_state';
@@ -17,103 +14,46 @@ import { HomeRecommendState } from './home_recommend_state';
  * the one load-more then appends the first page of the posts square and ends the paging until
  * the next refresh. A login or logout changes nothing here.
  */
-export class HomeRecommendLogic extends BaseViewModel implements PagedList<MultiItemModel> {
-  /** Counts first loads and refreshes: a reply of an older one, or of a load-more it overtook, is dropped. */
-  private generation = 0;
-
-  constructor(readonly state = new HomeRecommendState()) {
-    super();
+export class HomeRecommendLogic extends PagedListController<
+  MultiItemModel,
+  CircleTrendModel,
+  HomeIndexModel
+> {
+  constructor(override readonly state = new HomeRecommendState()) {
+    super(state);
   }
 
-  override onReady(): void {
-    super.onReady();
-    void this.initDate();
+  protected override get loadsOnce(): boolean {
+    return true;
   }
 
-  /** The server's home index as feed rows. */
-  async _dateList(): Promise<MultiItemModel[]> {
-    const index = await ApDomainApi.homeRecommend({
+  protected override fetchIndex(): Promise<HomeIndexModel> {
+    return ApDomainApi.homeRecommend({
       ...BaseParam.paramMap,
       type: 1,
       pagenum: 1,
       'User-Agent': 'Android',
     });
-    return assembleFeedRows(index);
   }
 
-  /** The first load, and the error view's retry. */
-  async initDate(): Promise<void> {
-    const generation = ++this.generation;
-    this.changePageState(this.state, { isLoading: true });
-    await launchHttp(() => this._dateList(), {
-      success: (rows) => {
-        if (!this.isCurrent(generation)) return;
-        runInAction(() => {
-          this.state.dataList = rows;
-          if (rows.length > 0) this.state.noMore = false;
-          this.state.pageState = rows.length === 0 ? PageState.empty : PageState.hide;
-        });
-      },
-      fail: () => {
-        if (this.isCurrent(generation)) this.changePageState(this.state, { isError: true });
-      },
+  /** The feed offers its one load-more while it shows rows. */
+  protected override takeIndex(index: HomeIndexModel): FirstPage<MultiItemModel> {
+    const rows = assembleFeedRows(index);
+    return { rows, last: rows.length === 0 };
+  }
+
+  /** The one load-more: the posts square's first page, whatever page the feed is on. */
+  protected fetchPage(_pageNum: number, pageSize: number): Promise<CircleTrendModel[]> {
+    return CircleDomainApi.circleTrendList({
+      ...BaseParam.paramMap,
+      enterType: 1,
+      pageNum: this.state.pageNum,
+      pageSize,
     });
   }
 
-  /** Pull-down: the rows made again; a failure keeps the rows shown. */
-  async onRefresh(): Promise<void> {
-    const generation = ++this.generation;
-    let refreshed = false;
-    await launchHttp(() => this._dateList(), {
-      success: (rows) => {
-        if (!this.isCurrent(generation)) return;
-        runInAction(() => {
-          this.state.dataList = rows;
-          if (rows.length > 0) this.state.noMore = false;
-          this.state.pageState = rows.length === 0 ? PageState.empty : PageState.hide;
-        });
-        refreshed = true;
-      },
-    });
-    if (generation === this.generation || this.isClosed)
-      this.state.refreshController.finishRefresh(refreshed);
-  }
-
-  /** The one load-more: the posts square's first page under "动态广场". */
-  async onLoad(): Promise<void> {
-    const indicator = this.state.refreshController;
-    if (this.isClosed || this.state.noMore) return indicator.finishLoad('noMore');
-    const generation = this.generation;
-    await launchHttp(
-      () =>
-        CircleDomainApi.circleTrendList({
-          ...BaseParam.paramMap,
-          enterType: 1,
-          pageNum: this.state.pageNum,
-          pageSize: this.state.pageSize,
-        }),
-      {
-        success: (posts) => {
-          if (!this.isCurrent(generation)) return indicator.finishLoad();
-          runInAction(() => {
-            this.state.dataList.push(...trendSectionRows(posts));
-            this.state.noMore = true;
-          });
-          indicator.finishLoad('succeeded');
-        },
-        fail: () => indicator.finishLoad('failed'),
-      },
-    );
-  }
-
-  override onClose(): void {
-    // Ends whatever indicator still spins, so a list torn down mid-pull is not left waiting.
-    this.state.refreshController.finishRefresh(false);
-    this.state.refreshController.finishLoad('failed');
-    super.onClose();
-  }
-
-  private isCurrent(generation: number): boolean {
-    return !this.isClosed && generation === this.generation;
+  /** The posts under "动态广场", with the button to the square. */
+  protected override mapRows(posts: readonly CircleTrendModel[]): MultiItemModel[] {
+    return trendSectionRows(posts);
   }
 }

@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
 
 import { RouteNames } from '@/common/application/route/route_table';
-import { useController } from '@/common/base/use_controller';
-import { ItemAudioWidget } from '@/ui/components/item/item_audio_widget';
 import { ItemHotAudioAlbumWidget } from '@/ui/components/item/item_hot_album_widgets';
 
 import { ClassHotAlbumSection, ClassPayAlbumSection } from '../components/class_album_sections';
-import { ClassListBody, ClassSectionTitle } from '../components/class_list_body';
+import { ClassSectionTitle } from '../components/class_section_title';
 import { ItemRecommendLectureWidget } from '../components/class_lecturer_cells';
 import { hotAlbumTiles } from '../components/hot_album_grid';
 import { ItemAudioAlbumPopularWidget } from '../components/item_audio_album_popular_widget';
-import { AudioClassLogic } from './audio_class_logic';
+import type { AudioClassLogic } from './audio_class_logic';
 
 /** The two chart buttons over the chart's rows; absent while the chart has no rows. */
 const AudioChart = observer(function AudioChart({ logic }: { logic: AudioClassLogic }) {
@@ -49,14 +47,17 @@ const AudioChart = observer(function AudioChart({ logic }: { logic: AudioClassLo
   );
 });
 
-/** The classroom's "音频" page. */
-export const AudioClassPage = observer(function AudioClassPage() {
-  const logic = useController(() => new AudioClassLogic());
+/** The audio page's sections: hot and paid albums, the chart, then "人气名师". */
+export const AudioClassSections = observer(function AudioClassSections({
+  logic,
+}: {
+  logic: AudioClassLogic;
+}) {
   const index = logic.state.indexModel;
   const hot = hotAlbumTiles(index?.hotaudio, index?.jingcai);
   const paid = index?.payAlbum ?? [];
   const lecturers = index?.hotlecturer ?? [];
-  const sections = (
+  return (
     <>
       <ClassHotAlbumSection
         tiles={hot}
@@ -76,12 +77,5 @@ export const AudioClassPage = observer(function AudioClassPage() {
         </section>
       )}
     </>
-  );
-  return (
-    <ClassListBody
-      logic={logic}
-      sections={sections}
-      renderItem={(audio) => <ItemAudioWidget audio={audio} />}
-    />
   );
 });

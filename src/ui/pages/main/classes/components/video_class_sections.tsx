@@ -1,25 +1,20 @@
 import { Swiper } from 'antd-mobile';
-import { observer } from 'mobx-react-lite';
 
 import { RouteNames } from '@/common/application/route/route_table';
-import { useController } from '@/common/base/use_controller';
+import type { VideoClassIndexModel } from '@/common/models/video_models';
 import { ItemHotVideoAlbumWidget } from '@/ui/components/item/item_hot_album_widgets';
-import { ItemVideoWidget } from '@/ui/components/item/item_video_widget';
 
-import { ClassHotAlbumSection, ClassPayAlbumSection } from '../components/class_album_sections';
-import { ClassListBody, ClassSectionTitle } from '../components/class_list_body';
-import { hotAlbumTiles } from '../components/hot_album_grid';
-import { ItemLectureHotVideoWidget } from '../components/item_lecture_hot_video_widget';
-import { VideoClassLogic } from './video_class_logic';
+import { ClassHotAlbumSection, ClassPayAlbumSection } from './class_album_sections';
+import { ClassSectionTitle } from './class_section_title';
+import { hotAlbumTiles } from './hot_album_grid';
+import { ItemLectureHotVideoWidget } from './item_lecture_hot_video_widget';
 
-/** The classroom's "视频" page. */
-export const VideoClassPage = observer(function VideoClassPage() {
-  const logic = useController(() => new VideoClassLogic());
-  const index = logic.state.indexModel;
+/** The video page's sections: hot and paid albums, then "名师开课". */
+export function VideoClassSections({ index }: { index: VideoClassIndexModel | undefined }) {
   const hot = hotAlbumTiles(index?.hotvideo, index?.jingcai);
   const paid = index?.payalbum ?? [];
   const courses = index?.hotlecturer ?? [];
-  const sections = (
+  return (
     <>
       <ClassHotAlbumSection
         tiles={hot}
@@ -47,12 +42,4 @@ export const VideoClassPage = observer(function VideoClassPage() {
       )}
     </>
   );
-  return (
-    <ClassListBody
-      logic={logic}
-      sections={sections}
-      itemsClassName="class-grid-2"
-      renderItem={(video) => <ItemVideoWidget video={video} />}
-    />
-  );
-});
+}

@@ -1,19 +1,14 @@
-import { observer } from 'mobx-react-lite';
-
-import { useController } from '@/common/base/use_controller';
+import type { LiveClassIndexModel } from '@/common/models/live_room_models';
 import { ItemLiveWidget } from '@/ui/components/item/home/item_live_widget';
 
-import { ClassListBody, ClassSectionTitle } from '../components/class_list_body';
-import { ItemLiveRecommendLectureWidget } from '../components/class_lecturer_cells';
-import { LiveClassLogic } from './live_class_logic';
+import { ItemLiveRecommendLectureWidget } from './class_lecturer_cells';
+import { ClassSectionTitle } from './class_section_title';
 
-/** The classroom's "直播" page. */
-export const LiveClassPage = observer(function LiveClassPage() {
-  const logic = useController(() => new LiveClassLogic());
-  const index = logic.state.indexModel;
+/** The live page's sections: "精选推荐" rooms and the "人气名师" strip, each absent when empty. */
+export function LiveClassSections({ index }: { index: LiveClassIndexModel | undefined }) {
   const featured = index?.lecturerRoom ?? [];
   const lecturers = index?.rqLecturer ?? [];
-  const sections = (
+  return (
     <>
       {featured.length > 0 && (
         <section aria-label="精选推荐">
@@ -35,7 +30,4 @@ export const LiveClassPage = observer(function LiveClassPage() {
       )}
     </>
   );
-  return (
-    <ClassListBody logic={logic} sections={sections} renderItem={(room) => <ItemLiveWidget room={room} />} />
-  );
-});
+}
