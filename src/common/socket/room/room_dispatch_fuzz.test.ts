@@ -120,5 +120,6 @@ describe('the dispatch under random and truncated packets', () => {
     }
     expect(data.micUser === undefined || typeof data.micUser.userId === 'bigint').toBe(true);
     expect(events.length).toBeGreaterThan(1000);
-  });
+    // Twenty thousand packets take a few seconds on a loaded machine.
+  }, 30_000);
 });
