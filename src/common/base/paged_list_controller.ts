@@ -24,6 +24,12 @@
  * nothing. The page size and the reply length count records as the server sent them, before
  * `mapRows`; a screen that maps server records into other rows passes both types
  * (`PagedListController<RowModel, ServerModel>`) and overrides `mapRows`.
+ *
+ * A list whose server says itself whether more pages follow (a cursor list) answers `fetchPage`
+ * with a `PageReply` ({ rows, hasMore }) instead of the bare records. Three hooks let a list add its
+ * own rules: `handleFirstLoadFailure` (a refusal that means "empty" rather than "error"),
+ * `afterRows` (after every reply that changed the rows) and `showsEmptyView` (a list inside a page
+ * that has other content shows that content, not the empty view, when it has no rows).
  */
 import { runInAction } from 'mobx';
 
@@ -33,6 +39,16 @@ import type { LoadOutcome } from '@/common/widgets/refresh/refresh_controller';
 import { BaseViewModel } from './base_view_model';
 import { PageState } from './page_state';
 import type { PagedListState } from './paged_list_state';
+
+/** One page as a server that tells whether more follow answers it. */
+export interface PageReply<R> {
+  readonly rows: readonly R[];
+  readonly hasMore: boolean;
+}
+
+function isPageReply<R>(reply: readonly R[] | PageReply<R>): reply is PageReply<R> {
+  return !Array.isArray(reply);
+}
 
 /** What a paged list's view drives; `PagedListController` is the usual one. */
 export interface PagedList<T> {
@@ -56,7 +72,24 @@ export abstract class PagedListController<T, R = T> extends BaseViewModel implem
   }
 
   /** Asks the server for one page (numbered from 1) of `pageSize` records. */
-  protected abstract fetchPage(pageNum: number, pageSize: number): Promise<readonly R[]>;
+  protected abstract fetchPage(pageNum: number, pageSize: number): Promise<readonly R[] | PageReply<R>>;
+
+  /** A failed first load shows the error view unless this handles the failure and says so. */
+  protected handleFirstLoadFailure(_code: number, _message: string): boolean {
+    return false;
+  }
+
+  /** Runs after every first load, refresh and load-more that brought a reply. */
+  protected afterRows(): void {}
+
+  /** False: a first page without rows shows the content (state hide), not the empty view. */
+  protected readonly showsEmptyView: boolean = true;
+
+  /** The rows of one reply and whether no page follows it. */
+  private pageOf(reply: readonly R[] | PageReply<R>): { rows: readonly R[]; noMore: boolean } {
+    if (isPageReply(reply)) return { rows: reply.rows, noMore: !reply.hasMore };
+    return { rows: reply, noMore: reply.length < this.state.pageSize };
+  }
 
   /** Turns one reply into rows; as it stands only when the rows are the server's records (R is T). */
   protected mapRows(reply: readonly R[]): T[] {
@@ -79,15 +112,22 @@ export abstract class PagedListController<T, R = T> extends BaseViewModel implem
         this.showFirstPage(reply);
         loaded = true;
       },
-      fail: () => {
-        if (this.isCurrent(generation)) this.changePageState(this.state, { isError: true });
+      fail: (code, message) => {
+        if (!this.isCurrent(generation) || this.handleFirstLoadFailure(code, message)) return;
+        this.changePageState(this.state, { isError: true });
       },
     });
+    if (loaded) this.afterRows();
     this.endRefreshing(generation, loaded);
   }
 
   /** Pull-down: page 1 again, in place of the rows. */
   async onRefresh(): Promise<void> {
+    await this.refreshRows();
+  }
+
+  /** Page 1 again in place of the rows, without the loading view; true when it replaced them. */
+  protected async refreshRows(): Promise<boolean> {
     const generation = this.startRefreshing();
     let refreshed = false;
     await launchHttp(() => this.fetchPage(1, this.state.pageSize), {
@@ -97,7 +137,9 @@ export abstract class PagedListController<T, R = T> extends BaseViewModel implem
         refreshed = true;
       },
     });
+    if (refreshed) this.afterRows();
     this.endRefreshing(generation, refreshed);
+    return refreshed;
   }
 
   /** Pull-up: the next page, after the rows. */
@@ -118,8 +160,9 @@ export abstract class PagedListController<T, R = T> extends BaseViewModel implem
     await launchHttp(() => this.fetchPage(load.page, this.state.pageSize), {
       success: (reply) => {
         if (this.pendingLoad !== load || this.isClosed) return;
-        const rows = this.mapRows(reply);
-        const noMore = reply.length < this.state.pageSize;
+        const page = this.pageOf(reply);
+        const rows = this.mapRows(page.rows);
+        const noMore = page.noMore;
         runInAction(() => {
           this.state.dataList.push(...rows);
           this.state.noMore = noMore;
@@ -134,16 +177,18 @@ export abstract class PagedListController<T, R = T> extends BaseViewModel implem
     // A refresh that came meanwhile has taken the page back and ended the indicator.
     if (this.pendingLoad !== load) return;
     this.pendingLoad = undefined;
+    if (outcome !== 'failed' && !this.isClosed) this.afterRows();
     indicator.finishLoad(this.isClosed ? 'succeeded' : outcome);
   }
 
-  private showFirstPage(reply: readonly R[]): void {
-    const rows = this.mapRows(reply);
+  private showFirstPage(reply: readonly R[] | PageReply<R>): void {
+    const page = this.pageOf(reply);
+    const rows = this.mapRows(page.rows);
     runInAction(() => {
       this.state.pageNum = 1;
       this.state.dataList = rows;
-      this.state.noMore = reply.length < this.state.pageSize;
-      this.state.pageState = rows.length === 0 ? PageState.empty : PageState.hide;
+      this.state.noMore = page.noMore;
+      this.state.pageState = rows.length === 0 && this.showsEmptyView ? PageState.empty : PageState.hide;
     });
   }
 
