@@ -12,6 +12,7 @@ import {
   Role,
   type CircleRow,
 } from '../../../db/circles_table';
+import { circlesWithNews, liveRoomsOf } from '../../../db/circle_listing_table';
 import { seededReply } from '../../../db/seeded_replies_table';
 import { fail, ok } from '../../../envelope';
 import type { Operation } from '../../../operation';
@@ -34,13 +35,18 @@ export const homeCircle: Operation = {
     const all = listCircles(db, undefined, { offset: 0, limit: 10 }).map((circle) =>
       circleRecord(db, circle, viewer),
     );
+    const every = listCircles(db, undefined, { offset: 0, limit: 1000 }).map((circle) =>
+      circleRecord(db, circle, viewer),
+    );
     return ok({
-      myCircles:
-        viewer === undefined
-          ? []
-          : joinedCircles(db, viewer).map(({ id, name, headImage }) => ({ id, name, headImage, state: 1 })),
-      popular: [...all].sort((a, b) => b.fansNum - a.fansNum).slice(0, 3),
-      newPopular: [...all].reverse().slice(0, 3),
+      myCircles: viewer === undefined ? [] : joinedCirclesOf(db, viewer),
+      popular: [...every].sort((a, b) => b.fansNum - a.fansNum || a.id - b.id).slice(0, 5),
+      // Last week's risers: the newest circles, by views.
+      newPopular: [...every]
+        .sort((a, b) => b.id - a.id)
+        .slice(0, 12)
+        .sort((a, b) => b.viewNum - a.viewNum)
+        .slice(0, 4),
       fans: all,
     });
   },
@@ -60,23 +66,24 @@ export const homeMoreCircle: Operation = {
   },
 };
 
+/** The user's circles; "state" 1 where a message to him is unread. */
+function joinedCirclesOf(db: Database, qzId: number) {
+  const news = circlesWithNews(db, qzId);
+  return joinedCircles(db, qzId).map(({ id, name, headImage }) => ({
+    id,
+    name,
+    headImage,
+    state: news.has(id) ? 1 : 0,
+  }));
+}
+
 export const myCircles: Operation = {
   method: 'POST',
   path: '/fans/myCircles.ap',
-  handle: withLogin(({ standIn }, { user }) =>
-    ok(
-      joinedCircles(standIn.db, user.qzId).map(({ id, name, headImage }) => ({
-        id,
-        name,
-        headImage,
-        state: 0,
-      })),
-    ),
-  ),
+  handle: withLogin(({ standIn }, { user }) => ok(joinedCirclesOf(standIn.db, user.qzId))),
 };
 
 interface DetailTemplate {
-  isUsersOnMic: Record<string, number>;
   circleDetail: Record<string, unknown>;
 }
 
@@ -94,7 +101,7 @@ export const circleDetail: Operation = {
     const managers = membersOf(db, circle.id).filter((member) => member.role === Role.manager);
     const seeded = template.circleDetail.circleId === circle.id;
     return ok({
-      isUsersOnMic: seeded ? template.isUsersOnMic : {},
+      isUsersOnMic: liveRoomsOf(db, circle.id),
       circleDetail: {
         ...(seeded ? template.circleDetail : {}),
         role: String((viewer !== undefined && findMember(db, circle.id, viewer)?.role) || 0),

@@ -1,5 +1,8 @@
+import type { Database } from 'better-sqlite3';
+
 import { addChat, chatBetween, findChat } from '../../../db/circle_chats_table';
-import { findMember, membersOf } from '../../../db/circles_table';
+import { conversationsOf, liveRoomsOf, markRead } from '../../../db/circle_listing_table';
+import { findMember, membersOf, Role } from '../../../db/circles_table';
 import { findComment, findPost, updateComment } from '../../../db/circle_posts_table';
 import { seededReply } from '../../../db/seeded_replies_table';
 import { fail, ok } from '../../../envelope';
@@ -9,7 +12,7 @@ import { pageOf } from '../../../paging';
 import { field } from '../../../params';
 import { withLogin } from '../../../session/login_gate';
 import { dateTimeText } from '../../../time_text';
-import { badInt, intField } from '../home/seeded';
+import { badInt, intField, viewerOf } from '../home/seeded';
 import { CircleFail, notManager } from './gates';
 
 interface News {
@@ -68,17 +71,49 @@ export const commentState: Operation = {
 
 const notJoined = () => fail(CircleFail.notJoined, '您还未加入该圈子');
 
-/** The caller's conversations in a circle: with its managers, or, for a manager, with its members. */
+/** The person type a conversation shows: the circle's owner 4, its other managers 2, members none. */
+function personType(db: Database, circleId: number, qzId: number): number {
+  const member = findMember(db, circleId, qzId);
+  if (member?.role !== Role.manager) return 0;
+  const owner = membersOf(db, circleId).find((m) => m.role === Role.manager);
+  return owner?.qzId === qzId ? 4 : 2;
+}
+
+/**
+ * The caller's conversations in a circle, built from the chat rows: with its managers, or, for a
+ * manager, with its members. A visitor is refused with 2, a non-member with 1002.
+ */
 export const circleChatList: Operation = {
   method: 'POST',
   path: '/fans/chat/getchatListV2.ap',
-  handle: withLogin(({ standIn, params }, { user }) => {
-    const circleId = intField(params, 'circlesId') ?? -1;
-    if (!findMember(standIn.db, circleId, user.qzId)) return notJoined();
-    const page = pageOf(params, 'pageNum', 'pageSize');
-    const seeded = seededReply<unknown[]>(standIn.db, 'chatList');
-    return ok(seeded.slice(page.offset, page.offset + page.limit));
-  }),
+  handle: (call) => {
+    const { db } = call.standIn;
+    const viewer = viewerOf(call);
+    if (viewer === undefined) return fail(CircleFail.visitor, '请先登录');
+    const circleId = intField(call.params, 'circlesId') ?? -1;
+    if (!findMember(db, circleId, viewer)) return notJoined();
+    const page = pageOf(call.params, 'pageNum', 'pageSize');
+    const live = liveRoomsOf(db, circleId);
+    const people = new Map(membersOf(db, circleId).map((member) => [member.qzId, member]));
+    const rows = conversationsOf(db, circleId, viewer).map(({ peerId, last, unread }) => {
+      const peer = people.get(peerId);
+      const mine = last.sendUserId === viewer;
+      return {
+        readStatus: unread ? 0 : 1,
+        peopleNickName: peer?.nickname ?? (mine ? last.receiveUserNickName : last.sendUserNickName),
+        peopleId: peerId,
+        createTime: last.createTime,
+        peopleHeadImage: peer?.headImage || (mine ? last.receiveUserImage : last.sendUserImage),
+        picSize: last.picSize,
+        type: personType(db, circleId, peerId),
+        content: last.content,
+        chatType: last.chatType,
+        // A manager who broadcasts now counts as online.
+        onLine: (live[String(peerId)] ?? 0) > 0 ? 1 : 0,
+      };
+    });
+    return ok(rows.slice(page.offset, page.offset + page.limit));
+  },
 };
 
 /** Newest first; "id" asks for the messages older than it. */
@@ -91,6 +126,8 @@ export const circleChatContentList: Operation = {
     if (circleId === undefined || other === undefined) return badInt('circlesId, receiveUserId');
     if (!findMember(standIn.db, circleId, user.qzId)) return notJoined();
     const count = Math.min(intField(params, 'chatNum') ?? 20, 100);
+    // The newest page is what the chat shows on opening: the conversation is read from then on.
+    if (intField(params, 'id') === undefined) markRead(standIn.db, circleId, user.qzId, other);
     return ok(
       chatBetween(standIn.db, { circleId, a: user.qzId, b: other, count, beforeId: intField(params, 'id') }),
     );
