@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import { PageState } from '@/common/base/page_state';
@@ -13,8 +13,7 @@ import { MainCirclesLogic } from './main_circles_logic';
 const circles = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => CircleModel.fromJson({ id: from + i, name: `圈${from + i}` }));
 
-let more: ReturnType<typeof spyMore>;
-const spyMore = () => vi.spyOn(CircleDomainApi, 'homeMoreCircle');
+let more: MockInstance<typeof CircleDomainApi.homeMoreCircle>;
 
 beforeEach(async () => {
   await startApp();
