@@ -67,11 +67,11 @@ describe('the main page', () => {
     expect(reports.filter((label) => label === '首页')).toHaveLength(1);
     expect(reports.filter((label) => label === '首页_关注')).toHaveLength(1);
 
-    // Every tab shows its title and an empty state, never an error.
-    for (const title of ['动态', '圈子']) {
-      await bottomTab(page, title).click();
-      await page.getByTestId(`tab-placeholder-${title}`).getByText('暂无数据').waitFor();
-    }
+    // The posts square and the circles tab show their content, never an error.
+    await bottomTab(page, '动态').click();
+    await page.getByTestId('main-trends').getByText('动态广场').waitFor();
+    await bottomTab(page, '圈子').click();
+    await page.getByTestId('main-circles').getByRole('region', { name: '最受欢迎' }).waitFor();
     expect(await page.getByTestId('state-error').count()).toBe(0);
   });
 

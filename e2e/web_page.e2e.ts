@@ -36,7 +36,7 @@ describe('the in-app web page', () => {
     );
 
     await frame.locator('#to-circle').click();
-    await page.getByTestId('interim-route').filter({ hasText: '/circle/detail' }).waitFor();
+    await page.locator('[data-route="/circle/detail"]').waitFor();
     expect(await page.evaluate(() => window.tovrinTest.history())).toEqual([
       '/main',
       '/h5',

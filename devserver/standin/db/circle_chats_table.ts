@@ -21,12 +21,14 @@ export const circleChatsTable: Table = {
       `INSERT INTO circle_chats (id, circle_id, send_user_id, receive_user_id, json) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (id) DO NOTHING`,
     );
-    // The seeded history is old news to both sides.
+    // The seeded history is old news to the lecturer; his picture is still new to the demo user.
     for (const chat of circleChat.chatContentList) {
       insert.run(chat.id, chat.circlesId, chat.sendUserId, chat.receiveUserId, JSON.stringify(chat));
     }
     db.prepare('UPDATE circle_chats SET is_read = 1 WHERE id IN (SELECT value FROM json_each(?))').run(
-      JSON.stringify(circleChat.chatContentList.map((chat) => chat.id)),
+      JSON.stringify(
+        circleChat.chatContentList.filter((chat) => chat.sendUserId === 10086).map((chat) => chat.id),
+      ),
     );
   },
 };
@@ -89,7 +91,7 @@ export function conversationsOf(db: Database, circleId: number, user: number): C
               MAX(id) AS lastId,
               SUM(CASE WHEN receive_user_id = @user AND is_read = 0 THEN 1 ELSE 0 END) AS unread
        FROM circle_chats WHERE circle_id = @circleId AND (send_user_id = @user OR receive_user_id = @user)
-       GROUP BY other ORDER BY lastId DESC`,
+       GROUP BY other ORDER BY MAX(json_extract(json, '$.sendTime')) DESC, lastId DESC`,
     )
     .all({ circleId, user }) as { other: number; lastId: number; unread: number }[];
   return rows.flatMap((row) => {

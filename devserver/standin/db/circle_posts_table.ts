@@ -148,11 +148,12 @@ export function findPost(
 /** Newest first; `where` filters by circle, publishers or an earlier time. */
 export function listPosts(
   db: Database,
-  filter: { circleId?: number; publishers?: number[]; before?: string },
+  filter: { circleId?: number; publishers?: number[]; before?: string; byLikes?: boolean },
   page: { offset: number; limit: number },
   viewer: number | undefined,
 ): PostRecord[] {
-  const rows = db.prepare(`${POST} ORDER BY create_time DESC, id DESC`).all() as PostRow[];
+  const order = filter.byLikes ? 'good_num DESC, create_time DESC, id DESC' : 'create_time DESC, id DESC';
+  const rows = db.prepare(`${POST} ORDER BY ${order}`).all() as PostRow[];
   return rows
     .filter((row) => filter.circleId === undefined || row.circleId === filter.circleId)
     .filter(

@@ -7,6 +7,7 @@ import { appVersionsTable } from './app_versions_table';
 import { cancellationsTable } from './cancellations_table';
 import { captchasTable } from './captchas_table';
 import { circleChatsTable } from './circle_chats_table';
+import { circleListingTable } from './circle_listing_table';
 import { circlePostsTable } from './circle_posts_table';
 import { circlesTable } from './circles_table';
 import { couponsTable } from './coupons_table';
@@ -54,6 +55,7 @@ const TABLES: readonly Table[] = [
   circlePostsTable,
   circleChatsTable,
   lecturerPagesTable,
+  circleListingTable,
 ];
 
 export const DB_FILE_NAME = 'standin.db';

@@ -314,8 +314,8 @@ describe('PagedListController: other shapes of paging', () => {
   it('a restart replaces a load-more on its way, and only the latest one reports its failure', async () => {
     class SwitchingLogic extends NumberListLogic {
       readonly failures: string[] = [];
-      restart(name: string): Promise<void> {
-        return this.restartList(
+      async restart(name: string): Promise<void> {
+        await this.restartList(
           () => this.fetchPage(1, this.state.pageSize),
           (reply) => (this.state.dataList = this.mapRows(reply)),
           () => this.failures.push(name),

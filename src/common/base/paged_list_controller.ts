@@ -36,6 +36,11 @@
  *   `fetchPage(2, …)` without moving the page number, and its reply always ends the paging.
  * - `restartList`: a screen that shows page 1 of another list in place of the rows (a category
  *   switch) runs that request through it, so it replaces what was asked before as a refresh does.
+ * - A list whose server says itself whether more pages follow (a cursor list) answers `fetchPage`
+ *   with a `PageReply` ({ rows, hasMore }) instead of the bare records.
+ * - `handleFirstLoadFailure`: a refusal that means "empty" rather than "error"; `afterRows`: runs
+ *   after every reply that changed the rows; `showsEmptyView` false: a list inside a page that has
+ *   other content shows that content, not the empty view, when it has no rows.
  */
 import { runInAction } from 'mobx';
 
@@ -64,7 +69,17 @@ export interface FirstPage<T> {
   showsEmpty?: boolean;
 }
 
-export abstract class PagedListController<T, R = T, I = readonly R[]>
+/** One page as a server that tells whether more follow answers it. */
+export interface PageReply<R> {
+  readonly rows: readonly R[];
+  readonly hasMore: boolean;
+}
+
+function isPageReply<R>(reply: readonly R[] | PageReply<R>): reply is PageReply<R> {
+  return !Array.isArray(reply);
+}
+
+export abstract class PagedListController<T, R = T, I = readonly R[] | PageReply<R>>
   extends BaseViewModel
   implements PagedList<T>
 {
@@ -81,7 +96,7 @@ export abstract class PagedListController<T, R = T, I = readonly R[]>
   }
 
   /** Asks the server for one page (numbered from 1) of `pageSize` records. */
-  protected abstract fetchPage(pageNum: number, pageSize: number): Promise<readonly R[]>;
+  protected abstract fetchPage(pageNum: number, pageSize: number): Promise<readonly R[] | PageReply<R>>;
 
   /** Turns one reply into rows; as it stands only when the rows are the server's records (R is T). */
   protected mapRows(reply: readonly R[]): T[] {
@@ -93,15 +108,32 @@ export abstract class PagedListController<T, R = T, I = readonly R[]>
     return reply.length < this.state.pageSize;
   }
 
+  /** A failed first load shows the error view unless this handles the failure and says so. */
+  protected handleFirstLoadFailure(_code: number, _message: string): boolean {
+    return false;
+  }
+
+  /** Runs after every first load, refresh and load-more that brought a reply. */
+  protected afterRows(): void {}
+
+  /** False: a first page without rows shows the content (state hide), not the empty view. */
+  protected readonly showsEmptyView: boolean = true;
+
+  /** The records of one reply and whether it ends the paging. */
+  private pageOf(reply: readonly R[] | PageReply<R>): { rows: readonly R[]; last: boolean } {
+    if (isPageReply(reply)) return { rows: reply.rows, last: !reply.hasMore };
+    return { rows: reply, last: this.isLastPage(reply) };
+  }
+
   /** The first load's and each refresh's request; page 1 unless the screen's first reply is an index. */
   protected fetchIndex(pageSize: number): Promise<I> {
     return this.fetchPage(1, pageSize) as unknown as Promise<I>;
   }
 
-  /** Takes a first reply over; as it stands only when that reply is page 1 (I is R[]). */
+  /** Takes a first reply over; as it stands only when that reply is page 1 (I is a page reply). */
   protected takeIndex(index: I): FirstPage<T> {
-    const reply = index as unknown as readonly R[];
-    return { rows: this.mapRows(reply), last: this.isLastPage(reply) };
+    const page = this.pageOf(index as unknown as readonly R[] | PageReply<R>);
+    return { rows: this.mapRows(page.rows), last: page.last };
   }
 
   /** True: one extra load after each first page, which ends the paging (see the class comment). */
@@ -117,30 +149,41 @@ export abstract class PagedListController<T, R = T, I = readonly R[]>
   /** The first load, and the error view's retry. */
   async initDate(): Promise<void> {
     this.changePageState(this.state, { isLoading: true });
-    await this.restartList(
+    const loaded = await this.restartList(
       () => this.fetchIndex(this.state.pageSize),
       (index) => this.showFirstPage(this.takeIndex(index)),
-      () => this.changePageState(this.state, { isError: true }),
+      (code, message) => {
+        if (!this.handleFirstLoadFailure(code, message)) this.changePageState(this.state, { isError: true });
+      },
     );
+    if (loaded && !this.isClosed) this.afterRows();
   }
 
   /** Pull-down: the first page again, in place of the rows. */
   async onRefresh(): Promise<void> {
-    await this.restartList(
+    await this.refreshRows();
+  }
+
+  /** The first page again in place of the rows, without the loading view; true when it replaced them. */
+  protected async refreshRows(): Promise<boolean> {
+    const refreshed = await this.restartList(
       () => this.fetchIndex(this.state.pageSize),
       (index) => this.showFirstPage(this.takeIndex(index)),
     );
+    if (refreshed && !this.isClosed) this.afterRows();
+    return refreshed;
   }
 
   /**
    * Runs a request that starts the list afresh: it replaces a first load, refresh or load-more
    * asked before it, and `show` (or `failed`) runs only while it is the latest and the list open.
+   * True when `show` ran.
    */
   protected async restartList<F>(
     fetch: () => Promise<F>,
     show: (reply: F) => void,
-    failed?: () => void,
-  ): Promise<void> {
+    failed?: (code: number, message: string) => void,
+  ): Promise<boolean> {
     const generation = this.startRefreshing();
     let succeeded = false;
     await launchHttp(fetch, {
@@ -149,11 +192,12 @@ export abstract class PagedListController<T, R = T, I = readonly R[]>
         show(reply);
         succeeded = true;
       },
-      fail: () => {
-        if (this.isCurrent(generation)) failed?.();
+      fail: (code, message) => {
+        if (this.isCurrent(generation)) failed?.(code, message);
       },
     });
     this.endRefreshing(generation, succeeded);
+    return succeeded;
   }
 
   /** Pull-up: the next page, after the rows. */
@@ -175,13 +219,14 @@ export abstract class PagedListController<T, R = T, I = readonly R[]>
     await launchHttp(() => this.fetchPage(load.page, this.state.pageSize), {
       success: (reply) => {
         if (this.pendingLoad !== load || this.isClosed) return;
-        const rows = this.mapRows(reply);
-        const noMore = once || this.isLastPage(reply);
+        const page = this.pageOf(reply);
+        const rows = this.mapRows(page.rows);
+        const noMore = once || page.last;
         runInAction(() => {
           this.state.dataList.push(...rows);
           this.state.noMore = noMore;
           // A reply without records brought no page: a list that never ends asks it again.
-          if (reply.length === 0 && load.moved) this.state.pageNum = load.page - 1;
+          if (page.rows.length === 0 && load.moved) this.state.pageNum = load.page - 1;
         });
         outcome = noMore ? 'noMore' : 'succeeded';
       },
@@ -194,6 +239,7 @@ export abstract class PagedListController<T, R = T, I = readonly R[]>
     if (this.pendingLoad !== load) return;
     this.pendingLoad = undefined;
     indicator.finishLoad(this.isClosed ? 'succeeded' : outcome);
+    if (outcome !== 'failed' && !this.isClosed) this.afterRows();
   }
 
   private showFirstPage({ rows, last, showsEmpty = true }: FirstPage<T>): void {
@@ -201,7 +247,7 @@ export abstract class PagedListController<T, R = T, I = readonly R[]>
       this.state.pageNum = 1;
       if (rows) this.state.dataList = rows;
       if (last !== undefined) this.state.noMore = last;
-      const empty = showsEmpty && this.state.dataList.length === 0;
+      const empty = showsEmpty && this.showsEmptyView && this.state.dataList.length === 0;
       this.state.pageState = empty ? PageState.empty : PageState.hide;
     });
   }

@@ -128,7 +128,7 @@ describe('the badge flags', () => {
   });
 
   it.each([
-    [[], true, true],
+    [[], true, false],
     [[], false, false],
     [[{ state: 2 }, { state: 1 }], false, true],
     [[{ state: 0 }, { state: 2 }], true, false],

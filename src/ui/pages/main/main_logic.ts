@@ -135,7 +135,7 @@ export class MainLogic extends BaseViewModel {
     });
   }
 
-  /** An empty list of joined circles leaves the dot as it was. */
+  /** The dot shows while a joined circle has news; no joined circle at all clears it. */
   checkCircleState(): void {
     if (!this.isLogin) {
       this.state.hasCircleNews = false;
@@ -143,7 +143,7 @@ export class MainLogic extends BaseViewModel {
     }
     void launchHttp(() => CircleDomainApi.myCircles(BaseParam.paramMap), {
       success: (circles) => {
-        if (this.isClosed || !this.isLogin || circles.length === 0) return;
+        if (this.isClosed || !this.isLogin) return;
         this.state.hasCircleNews = circles.some((circle) => circle.state === 1);
       },
     });

@@ -7,6 +7,8 @@ import { intField } from '../home/seeded';
 
 /** Codes the circle screens act on: not joined (the chat list reads 1002 and 2 so). */
 export const CircleFail = {
+  /** A visitor asked for what only members see. */
+  visitor: 2,
   notJoined: 1002,
   alreadyJoined: 1003,
   notManager: 1004,

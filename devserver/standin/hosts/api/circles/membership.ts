@@ -13,6 +13,7 @@ import {
   type CircleRow,
 } from '../../../db/circles_table';
 import { circlesWithUnreadChat } from '../../../db/circle_chats_table';
+import { liveRoomsOf } from '../../../db/circle_listing_table';
 import { seededReply } from '../../../db/seeded_replies_table';
 import { fail, ok } from '../../../envelope';
 import type { Operation } from '../../../operation';
@@ -35,13 +36,18 @@ export const homeCircle: Operation = {
     const all = listCircles(db, undefined, { offset: 0, limit: 10 }).map((circle) =>
       circleRecord(db, circle, viewer),
     );
+    const every = listCircles(db, undefined, { offset: 0, limit: 1000 }).map((circle) =>
+      circleRecord(db, circle, viewer),
+    );
     return ok({
-      myCircles:
-        viewer === undefined
-          ? []
-          : joinedCircles(db, viewer).map(({ id, name, headImage }) => ({ id, name, headImage, state: 1 })),
-      popular: [...all].sort((a, b) => b.fansNum - a.fansNum).slice(0, 3),
-      newPopular: [...all].reverse().slice(0, 3),
+      myCircles: viewer === undefined ? [] : joinedCirclesOf(db, viewer),
+      popular: [...every].sort((a, b) => b.fansNum - a.fansNum || a.id - b.id).slice(0, 5),
+      // Last week's risers: the newest circles, by views.
+      newPopular: [...every]
+        .sort((a, b) => b.id - a.id)
+        .slice(0, 12)
+        .sort((a, b) => b.viewNum - a.viewNum)
+        .slice(0, 4),
       fans: all,
     });
   },
@@ -61,25 +67,24 @@ export const homeMoreCircle: Operation = {
   },
 };
 
-/** State 1 marks a circle whose chat holds a message the user has not opened. */
+/** The user's circles; "state" 1 where a message to him is unread. */
+function joinedCirclesOf(db: Database, qzId: number) {
+  const news = circlesWithUnreadChat(db, qzId);
+  return joinedCircles(db, qzId).map(({ id, name, headImage }) => ({
+    id,
+    name,
+    headImage,
+    state: news.has(id) ? 1 : 0,
+  }));
+}
+
 export const myCircles: Operation = {
   method: 'POST',
   path: '/fans/myCircles.ap',
-  handle: withLogin(({ standIn }, { user }) => {
-    const news = circlesWithUnreadChat(standIn.db, user.qzId);
-    return ok(
-      joinedCircles(standIn.db, user.qzId).map(({ id, name, headImage }) => ({
-        id,
-        name,
-        headImage,
-        state: news.has(id) ? 1 : 0,
-      })),
-    );
-  }),
+  handle: withLogin(({ standIn }, { user }) => ok(joinedCirclesOf(standIn.db, user.qzId))),
 };
 
 interface DetailTemplate {
-  isUsersOnMic: Record<string, number>;
   circleDetail: Record<string, unknown>;
 }
 
@@ -97,7 +102,7 @@ export const circleDetail: Operation = {
     const managers = membersOf(db, circle.id).filter((member) => member.role === Role.manager);
     const seeded = template.circleDetail.circleId === circle.id;
     return ok({
-      isUsersOnMic: seeded ? template.isUsersOnMic : {},
+      isUsersOnMic: liveRoomsOf(db, circle.id),
       circleDetail: {
         ...(seeded ? template.circleDetail : {}),
         role: String((viewer !== undefined && findMember(db, circle.id, viewer)?.role) || 0),

@@ -23,6 +23,12 @@ const circleState = async (who: LoginRecord) =>
 
 describe('circle chat', () => {
   it('marks a new message unread for its receiver until the chat is opened', async () => {
+    // The demo user reads what the lecturer sent before, then writes.
+    await call(demo, '/fans/chat/getChatContentList.ap', {
+      circlesId: '401',
+      receiveUserId: '880101',
+      chatNum: '20',
+    });
     const sent = await call(demo, '/fans/chat/sendChatMsg.ap', {
       circlesId: '401',
       receiveUserId: '880101',

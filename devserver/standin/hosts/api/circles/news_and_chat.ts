@@ -7,6 +7,7 @@ import {
   findChat,
   markChatRead,
 } from '../../../db/circle_chats_table';
+import { liveRoomsOf } from '../../../db/circle_listing_table';
 import { findMember, membersOf, Role, type MemberRow } from '../../../db/circles_table';
 import { findComment, findPost, updateComment } from '../../../db/circle_posts_table';
 import { findPicture } from '../../../db/pictures_table';
@@ -19,7 +20,7 @@ import { field } from '../../../params';
 import { withLogin } from '../../../session/login_gate';
 import { dateTimeText } from '../../../time_text';
 import { faceUrlOf } from '../account/login_record';
-import { badInt, intField } from '../home/seeded';
+import { badInt, intField, viewerOf } from '../home/seeded';
 import { CircleFail, notManager } from './gates';
 
 interface News {
@@ -89,37 +90,42 @@ function personType(db: Database, member: MemberRow | undefined, qzId: number): 
 /**
  * The caller's conversations in a circle, newest first, each with its last message and whether
  * the caller has opened it; a member also finds the managers he has not written to yet, so he can
- * start, and a manager finds every member who wrote.
+ * start, and a manager finds every member who wrote. A manager who broadcasts counts as online. A
+ * visitor is refused with 2, a non-member with 1002.
  */
 export const circleChatList: Operation = {
   method: 'POST',
   path: '/fans/chat/getchatListV2.ap',
-  handle: withLogin(({ standIn, params }, { user }) => {
-    const db = standIn.db;
-    const circleId = intField(params, 'circlesId') ?? -1;
-    const me = findMember(db, circleId, user.qzId);
+  handle: (call) => {
+    const { db } = call.standIn;
+    const viewer = viewerOf(call);
+    if (viewer === undefined) return fail(CircleFail.visitor, '请先登录');
+    const circleId = intField(call.params, 'circlesId') ?? -1;
+    const me = findMember(db, circleId, viewer);
     if (!me) return notJoined();
-    const members = membersOf(db, circleId);
-    const memberOf = (qzId: number) => members.find((member) => member.qzId === qzId);
-    const talked = conversationsOf(db, circleId, user.qzId).map(({ other, last, unread }) => {
-      const person = memberOf(other);
+    const live = liveRoomsOf(db, circleId);
+    const onLine = (qzId: number) => ((live[String(qzId)] ?? 0) > 0 ? 1 : 0);
+    const members = new Map(membersOf(db, circleId).map((member) => [member.qzId, member]));
+    const talked = conversationsOf(db, circleId, viewer).map(({ other, last, unread }) => {
+      const person = members.get(other);
+      const mine = last.sendUserId === viewer;
       return {
         readStatus: unread > 0 ? 0 : 1,
-        peopleNickName: person?.nickname ?? '',
+        peopleNickName: person?.nickname ?? (mine ? last.receiveUserNickName : last.sendUserNickName),
         peopleId: other,
         createTime: last.createTime,
-        peopleHeadImage: person?.headImage ?? '',
+        peopleHeadImage: person?.headImage || (mine ? last.receiveUserImage : last.sendUserImage),
         picSize: last.picSize,
         type: personType(db, person, other),
         content: last.content,
         chatType: last.chatType,
-        onLine: person?.role === Role.manager ? 1 : 0,
+        onLine: onLine(other),
       };
     });
     const notYet =
       me.role === Role.manager
         ? []
-        : members
+        : [...members.values()]
             .filter((m) => m.role === Role.manager && !talked.some((row) => row.peopleId === m.qzId))
             .map((m) => ({
               readStatus: 1,
@@ -131,11 +137,11 @@ export const circleChatList: Operation = {
               type: personType(db, m, m.qzId),
               content: '',
               chatType: 1,
-              onLine: 1,
+              onLine: onLine(m.qzId),
             }));
-    const page = pageOf(params, 'pageNum', 'pageSize');
+    const page = pageOf(call.params, 'pageNum', 'pageSize');
     return ok([...talked, ...notYet].slice(page.offset, page.offset + page.limit));
-  }),
+  },
 };
 
 /** Newest first; "id" asks for the messages older than it. */

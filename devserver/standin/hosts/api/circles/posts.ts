@@ -36,7 +36,11 @@ export const circleTrendPage: Operation = {
     const { db } = call.standIn;
     const viewer = viewerOf(call);
     const page = pageOf(call.params, 'pageNum', 'pageSize');
-    if (field(call.params, 'enterType') !== '3') return ok(listPosts(db, {}, page, viewer));
+    if (field(call.params, 'enterType') !== '3') {
+      // The posts square's "最热" (show type 2) lists the most liked first.
+      const hottest = field(call.params, 'showType') === '2';
+      return ok(listPosts(db, { byLikes: hottest }, page, viewer));
+    }
     const lecturer = intField(call.params, 'lectureQzId');
     if (lecturer === undefined) return badInt('lectureQzId');
     const seeded = {
