@@ -28,6 +28,7 @@ interface Conversation {
   type: number;
   chatType: number;
   onLine: number;
+  content: string;
 }
 const chats = async (circlesId: number, user?: LoginRecord) =>
   call('/fans/chat/getchatListV2.ap', { circlesId: String(circlesId), pageNum: '1', pageSize: '20' }, user);
