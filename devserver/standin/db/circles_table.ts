@@ -29,6 +29,8 @@ export interface MemberRow {
 }
 
 const DEMO_QZ_ID = 10086;
+/** The second password account of the users table, a manager of 401 who is no lecturer. */
+const MANAGER_QZ_ID = 880199;
 const other = circle.circleOtherShape;
 
 export const circlesTable: Table = {
@@ -93,6 +95,16 @@ export const circlesTable: Table = {
     member.run(row(401, defaultFan, Role.member, 0));
     member.run(row(402, fan, Role.manager, 0));
     member.run(row(402, defaultFan, Role.member, 0));
+    member.run({
+      circleId: 401,
+      qzId: MANAGER_QZ_ID,
+      role: Role.manager,
+      groupId: 0,
+      nickname: '圈管小周',
+      headImage: '',
+      remarkName: '',
+      onlineSign: 0,
+    });
     for (const manager of circle.circleDetail.circleDetail.managerUserId) {
       member.run({
         circleId: 401,

@@ -43,15 +43,18 @@ export const DEMO_USER = {
   coins: 66,
 } as const;
 
-/** A second password account: the lecturer who manages circle 401, where the demo user is a member. */
+/**
+ * A second password account beside the demo user: a manager of circle 401 (where the demo user is a
+ * member) who is no lecturer. The lecturer account of 880101 manages 401 as well.
+ */
 export const MANAGER_USER = {
   ...DEMO_USER,
   userName: 'manager',
   password: 'manager123',
-  nickname: '陈启航',
-  qzId: 880101,
+  nickname: '圈管小周',
+  qzId: 880199,
   phone: '13800000001',
-  face: 'lecturer_880101.png',
+  face: '',
   wxUnionId: null,
   peas: 0,
   coins: 0,
