@@ -304,6 +304,29 @@ describe('what ties an SMS code to its phone and account', () => {
     expect(await state(second('/user/changeBindVerifyCode.user', { phone: '13700000017' }))).toBe(1006);
   });
 
+  it('keeps no password, SMS code or captcha text in the request log', async () => {
+    const { key, code } = await client.captcha();
+    await client.postForm('/gw/ap/user/app/security/findPwdByBindStepFirst.user', {
+      bindContent: '13700000014',
+      webVerifyCode: code,
+      verifyCodeKey: key,
+    });
+    const sms = client.lastSmsCode('13700000014');
+    await client.postForm('/gw/ap/user/app/security/findPwdByBindStepSecondThird.user', {
+      bindContent: '13700000014',
+      userId: '1',
+      token: sms,
+      newPwd: 'reset456',
+    });
+    await client.postForm('/gw/ap/user/regByPhone.user', {
+      phone: '13700000022',
+      password: 'pw1234',
+      verifyCode: sms,
+    });
+    const logged = JSON.stringify(server.standIn.requests.list('/gw/ap/user/'));
+    for (const secret of [code, sms, 'reset456', 'pw1234']) expect(logged).not.toContain(`"${secret}"`);
+  });
+
   it('applies the password rule to the password of a binding', async () => {
     const call = as(await client.register('13700000018', 'first123'));
     const bind = { phone: '13700000019', inputCode: '000000', type: '2' };
