@@ -42,7 +42,7 @@ export function CancellationQuestionsView({ text }: { text: string }) {
         <circle cx="30" cy="49" r="5" fill="#F5A623" />
       </svg>
       <h2 className="cancel-result-title">申请有疑问</h2>
-      <p className="cancel-body">{text}</p>
+      <p className="cancel-body cancel-questions">{text}</p>
       <ServiceText />
     </div>
   );
