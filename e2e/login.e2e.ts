@@ -123,7 +123,7 @@ describe('logging in and registering', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('登录成功').waitFor();
     const last = (await requests('/gw/ap/user/login.user')).at(-1);
-    expect(last?.body).toMatchObject({ qzId: 'demo', inputCode: expect.stringMatching(/^\d{4}$/) });
+    expect(last?.body).toMatchObject({ qzId: 'demo', inputCode: '[redacted]', verifyCode: '[redacted]' });
     expect(await history(page)).toEqual(['/main']);
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { offerAppVersion, withdrawOfferedVersions } from './db/app_versions_table';
+import { answerCancellation } from './db/cancellations_table';
 import { addUnreadCoupons, markAllCouponsRead } from './db/coupons_table';
 import { DEMO_USER, findUserByQzId } from './db/users_table';
 import { parseFault } from './fault_injector';
@@ -53,6 +54,21 @@ export function controlRoutes(standIn: StandIn): FastifyPluginAsync {
         return reply.code(400).send({ error: 'qzId must be a user id' });
       const expired = standIn.expireSessions(qzId);
       return expired === undefined ? reply.code(404).send({ error: `no user ${qzId}` }) : { expired };
+    });
+
+    // The customer service's answer to a cancellation request: { qzId, status, questions? }.
+    scope.post('/cancellation', async (request, reply) => {
+      const body = (request.body ?? {}) as { qzId?: unknown; status?: unknown; questions?: unknown };
+      const user = findUserByQzId(standIn.db, Number(body.qzId));
+      const status = Number(body.status);
+      const questions = Array.isArray(body.questions)
+        ? body.questions.map((q) => ({ q: String(q), t: 0 }))
+        : null;
+      if (user === undefined || !Number.isSafeInteger(status))
+        return reply.code(400).send({ error: 'qzId must be a user and status an integer' });
+      if (!answerCancellation(standIn.db, user.id, status, questions))
+        return reply.code(404).send({ error: `no request of ${user.qzId}` });
+      return reply.code(204).send();
     });
 
     // The version check's answer: a flow offers a release, then withdraws it.

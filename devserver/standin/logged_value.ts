@@ -1,7 +1,14 @@
 import { createHash } from 'node:crypto';
 
-/** Fields whose values never enter the request log: passwords, secrets and access tokens. */
+/**
+ * Fields whose values never enter the request log: passwords, secrets, access tokens, and the
+ * codes of the captcha and SMS steps ("verifyCode" is an SMS code in some forms and a captcha key,
+ * which passes the captcha together with its text, in others).
+ */
 const SECRET_FIELDS = new Set([
+  'inputCode',
+  'webVerifyCode',
+  'verifyCode',
   'password',
   'oldPassword',
   'newPassword',

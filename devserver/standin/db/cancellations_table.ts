@@ -32,10 +32,24 @@ export function findCancellation(db: Database, userId: number): CancellationRow 
     .get(userId) as CancellationRow | undefined;
 }
 
+/** Files a request, in place of one the service turned back. */
 export function createCancellation(db: Database, userId: number, contact: string): void {
-  db.prepare('INSERT INTO cancellations (user_id, contact, status, created_at) VALUES (?, ?, 1, ?)').run(
-    userId,
-    contact,
-    Date.now(),
-  );
+  db.prepare(
+    `INSERT INTO cancellations (user_id, contact, status, questions, created_at) VALUES (?, ?, 1, NULL, ?)
+     ON CONFLICT (user_id) DO UPDATE SET contact = excluded.contact, status = 1, questions = NULL,
+       created_at = excluded.created_at`,
+  ).run(userId, contact, Date.now());
+}
+
+/** The service's answer to a request: a new status and, for status 2, what it asks. */
+export function answerCancellation(
+  db: Database,
+  userId: number,
+  status: number,
+  questions: readonly { q: string; t: number }[] | null,
+): boolean {
+  const { changes } = db
+    .prepare('UPDATE cancellations SET status = ?, questions = ? WHERE user_id = ?')
+    .run(status, questions === null ? null : JSON.stringify(questions), userId);
+  return changes > 0;
 }

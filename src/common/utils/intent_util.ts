@@ -4,7 +4,7 @@ import { LogUtil } from './log_util';
 import { ToastUtil } from './toast_util';
 
 /** The customer-service QQ number, a setting of the build; empty when the build has none. */
-function qqServiceNumber(): string {
+export function qqServiceNumber(): string {
   const value: unknown = import.meta.env.VITE_QQ_SERVICE_NUMBER;
   return typeof value === 'string' && /^\d+$/.test(value.trim()) ? value.trim() : '';
 }

@@ -24,7 +24,7 @@ const secretNames = [
   'captchaKey',
 ];
 // Codes of the captcha, SMS and WeChat steps, named exactly so that "errorCode" and "statusCode" stay.
-const codeNames = ['verifyCode', 'inputCode', 'smsCode'];
+const codeNames = ['verifyCode', 'inputCode', 'smsCode', 'webVerifyCode', 'verifyCodeKey'];
 
 // A quote as it appears once a text went through JSON or percent-encoding again ("\"", "%22", "%2522").
 const quote = String.raw`(?:\\*["']|%(?:25)*2[27])`;

@@ -68,6 +68,8 @@ describe('LogUtil', () => {
     ['{"phone":"139","verifyCode":"vk-88","inputCode":"4x7q"}', 'vk-88'],
     ['{"phone":"139","verifyCode":"vk-88","inputCode":"4x7q"}', '4x7q'],
     ['verifyCode=123456', '123456'],
+    ['bindContent=139&webVerifyCode=7k2m&verifyCodeKey=ck-5', '7k2m'],
+    ['bindContent=139&webVerifyCode=7k2m&verifyCodeKey=ck-5', 'ck-5'],
     ['Authorization: Bearer eyJhbGciOi.eyJzdWIi.sig-_x==', 'eyJhbGciOi'],
     ['header=Bearer%20abc.def', 'abc.def'],
     ['GET /gw/web/~s/ws-4f2a9c/activity/a.html 200', 'ws-4f2a9c'],

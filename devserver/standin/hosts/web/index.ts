@@ -4,7 +4,14 @@ import type { Operation } from '../../operation';
 import { appPackage } from './app_package';
 import { cashierOperation } from './cashier';
 import { elsewherePage, linksPage } from './probe_pages';
-import { activityPage, couponUsePage, privacyPolicyPage, productPage, rulesPage } from './pages';
+import {
+  activityPage,
+  cancellationNoticePage,
+  couponUsePage,
+  privacyPolicyPage,
+  productPage,
+  rulesPage,
+} from './pages';
 
 function htmlPage(path: string, html: string): Operation {
   return {
@@ -17,6 +24,7 @@ function htmlPage(path: string, html: string): Operation {
 /** The platform's web pages served under the web prefix. */
 export const webOperations: readonly Operation[] = [
   htmlPage('/activity/app/android/words/index.html', privacyPolicyPage),
+  htmlPage('/activity/app/importantInfo.html', cancellationNoticePage),
   htmlPage('/activity/demo/activity.html', activityPage),
   htmlPage('/activity/demo/rules.html', rulesPage),
   htmlPage('/activity/invest/app/product/product.html', productPage),

@@ -11,6 +11,12 @@ export const privacyPolicyPage = shell(
 <p>1. 我们仅在您明确授权后，为实现特定功能收集必要的信息。</p><p>2. 您可以随时在“我的-系统设置”中撤回授权。</p>`,
 );
 
+export const cancellationNoticePage = shell(
+  '注销账户须知',
+  `<h1>注销账户须知</h1><p>账户注销后，您将无法再登录和使用该账户，账户内的信息和权益将被清除且无法恢复。</p>
+<p>1. 请确认账户内的余额、已购产品和服务均已结清或到期。</p><p>2. 客服将在15个工作日内处理您的申请。</p>`,
+);
+
 export const serviceTermsPage = shell(
   '服务条款',
   `<h1>用户服务条款</h1><p>欢迎使用Tovrin财经。使用本服务前，请您仔细阅读以下条款。</p>

@@ -257,6 +257,99 @@ describe('account safety', () => {
   });
 });
 
+describe('what ties an SMS code to its phone and account', () => {
+  it("refuses another account's bind or change code, also for the right phone", async () => {
+    const owner = as(await client.register('13700000011', 'first123'));
+    const other = as(await client.register('13700000012', 'first123'));
+    const target = '13700000013';
+    expect(await state(owner('/user/changeBindVerifyCode.user', { phone: target }))).toBe(0);
+    const code = client.lastSmsCode(target);
+    expect(await state(other('/user/changeBindCommit.user', { phone: target, verifyCode: code }))).toBe(1002);
+    // The bind form takes the change code for nothing either: codes keep to their purpose.
+    expect(
+      await state(owner('/user/bindPhoneAndPassword.user', { phone: target, inputCode: code, type: '0' })),
+    ).toBe(1002);
+    expect(await state(owner('/user/changeBindCommit.user', { phone: target, verifyCode: code }))).toBe(0);
+  });
+
+  it('resets only the account whose phone got the code; the user id of another phone is refused', async () => {
+    const mine = await client.register('13700000014', 'first123');
+    await client.register('13700000015', 'first123');
+    const { key, code } = await client.captcha();
+    await client.postForm('/gw/ap/user/app/security/findPwdByBindStepFirst.user', {
+      bindContent: '13700000014',
+      webVerifyCode: code,
+      verifyCodeKey: key,
+    });
+    const second = (bindContent: string) =>
+      client.postForm('/gw/ap/user/app/security/findPwdByBindStepSecondThird.user', {
+        bindContent,
+        userId: mine.qzId,
+        token: client.lastSmsCode('13700000014'),
+        newPwd: 'reset123',
+      });
+    expect((await second('13700000015')).body).toMatchObject({
+      state: 1004,
+      msg: '手机号与账户不符,请重新获取验证码',
+    });
+    await expect(client.login('13700000015', 'reset123')).rejects.toThrow();
+    expect(await state(second('13700000014'))).toBe(0);
+  });
+
+  it('sends one code a minute to a phone, whichever account asks', async () => {
+    const first = as(await client.register('13700000016', 'first123'));
+    const second = as(await client.register('13700000021', 'first123'));
+    expect(await state(first('/user/changeBindVerifyCode.user', { phone: '13700000017' }))).toBe(0);
+    expect(await state(first('/user/changeBindVerifyCode.user', { phone: '13700000017' }))).toBe(1006);
+    expect(await state(second('/user/changeBindVerifyCode.user', { phone: '13700000017' }))).toBe(1006);
+  });
+
+  it('keeps no password, SMS code or captcha text in the request log', async () => {
+    const { key, code } = await client.captcha();
+    await client.postForm('/gw/ap/user/app/security/findPwdByBindStepFirst.user', {
+      bindContent: '13700000014',
+      webVerifyCode: code,
+      verifyCodeKey: key,
+    });
+    const sms = client.lastSmsCode('13700000014');
+    await client.postForm('/gw/ap/user/app/security/findPwdByBindStepSecondThird.user', {
+      bindContent: '13700000014',
+      userId: '1',
+      token: sms,
+      newPwd: 'reset456',
+    });
+    await client.postForm('/gw/ap/user/regByPhone.user', {
+      phone: '13700000022',
+      password: 'pw1234',
+      verifyCode: sms,
+    });
+    const logged = JSON.stringify(server.standIn.requests.list('/gw/ap/user/'));
+    for (const secret of [code, sms, 'reset456', 'pw1234']) expect(logged).not.toContain(`"${secret}"`);
+  });
+
+  it('applies the password rule to the password of a binding', async () => {
+    const call = as(await client.register('13700000018', 'first123'));
+    const bind = { phone: '13700000019', inputCode: '000000', type: '2' };
+    expect(await state(call('/user/bindPhoneAndPassword.user', { ...bind, password: 'letters' }))).toBe(1000);
+    expect(await state(call('/user/bindPhoneAndPassword.user', { ...bind, password: '' }))).toBe(1000);
+  });
+
+  it('takes a new cancellation request once the service turned the last one back', async () => {
+    const record = await client.register('13700000020', 'first123');
+    const call = as(record);
+    expect(await state(call('/user/app/logout/create.user', { contactInformation: 'qq 1' }))).toBe(0);
+    const answer = await fetch(client.at('/__standin/cancellation'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ qzId: record.qzId, status: 8 }),
+    });
+    expect(answer.status).toBe(204);
+    expect((await call('/user/app/logout/getReq.user')).body.obj).toEqual({ existent: 1, status: 8 });
+    expect(await state(call('/user/app/logout/create.user', { contactInformation: 'qq 2' }))).toBe(0);
+    expect((await call('/user/app/logout/getReq.user')).body.obj).toEqual({ existent: 1, status: 1 });
+  });
+});
+
 describe('profile', () => {
   it('takes a new nickname and an uploaded picture as the face', async () => {
     const record = await client.register('13700000007', 'first123');

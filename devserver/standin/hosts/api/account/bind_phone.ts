@@ -35,7 +35,7 @@ export const sendBindCode: Operation = {
     if (refusal) return refusal;
     if (!checkCaptcha(standIn.db, field(params, 'verifyCode'), field(params, 'inputCode')))
       return fail(FailCode.captchaWrong, '图形验证码错误,请重新输入');
-    return sendSmsCode(standIn.sms, phone, PURPOSE);
+    return sendSmsCode(standIn.sms, phone, PURPOSE, user.id);
   }),
 };
 
@@ -51,7 +51,7 @@ export const bindPhoneAndPassword: Operation = {
     if (password !== undefined && !isPassword(password)) return fail(FailCode.badField, PASSWORD_RULE);
     const refusal = phoneRefusal(standIn.db, phone, user);
     if (refusal) return refusal;
-    if (!standIn.sms.consume(phone, PURPOSE, field(params, 'inputCode')))
+    if (!standIn.sms.consume(phone, PURPOSE, field(params, 'inputCode'), user.id))
       return fail(FailCode.wrongSmsCode, '验证码错误或已过期');
     updateUser(standIn.db, user.id, { phone, password });
     return ok(null);

@@ -25,7 +25,10 @@ export const cancellationRequest: Operation = {
   handle: withLogin(({ standIn, params }, { user }) => {
     const contact = field(params, 'contactInformation').trim();
     if (contact === '') return fail(FailCode.badField, '请填写联系方式');
-    if (findCancellation(standIn.db, user.id)) return fail(FailCode.alreadyDone, '注销申请已提交,请耐心等待');
+    // A request the service turned back (status 8) may be filed again; any other stands.
+    const earlier = findCancellation(standIn.db, user.id);
+    if (earlier !== undefined && earlier.status !== 8)
+      return fail(FailCode.alreadyDone, '注销申请已提交,请耐心等待');
     createCancellation(standIn.db, user.id, contact);
     return ok(null);
   }),

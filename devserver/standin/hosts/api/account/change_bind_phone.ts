@@ -15,7 +15,7 @@ export const changeBindVerifyCode: Operation = {
   path: '/user/changeBindVerifyCode.user',
   handle: withLogin(({ standIn, params }, { user }) => {
     const phone = field(params, 'phone');
-    return phoneRefusal(standIn.db, phone, user) ?? sendSmsCode(standIn.sms, phone, PURPOSE);
+    return phoneRefusal(standIn.db, phone, user) ?? sendSmsCode(standIn.sms, phone, PURPOSE, user.id);
   }),
 };
 
@@ -26,7 +26,7 @@ export const changeBindPhone: Operation = {
     const phone = field(params, 'phone');
     const refusal = phoneRefusal(standIn.db, phone, user);
     if (refusal) return refusal;
-    if (!standIn.sms.consume(phone, PURPOSE, field(params, 'verifyCode')))
+    if (!standIn.sms.consume(phone, PURPOSE, field(params, 'verifyCode'), user.id))
       return fail(FailCode.wrongSmsCode, '验证码错误或已过期');
     updateUser(standIn.db, user.id, { phone });
     return ok(null);

@@ -23,7 +23,7 @@ export const resetPasswordFirst: Operation = {
       return fail(FailCode.captchaWrong, '图形验证码错误,请重新输入');
     const user = findUserByBoundPhone(standIn.db, phone);
     if (user === undefined) return fail(FailCode.noSuchAccount, NOT_REGISTERED);
-    const sent = sendSmsCode(standIn.sms, phone, PURPOSE);
+    const sent = sendSmsCode(standIn.sms, phone, PURPOSE, user.id);
     return sent.state === 0 ? ok(String(user.qzId)) : sent;
   },
 };
@@ -36,10 +36,12 @@ export const resetPasswordSecond: Operation = {
     const phone = field(params, 'bindContent');
     const newPassword = field(params, 'newPwd');
     const user = findUserByBoundPhone(standIn.db, phone);
-    if (user === undefined || String(user.qzId) !== field(params, 'userId'))
-      return fail(FailCode.noSuchAccount, NOT_REGISTERED);
+    if (user === undefined) return fail(FailCode.noSuchAccount, NOT_REGISTERED);
+    // The user id, the phone and the code must belong together: a code for one phone resets no other account.
+    if (String(user.qzId) !== field(params, 'userId'))
+      return fail(FailCode.noSuchAccount, '手机号与账户不符,请重新获取验证码');
     if (!isPassword(newPassword)) return fail(FailCode.badField, PASSWORD_RULE);
-    if (!standIn.sms.consume(phone, PURPOSE, field(params, 'token')))
+    if (!standIn.sms.consume(phone, PURPOSE, field(params, 'token'), user.id))
       return fail(FailCode.wrongSmsCode, '验证码错误或已过期');
     updateUser(standIn.db, user.id, { password: newPassword });
     expireUserSessions(standIn.db, user.id);

@@ -6,10 +6,16 @@ import '@/common/widgets/state_views/state_views.css';
 import './captcha_dialog.css';
 
 /** The captcha picture from its bytes; the address is given back when the picture changes. */
-function CaptchaPicture({ bytes }: { bytes: Uint8Array }) {
+export function CaptchaPicture({
+  bytes,
+  className = 'captcha-picture',
+}: {
+  bytes: Uint8Array;
+  className?: string;
+}) {
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' })), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  return <img className="captcha-picture" src={url} alt="图片验证码" />;
+  return <img className={className} src={url} alt="图片验证码" />;
 }
 
 /** The look both captcha dialogs share: title, the input beside the picture, and "确定". */

@@ -121,7 +121,11 @@ describe('the password login form', () => {
     // A wrong captcha: the server says so and a new dialog opens.
     finishTopDialog(['0000', 'no-such-key']);
     await until(() => logins().length === 5 && overlayStore.dialogs.length === 1);
-    expect(logins()[4].body).toMatchObject({ qzId: 'demo', inputCode: '0000', verifyCode: 'no-such-key' });
+    expect(logins()[4].body).toMatchObject({
+      qzId: 'demo',
+      inputCode: '[redacted]',
+      verifyCode: '[redacted]',
+    });
     expect(toasts.at(-1)).toBe('图形验证码错误,请重新输入');
     const captcha = await UserDoMainApi.verifyCodeImage();
     finishTopDialog([dev.server().standIn.captchaCode(captcha.key ?? ''), captcha.key]);

@@ -140,7 +140,7 @@ describe('the registration form', () => {
     agreeToTerms();
     await until(() => Get.find(UserManager).isLogin);
     expect(logic.state.agree).toBe(true);
-    expect(registrations()[0].body).toMatchObject({ phone, verifyCode: code });
+    expect(registrations()[0].body).toMatchObject({ phone, verifyCode: '[redacted]' });
     expect(toasts).toContain('注册成功');
     expect(CacheUtil.instance.get('lastLoginType')).toBeUndefined();
     expect(routeNames()).toEqual(['/main']);

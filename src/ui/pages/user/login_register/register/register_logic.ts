@@ -7,6 +7,7 @@ import type { LoginRegisterModel } from '@/common/models/login_register_model';
 import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
 import { RegexUtils } from '@/common/utils/regex_utils';
+import { SmsCountDown } from '@/common/utils/sms_count_down';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 import { showRegisterSentVerifyCodeDialog } from '@/ui/components/dialog/register/register_sent_verify_code_dialog';
@@ -16,25 +17,23 @@ import { agreedAndLoginLabel } from '../login_labels';
 import { doAllLoginSuccess } from '../login_success';
 import { RegisterState } from './register_state';
 
-/** An SMS code may be asked for again this many seconds after the last one went. */
-export const smsCountDownSeconds = 60;
-
 /** The register tab of the login page. */
 export class RegisterLogic extends BaseGetController {
   readonly state = new RegisterState();
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private tickCount = 0;
+  private readonly countDown = new SmsCountDown((seconds) =>
+    action(() => (this.state.countDown = seconds))(),
+  );
   /** A captcha dialog is open or a registration is under way: a second tap adds nothing. */
   private askingCode = false;
   private registering = false;
 
   override onClose(): void {
-    this.cancelTimer();
+    this.countDown.cancel();
     super.onClose();
   }
 
   get isCountingDown(): boolean {
-    return this.timer !== undefined;
+    return this.countDown.isRunning;
   }
 
   change(field: 'phoneText' | 'codeText' | 'passwordText', text: string): void {
@@ -67,24 +66,7 @@ export class RegisterLogic extends BaseGetController {
   }
 
   startTimer(): void {
-    if (this.timer !== undefined) return;
-    this.tickCount = 0;
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    this.tickCount += 1;
-    if (this.tickCount >= smsCountDownSeconds) {
-      this.cancelTimer();
-      action(() => (this.state.countDown = 0))();
-      return;
-    }
-    action(() => (this.state.countDown = smsCountDownSeconds - this.tickCount))();
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.countDown.start();
   }
 
   async doRegister(phone: string, password: string, verifyCode: string): Promise<void> {

@@ -1,0 +1,6 @@
+/** The refusals the set and change pages share, in the words of both. */
+export const PasswordMessages = {
+  badFormat: '请输入正确格式的密码',
+  noConfirmation: '请确认新的密码',
+  mismatch: '两次输入密码不相同,请确认您输入的密码正确',
+} as const;
