@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from './route_names';
+import { lazyWithRetry } from '@/common/widgets/lazy/lazy_with_retry';
+
+import { RouteNames, type RouteName } from './route_names';
 
 /** Pages of circles: the circle detail, posts, chats, fans and messages; they load on demand. */
-export const circlePages: Partial<Record<RouteName, ComponentType>> = {};
+export const circlePages: Partial<Record<RouteName, ComponentType>> = {
+  [RouteNames.circleDynamicDetail]: lazyWithRetry(
+    () => import('@/ui/pages/circle/dynamic/detail/circle_dynamic_detail_page'),
+  ),
+};

@@ -4,6 +4,8 @@ import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { PageState } from '@/common/base/page_state';
+import { dropDeletedPosts } from '@/common/event/circle_trend_events';
+import type { Cancel } from '@/common/event/event_bus';
 import type { PagedList } from '@/common/base/paged_list_controller';
 import type { MultiItemModel } from '@/common/models/multi_item_model';
 import { BaseParam } from '@/common/network/base_param';
@@ -20,9 +22,15 @@ import { HomeRecommendState } from './home_recommend_state';
 export class HomeRecommendLogic extends BaseViewModel implements PagedList<MultiItemModel> {
   /** Counts first loads and refreshes: a reply of an older one, or of a load-more it overtook, is dropped. */
   private generation = 0;
+  private deletedPosts: Cancel | undefined;
 
   constructor(readonly state = new HomeRecommendState()) {
     super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.deletedPosts = dropDeletedPosts(() => this.state.dataList);
   }
 
   override onReady(): void {
@@ -107,6 +115,7 @@ export class HomeRecommendLogic extends BaseViewModel implements PagedList<Multi
   }
 
   override onClose(): void {
+    this.deletedPosts?.();
     // Ends whatever indicator still spins, so a list torn down mid-pull is not left waiting.
     this.state.refreshController.finishRefresh(false);
     this.state.refreshController.finishLoad('failed');
