@@ -64,7 +64,8 @@ export class CircleDynamicDetailLogic extends BaseGetController {
             state.likeNum = detail?.dynamicGoodNum ?? 0;
             state.noMore = detail?.commentList?.hasNextPage !== true;
           });
-          this.changePageState(state, { isHide: true });
+          // A reply without the post has nothing to show.
+          this.changePageState(state, detail ? { isHide: true } : { isEmpty: true });
         },
         fail: (_code, message) => {
           if (this.isClosed) return;
