@@ -11,6 +11,7 @@ import { findChromium } from '../e2e/chromium';
 
 import { audioDrawings } from './audio_drawings';
 import { circleDrawings } from './circle_drawings';
+import { circlePostDrawings } from './circle_post_drawings';
 import { emojiDrawings, shellDrawings } from './shell_drawings';
 import { mainDrawings } from './main_drawings';
 import { feedDrawings } from './feed_drawings';
@@ -128,6 +129,7 @@ async function main(): Promise<void> {
       ...loginDrawings,
       ...courseDrawings,
       ...circleDrawings,
+      ...circlePostDrawings,
       ...emojiDrawings(),
     ];
     for (const d of all.filter((drawing) => only === undefined || drawing.file.includes(only))) {

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { offerAppVersion, withdrawOfferedVersions } from './db/app_versions_table';
 import { answerCancellation } from './db/cancellations_table';
+import { addPost, type PostRecord } from './db/circle_posts_table';
 import { addUnreadCoupons, markAllCouponsRead } from './db/coupons_table';
 import { DEMO_USER, findUserByQzId } from './db/users_table';
 import { parseFault } from './fault_injector';
@@ -10,6 +11,7 @@ import { registerPayControls } from './hosts/api/courses/pay_controls';
 import { registerRoomControls } from './room/room_controls';
 import type { StandIn } from './stand_in';
 import { setStartOffers } from './start_offers';
+import { dateTimeText } from './time_text';
 
 /** Where browser tests reach the stand-in's log, faults, outboxes and test controls. */
 export const CONTROL_PREFIX = '/__standin';
@@ -124,6 +126,15 @@ export function controlRoutes(standIn: StandIn): FastifyPluginAsync {
     });
 
     scope.get('/reports', async () => standIn.reports.list());
+
+    // A post of a flow's own, newest of all: `{circlesId?, publicUserId?, dynamicContent?, ...}` over
+    // the seeded post's fields; answers its id.
+    scope.post('/posts', async (request, reply) => {
+      const body = request.body;
+      if (typeof body !== 'object' || body === null || Array.isArray(body))
+        return reply.code(400).send({ error: 'expected an object of post fields' });
+      return { dynamicId: addPost(standIn.db, body as Partial<PostRecord>, dateTimeText(Date.now())) };
+    });
 
     scope.get<{ Querystring: { userId?: string } }>('/push', async (request) => ({
       connections: standIn.push.connections(),

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import circleTrend from '../../fixtures/circle_trend.json' with { type: 'json' };
 import homeFeed from '../../fixtures/home_feed.json' with { type: 'json' };
+import { addMissingColumns } from './columns';
 import type { Table } from './table';
 
 export type PostRecord = Omit<typeof circleTrend.trend, 'commentList'> & { commentList: unknown[] };
@@ -14,12 +15,23 @@ export interface CommentRow {
   headImage: string;
   content: string;
   back: string;
+  /** Who wrote the reply, and when; 0 and empty while there is none. */
+  backQzId: number;
+  backNickname: string;
+  backTime: string;
   /** 1 normal, 2 featured. */
   state: number;
   goodNum: number;
   answerGoodNum: number;
   time: string;
 }
+
+// The reply's author, added after the first schema; an older data dir gets them on start.
+const REPLY_COLUMNS = {
+  back_qz_id: 'INTEGER NOT NULL DEFAULT 0',
+  back_nickname: "TEXT NOT NULL DEFAULT ''",
+  back_time: "TEXT NOT NULL DEFAULT ''",
+};
 
 /** Posts of the circles, with likes and comments. A post's record is kept whole; its counts live in columns. */
 export const circlePostsTable: Table = {
@@ -34,8 +46,12 @@ export const circlePostsTable: Table = {
     CREATE TABLE IF NOT EXISTS post_comments (
       id INTEGER PRIMARY KEY, post_id INTEGER NOT NULL, qz_id INTEGER NOT NULL, nickname TEXT NOT NULL,
       head_image TEXT NOT NULL, content TEXT NOT NULL, back TEXT NOT NULL DEFAULT '', state INTEGER NOT NULL,
-      good_num INTEGER NOT NULL DEFAULT 0, answer_good_num INTEGER NOT NULL DEFAULT 0, time TEXT NOT NULL
+      good_num INTEGER NOT NULL DEFAULT 0, answer_good_num INTEGER NOT NULL DEFAULT 0, time TEXT NOT NULL,
+      back_qz_id INTEGER NOT NULL DEFAULT 0, back_nickname TEXT NOT NULL DEFAULT '', back_time TEXT NOT NULL DEFAULT ''
     )`,
+  upgrade(db) {
+    addMissingColumns(db, 'post_comments', REPLY_COLUMNS);
+  },
   seed(db) {
     const trend = circleTrend.trend;
     db.prepare(
@@ -52,8 +68,9 @@ export const circlePostsTable: Table = {
     );
     for (const comment of trend.commentList) {
       db.prepare(
-        `INSERT INTO post_comments (id, post_id, qz_id, nickname, head_image, content, back, state, good_num, answer_good_num, time)
-         VALUES (?, ?, ?, ?, ?, ?, ?, 2, ?, ?, '12-21 14:50') ON CONFLICT (id) DO NOTHING`,
+        `INSERT INTO post_comments (id, post_id, qz_id, nickname, head_image, content, back, state, good_num,
+           answer_good_num, time, back_qz_id, back_nickname, back_time)
+         VALUES (?, ?, ?, ?, ?, ?, ?, 2, ?, ?, '12-21 14:50', ?, ?, ?) ON CONFLICT (id) DO NOTHING`,
       ).run(
         comment.commentId,
         trend.dynamicId,
@@ -64,6 +81,9 @@ export const circlePostsTable: Table = {
         comment.commentAnswerContent,
         comment.commentGoodNum,
         comment.answerGoodNum,
+        comment.commentAnswerUserId,
+        comment.commentAnswerUserName,
+        comment.answerTime,
       );
       db.prepare('INSERT INTO comment_likes VALUES (?, ?, 0) ON CONFLICT DO NOTHING').run(
         comment.commentId,
@@ -98,7 +118,8 @@ interface PostRow {
 }
 const POST = `SELECT id, circle_id AS circleId, json, good_num AS goodNum, relay_num AS relayNum, create_time AS createTime FROM circle_posts`;
 const COMMENT = `SELECT id, post_id AS postId, qz_id AS qzId, nickname, head_image AS headImage, content, back, state,
-  good_num AS goodNum, answer_good_num AS answerGoodNum, time FROM post_comments`;
+  good_num AS goodNum, answer_good_num AS answerGoodNum, time, back_qz_id AS backQzId,
+  back_nickname AS backNickname, back_time AS backTime FROM post_comments`;
 
 /** A post as the lists show it, with the viewer's like and the live counts. */
 function recordOf(db: Database, row: PostRow, viewer: number | undefined): PostRecord {
@@ -128,6 +149,13 @@ export function commentRecord(db: Database, comment: CommentRow, viewer: number 
     commentContent: comment.content,
     commentTime: comment.time,
     commentAnswerContent: comment.back,
+    ...(comment.back === ''
+      ? {}
+      : {
+          commentAnswerUserId: comment.backQzId,
+          commentAnswerUserName: comment.backNickname,
+          answerTime: comment.backTime,
+        }),
     commentGoodNum: comment.goodNum,
     answerGoodNum: comment.answerGoodNum,
     haveLike: liked(0) ? 1 : 0,
@@ -216,18 +244,37 @@ export function addComment(
   );
 }
 
-export function updateComment(
-  db: Database,
-  id: number,
-  change: Partial<Pick<CommentRow, 'back' | 'state'>>,
-): void {
+export function updateComment(db: Database, id: number, change: Partial<Pick<CommentRow, 'state'>>): void {
   const row = findComment(db, id);
   if (!row) return;
-  db.prepare('UPDATE post_comments SET back = ?, state = ? WHERE id = ?').run(
-    change.back ?? row.back,
-    change.state ?? row.state,
-    id,
-  );
+  db.prepare('UPDATE post_comments SET state = ? WHERE id = ?').run(change.state ?? row.state, id);
+}
+
+/** Sets the comment's one reply and its author; an empty text takes the reply away. */
+export function setReply(
+  db: Database,
+  id: number,
+  reply: { back: string; qzId: number; nickname: string; time: string },
+): void {
+  const empty = reply.back === '';
+  db.prepare(
+    'UPDATE post_comments SET back = ?, back_qz_id = ?, back_nickname = ?, back_time = ? WHERE id = ?',
+  ).run(reply.back, empty ? 0 : reply.qzId, empty ? '' : reply.nickname, empty ? '' : reply.time, id);
+  if (empty) db.prepare('DELETE FROM comment_likes WHERE comment_id = ? AND answer = 1').run(id);
+  if (empty) db.prepare('UPDATE post_comments SET answer_good_num = 0 WHERE id = ?').run(id);
+}
+
+/** A post of a circle with the given fields over the seeded post's (test flows write their own). */
+export function addPost(db: Database, fields: Partial<PostRecord>, createTime: string): number {
+  const { id } = db.prepare('SELECT COALESCE(MAX(id), 90000) + 1 AS id FROM circle_posts').get() as {
+    id: number;
+  };
+  const record = { ...circleTrend.trend, commentList: [], ...fields, dynamicId: id, createTime };
+  db.prepare(
+    `INSERT INTO circle_posts (id, circle_id, publisher_qz_id, create_time, good_num, relay_num, json)
+     VALUES (?, ?, ?, ?, 0, 0, ?)`,
+  ).run(id, record.circlesId, record.publicUserId, createTime, JSON.stringify(record));
+  return id;
 }
 
 export function deleteComment(db: Database, id: number): void {

@@ -14,6 +14,7 @@ export const CircleFail = {
   notManager: 1004,
   blocked: 1005,
   noSuchThing: 1006,
+  notAuthor: 1007,
 } as const;
 
 export const notManager = () => fail(CircleFail.notManager, '仅圈子管理员可操作');

@@ -1,3 +1,5 @@
+import type { Database } from 'better-sqlite3';
+
 import { findMember, Role } from '../../../db/circles_table';
 import {
   addComment,
@@ -11,8 +13,8 @@ import {
   listPosts,
   setCommentLike,
   setLike,
+  setReply,
   sharePost,
-  updateComment,
 } from '../../../db/circle_posts_table';
 import { seededLecturerCircles } from '../../../db/lecturer_pages_table';
 import { seededReply } from '../../../db/seeded_replies_table';
@@ -88,28 +90,29 @@ export const circleTrendDetail: Operation = {
     if (!post) return noPost();
     const template = seededReply<DetailTemplate>(db, 'circleTrendDetail');
     const member = viewer === undefined ? undefined : findMember(db, post.circleId, viewer);
-    const featured = commentsOf(db, post.dynamicId, 2).map((comment) => commentRecord(db, comment, viewer));
+    const first = featuredPage(db, post.dynamicId, 1, viewer);
     return ok({
       dynamicDetail: {
         ...template.dynamicDetail,
         ...post,
         isManager: member?.role === Role.manager ? 1 : 0,
-        commentList: { hasNextPage: false, list: featured, pageNum: 1, pages: 1 },
+        commentList: first,
       },
       visitDynamicLimit: { ...template.visitDynamicLimit, isInCircle: member ? 1 : 0 },
     });
   },
 };
 
-/** The publisher deletes his own post; a manager any post of his circle. */
+const notAuthor = () => fail(CircleFail.notAuthor, '只能删除自己发布的内容');
+
+/** Only the publisher deletes a post. */
 export const delDynamic: Operation = {
   method: 'POST',
   path: '/fans/manager/circles/dynamic/delDynamic.ap',
   handle: withLogin(({ standIn, params }, { user }) => {
     const post = findPost(standIn.db, intField(params, 'dynamicId') ?? -1);
     if (!post) return noPost();
-    const manager = findMember(standIn.db, post.circleId, user.qzId)?.role === Role.manager;
-    if (post.publicUserId !== user.qzId && !manager) return notManager();
+    if (post.publicUserId !== user.qzId) return notAuthor();
     deletePost(standIn.db, post.dynamicId);
     return ok(null);
   }),
@@ -137,8 +140,10 @@ export const shareCommentLike: Operation = {
         sharePost(db, post.dynamicId);
         return ok(null);
       case '2': {
+        if (!findMember(db, post.circleId, user.qzId))
+          return fail(CircleFail.notJoined, '请先加入圈子再评论');
         const content = field(params, 'comment');
-        if (content === '') return fail(FailCode.badField, '评论内容不能为空');
+        if (content.trim() === '') return fail(FailCode.badField, '评论内容不能为空');
         const time = dateTimeText(Date.now());
         addComment(db, {
           postId: post.dynamicId,
@@ -164,27 +169,34 @@ export const shareCommentLike: Operation = {
   }),
 };
 
+/** The server's own page size of featured comments; the client sends none. */
+export const featuredPageSize = 20;
+
+function featuredPage(db: Database, postId: number, number: number, viewer: number | undefined) {
+  const all = commentsOf(db, postId, 2);
+  const list = all
+    .slice((number - 1) * featuredPageSize, number * featuredPageSize)
+    .map((comment) => commentRecord(db, comment, viewer));
+  const pages = Math.max(Math.ceil(all.length / featuredPageSize), 1);
+  return { hasNextPage: number < pages, list, pageNum: number, pages };
+}
+
 /** A page of the featured comments; "hasNextPage" tells whether more follow. */
 export const detailCommentList: Operation = {
   method: 'POST',
   path: '/fans/manager/circles/dynamic/detailCommentPage.ap',
   handle: (call) => {
-    const { db } = call.standIn;
     const postId = intField(call.params, 'dynamicId');
     if (postId === undefined) return badInt('dynamicId');
-    const size = 20;
     const number = Math.max(intField(call.params, 'pageNum') ?? 1, 1);
-    const all = commentsOf(db, postId, 2);
-    const viewer = viewerOf(call);
-    const list = all
-      .slice((number - 1) * size, number * size)
-      .map((comment) => commentRecord(db, comment, viewer));
-    const pages = Math.max(Math.ceil(all.length / size), 1);
-    return ok({ hasNextPage: number < pages, list, pageNum: number, pages });
+    return ok(featuredPage(call.standIn.db, postId, number, viewerOf(call)));
   },
 };
 
-/** 1 reply ("back"); 2, 5 like and unlike the comment; 3, 6 its reply; 4, 7 delete the comment, the reply. */
+/**
+ * 1 reply ("back"), by a manager of the post's circle, once; 2, 5 like and unlike the comment; 3, 6
+ * its reply; 4, 7 delete the comment, the reply, each by its own author only.
+ */
 export const commentBackLike: Operation = {
   method: 'POST',
   path: '/fans/manager/circles/dynamic/comment/commentBackLike.ap',
@@ -195,15 +207,22 @@ export const commentBackLike: Operation = {
     const post = findPost(db, comment.postId);
     const manager = post !== undefined && findMember(db, post.circleId, user.qzId)?.role === Role.manager;
     const type = field(params, 'type');
-    if (['1', '4', '7'].includes(type) && !manager && !(type === '4' && comment.qzId === user.qzId))
-      return notManager();
+    const replied = comment.back !== '';
     if (type === '1') {
+      if (!manager) return notManager();
+      if (replied) return fail(FailCode.alreadyDone, '该评论已回复');
       const back = field(params, 'back');
-      if (back === '') return fail(FailCode.badField, '回复内容不能为空');
-      updateComment(db, comment.id, { back });
-    } else if (type === '4') deleteComment(db, comment.id);
-    else if (type === '7') updateComment(db, comment.id, { back: '' });
-    else if (['2', '3', '5', '6'].includes(type)) {
+      if (back.trim() === '') return fail(FailCode.badField, '回复内容不能为空');
+      const time = dateTimeText(Date.now());
+      setReply(db, comment.id, { back, qzId: user.qzId, nickname: user.nickname, time });
+    } else if (type === '4') {
+      if (comment.qzId !== user.qzId) return notAuthor();
+      deleteComment(db, comment.id);
+    } else if (type === '7') {
+      if (!replied) return fail(CircleFail.noSuchThing, '回复不存在');
+      if (comment.backQzId !== user.qzId) return notAuthor();
+      setReply(db, comment.id, { back: '', qzId: 0, nickname: '', time: '' });
+    } else if (['2', '3', '5', '6'].includes(type)) {
       const answer = type === '3' || type === '6' ? 1 : 0;
       if (!setCommentLike(db, comment.id, user.qzId, answer, type === '2' || type === '3')) {
         return fail(FailCode.alreadyDone, type === '2' || type === '3' ? '您已点过赞' : '您尚未点赞');

@@ -59,7 +59,10 @@ export function decodedShareUrl(url: string | undefined): string {
   }
 }
 
-export function sharePost(model: CircleTrendModel): void {
+/** The share fields of a post, as the row's list record and the detail page both carry them. */
+export type SharedPost = Pick<CircleTrendModel, 'shareTitle' | 'shareContent' | 'shareUrl' | 'dynamicId'>;
+
+export function sharePost(model: SharedPost): void {
   showShareDialog({
     type: ShareType.circleTrend,
     title: model.shareTitle ?? defaultShareTitle,
@@ -76,11 +79,14 @@ export function joinDialogTitle(circleName: string | undefined): string {
   return hasName(circleName) ? `请先加入【${circleName}】` : '加入圈子，获取更多精彩内容';
 }
 
+/** The circle of a post and its name, which the join dialog shows. */
+export type PostCircle = Pick<CircleTrendModel, 'circlesId' | 'shareTitle'>;
+
 /**
  * Runs the action for a member of the post's circle; anyone else is offered to join first, and a
  * join runs the action and then tells the circle screens.
  */
-export function checkJoinState(model: CircleTrendModel, action: () => void, isShown: IsShown): void {
+export function checkJoinState(model: PostCircle, action: () => void, isShown: IsShown): void {
   const circleId = model.circlesId ?? 0;
   void launchHttp(() => CircleDomainApi.checkJoinState(circleId), {
     success: (state) => {

@@ -1,6 +1,8 @@
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import { PagedListController, type FirstPage } from '@/common/base/paged_list_controller';
+import { dropDeletedPosts } from '@/common/event/circle_trend_events';
+import type { Cancel } from '@/common/event/event_bus';
 import type { CircleTrendModel } from '@/common/models/circle_trend_models';
 import type { HomeIndexModel } from '@/common/models/home_models';
 import type { MultiItemModel } from '@/common/models/multi_item_model';
@@ -19,8 +21,21 @@ export class HomeRecommendLogic extends PagedListController<
   CircleTrendModel,
   HomeIndexModel
 > {
+  private deletedPosts: Cancel | undefined;
+
   constructor(override readonly state = new HomeRecommendState()) {
     super(state);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // A post its author deleted leaves the feed at once.
+    this.deletedPosts = dropDeletedPosts(() => this.state.dataList);
+  }
+
+  override onClose(): void {
+    this.deletedPosts?.();
+    super.onClose();
   }
 
   protected override get loadsOnce(): boolean {
