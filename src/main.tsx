@@ -9,7 +9,7 @@ async function main(): Promise<void> {
   await GlobConfig.globInit();
   // Browser flows only; a release build leaves the hooks out altogether.
   if (import.meta.env.VITE_TEST_HOOKS === 'true')
-    (await import('@/common/application/test_hooks')).installTestHooks();
+    (await import('@/test/hooks/test_hooks')).installTestHooks();
   createRoot(document.getElementById('root') as HTMLElement).render(<FinanceApp />);
 }
 

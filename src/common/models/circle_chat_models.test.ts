@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/circle_chat.json';
+import fixture from '@fixtures/circle_chat.json';
 
 import { setHostForTests } from '@/common/config/build_settings';
 import { startApp } from '@/test/app_harness';
@@ -14,7 +14,7 @@ import {
 } from './circle_chat_models';
 import { JsonFormatError } from './json_reader';
 import { LoginRegisterModel } from './login_register_model';
-import { expectWritesBack } from './record_test_support';
+import { expectWritesBack } from '@/test/support/record_test_support';
 
 async function loggedInAs(qzId: string | undefined) {
   const { userManager } = await startApp();
