@@ -37,6 +37,32 @@ module.exports = {
       to: { path: '^src/(ui/pages|test)/' },
     },
     {
+      name: 'base-imports-no-widgets',
+      comment: 'The controller base (common/base) sits below the views of common/widgets.',
+      severity: 'error',
+      from: { path: '^src/common/base/', pathNot: TESTS },
+      to: { path: '^src/common/widgets/' },
+    },
+    {
+      name: 'records-read-no-session',
+      comment: 'A record is plain data: whatever it needs of the session or a controller is passed in.',
+      severity: 'error',
+      from: { path: '^src/common/models/', pathNot: TESTS },
+      to: { path: '^src/common/(config/user_manager|base/get_container)\\.ts$' },
+    },
+    {
+      name: 'data-layers-draw-nothing',
+      comment:
+        'Sockets, transport, endpoints and records hold no view and import none statically; a ' +
+        'dialog they show loads on demand from common/widgets.',
+      severity: 'error',
+      from: { path: '^src/common/(socket|network|apis|models)/', pathNot: TESTS },
+      to: {
+        path: ['\\.tsx$', '^node_modules/(react|react-dom|antd-mobile|mobx-react-lite)/'],
+        dynamic: false,
+      },
+    },
+    {
       name: 'product-imports-no-test-support',
       comment: 'Test pages, hooks and fixtures live under src/test and never ship in a product module.',
       severity: 'error',
@@ -58,7 +84,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    includeOnly: '^src/',
+    // The app's own modules, and the view libraries (for the rule on the data layers).
+    includeOnly: ['^src/', '^node_modules/(react|react-dom|antd-mobile|mobx-react-lite)/'],
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

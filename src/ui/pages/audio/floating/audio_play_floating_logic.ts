@@ -80,9 +80,13 @@ export class AudioPlayFloatingLogic {
     if (model) eventBus.fire(new PlayingAudioEvent(model.id ?? -1));
     this.subscription ??= eventBus.on(AudioPlayEvent, (event) => this.onPlayerEvent(event));
     if (!this.window) {
-      this.window = floatingLayer.obtain(audioFloatingTag, () => createElement(AudioPlayFloatingWidget), {
-        onDismiss: () => this.onWindowDismissed(),
-      });
+      this.window = floatingLayer.obtain(
+        audioFloatingTag,
+        () => createElement(AudioPlayFloatingWidget, { logic: this }),
+        {
+          onDismiss: () => this.onWindowDismissed(),
+        },
+      );
       const handle = this.window;
       setTimeout(() => {
         if (this.window === handle) floatingLayer.open(handle);

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { launchHttp } from '@/common/network/http_launch';
 import { ToastUtil } from '@/common/utils/toast_util';
-import type { LoadOutcome } from '@/common/widgets/refresh/refresh_controller';
+import type { LoadOutcome } from '@/common/base/refresh_controller';
 
 import type { ClassListState } from './class_list_state';
 

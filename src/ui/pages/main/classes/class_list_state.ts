@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
 import { BaseState } from '@/common/base/base_state';
-import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/common/base/refresh_controller';
 
 /**
  * A classroom page: the last index reply, its category bar, and the items of the selected
