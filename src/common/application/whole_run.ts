@@ -14,6 +14,16 @@ let late: LateControllers | undefined;
  * - `AudioPlayFloatingLogic` (with the services, once the splash is up): the floating player keeps
  *   an audio playing after the page that started it has closed. It is a screen's class, so the start
  *   hands it in (`installLate`) rather than this floor naming it.
+ * - `MainLogic` (by the main page, on its first showing): the route "/main" may be replaced, and
+ *   the start's checks (version, adverts, pushes held until the main page) must not run again.
+ *
+ * The one exception to registering through `Get`: the services below the screens that exist once
+ * per run or per room visit, whichever screen is open: the players (`PlayerManager`), the push
+ * socket (`AppConnectManager`) and the room connection (`RoomLoadManager`, `RoomReceiveManager`,
+ * `RoomSentManager`, `RoomDataManager`, `RoomServerManager`). They are not controllers: they hold
+ * no screen state, have no route to end with, and are reached from below the screens (sockets,
+ * players, each other). Each keeps its one instance on its class (`static single ??=`), made on
+ * first use and dropped by its own `release()` (the room's at the end of a visit) or in tests.
  */
 export const WholeRun = {
   putEarly(): void {

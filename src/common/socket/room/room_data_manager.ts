@@ -17,6 +17,7 @@ export const visitorMeck = '0'.repeat(64);
  * Read it through `RoomDataManager.current` (undefined outside a visit) or `instance`.
  */
 export class RoomDataManager {
+  // One per room visit, on the class like the other room managers (see `WholeRun`).
   private static single: RoomDataManager | undefined;
 
   roomUser: RoomUser | undefined;

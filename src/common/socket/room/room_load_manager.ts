@@ -25,6 +25,8 @@ const retryDelayMs = 5000;
  * limit, with the default password; at most one retry waits, and a direct `enterRoom` cancels it.
  */
 export class RoomLoadManager {
+  // One per room visit, on the class rather than in `Get`: the room connection is a service below
+  // the screens, and `release()` ends the visit and drops it (see `WholeRun`).
   private static single: RoomLoadManager | undefined;
 
   private _roomId = 0;

@@ -61,6 +61,7 @@ export interface RoomEntry {
 const noEntry: RoomEntry = { retry: () => undefined, enterRoom: () => undefined };
 
 export class RoomReceiveManager {
+  // One per room visit, on the class like the other room managers (see `WholeRun`).
   private static single: RoomReceiveManager | undefined;
 
   callBack: RoomMsgCallBack | undefined;
