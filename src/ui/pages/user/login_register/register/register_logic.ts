@@ -11,6 +11,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 import { showRegisterSentVerifyCodeDialog } from '@/ui/components/dialog/register/register_sent_verify_code_dialog';
 import { showTipCheckAgreementDialog } from '@/ui/components/dialog/tip_check_agreement_dialog';
+import { AppClock, type TimerHandle } from '@/common/utils/app_clock';
 
 import { agreedAndLoginLabel } from '../login_labels';
 import { doAllLoginSuccess } from '../login_success';
@@ -22,7 +23,7 @@ export const smsCountDownSeconds = 60;
 /** The register tab of the login page. */
 export class RegisterLogic extends BaseGetController {
   readonly state = new RegisterState();
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private timer: TimerHandle | undefined;
   private tickCount = 0;
   /** A captcha dialog is open or a registration is under way: a second tap adds nothing. */
   private askingCode = false;
@@ -69,7 +70,7 @@ export class RegisterLogic extends BaseGetController {
   startTimer(): void {
     if (this.timer !== undefined) return;
     this.tickCount = 0;
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.timer = AppClock.periodic(1000, () => this.tick());
   }
 
   private tick(): void {
@@ -83,7 +84,7 @@ export class RegisterLogic extends BaseGetController {
   }
 
   private cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer?.cancel();
     this.timer = undefined;
   }
 
