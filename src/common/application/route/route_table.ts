@@ -19,20 +19,10 @@ export interface ShellPages {
   invalidArgs: ComponentType;
 }
 
-// The start hands these in (`installShellPages`), so that the first screen is in the first bundle;
-// until then, as in tests that never start the app, each loads on demand like any other page.
-const shell: ShellPages = {
-  splash: lazyWithRetry(() => import('@/ui/pages/splash/app_splash_page')),
-  interim: lazyWithRetry(() =>
-    import('@/ui/pages/interim/interim_page').then((m) => ({ default: m.InterimPage })),
-  ),
-  notFound: lazyWithRetry(() =>
-    import('@/ui/pages/not_found/not_find_page').then((m) => ({ default: m.NotFindPage })),
-  ),
-  invalidArgs: lazyWithRetry(() =>
-    import('@/ui/pages/not_found/invalid_args_page').then((m) => ({ default: m.InvalidArgsPage })),
-  ),
-};
+// The start hands these in (`installShellPages`), so the first screen is in the first bundle and
+// this floor names no screen; until then (tests that only navigate) each shows nothing.
+const blank: ComponentType = () => null;
+const shell: ShellPages = { splash: blank, interim: blank, notFound: blank, invalidArgs: blank };
 
 /** Puts the shell's pages in place; called once at start-up, before the navigator starts. */
 export function installShellPages(pages: ShellPages): void {
