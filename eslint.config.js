@@ -17,6 +17,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tool configs in CommonJS (the dependency rules).
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly' } },
+  },
+  {
     files: ['devserver/**', 'e2e/**', 'bench/**', 'scripts/**', 'src/common/utils/log_util.ts'],
     rules: { 'no-console': 'off' },
   },

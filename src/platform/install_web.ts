@@ -2,7 +2,7 @@ import { PlatformChannels } from './channel';
 import { installWebAlipay } from './alipay/web';
 import { installWebAppInstall } from './app_install/web';
 import { installWebDeviceInfo } from './device_info/web';
-import { imagePickerChannel } from './image_picker';
+import { imagePickerChannel, type CropScreenOpener } from './image_picker';
 import { installWebNotifications } from './notifications/web';
 import { playerChannel } from './player';
 import { installWebPreferences } from './preferences/web';
@@ -25,14 +25,17 @@ function installOnFirstCall(channel: string, install: () => Promise<void>): void
   });
 }
 
-/** Registers the browser's implementation of every platform service. */
-export function installWebPlatform(): void {
+/**
+ * Registers the browser's implementation of every platform service. The app hands in what a browser
+ * lacks and the app draws itself (the cropping screen).
+ */
+export function installWebPlatform(app: { cropScreen?: CropScreenOpener } = {}): void {
   installWebPreferences();
   installWebDeviceInfo();
   installWebUrlLauncher();
   installWebScreenMode();
   installOnFirstCall(imagePickerChannel, async () =>
-    (await import('./image_picker/web')).installWebImagePicker(),
+    (await import('./image_picker/web')).installWebImagePicker(app.cropScreen),
   );
   installWebAppInstall();
   installWebNotifications();

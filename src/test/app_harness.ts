@@ -4,6 +4,7 @@ import { ReportDataTab } from '@/common/application/database/report_data_tab';
 import { Nav } from '@/common/application/route/nav';
 import { WxBridge } from '@/common/application/wx/wx_bridge';
 import { GlobConfig } from '@/common/application/glob_config';
+import { WholeRun } from '@/common/application/whole_run';
 import { Get } from '@/common/base/get_container';
 import { DeviceInfo } from '@/common/config/device_info';
 import { UserManager } from '@/common/config/user_manager';
@@ -49,6 +50,10 @@ export async function startApp(
       : new MemoryPreferenceStore(options.preferences);
   installFakePreferences(store);
   installFakeDeviceInfo(options.device);
+  // As the start does: the floating player comes with the services.
+  WholeRun.installLate(async () =>
+    (await import('@/ui/pages/audio/floating/audio_play_floating_run')).putAudioPlayFloating(),
+  );
   await GlobConfig.globInit();
   // The splash wires these once it is on screen; a test starts with them in place.
   await GlobConfig.services();

@@ -26,7 +26,7 @@ function useDesignUnit(): number {
 export function FinanceApp() {
   const unit = useDesignUnit();
   const [navigator] = useState(() =>
-    Nav.isStarted ? Nav.navigator : Nav.start(routePage, unKnowPage, RouteNames.splash),
+    Nav.isStarted ? Nav.navigator : Nav.start(routePage(), unKnowPage(), RouteNames.splash),
   );
   useEffect(() => {
     document.title = 'Tovrin财经';

@@ -1,9 +1,9 @@
 import { configure } from 'mobx';
 
-import { Get } from '@/common/base/get_container';
-import { UserManager } from '@/common/config/user_manager';
 import { CacheUtil } from '@/common/utils/cache_util';
 import { RefreshConfig } from '@/common/widgets/refresh/refresh_texts';
+
+import { WholeRun } from './whole_run';
 
 type StartServices = typeof import('./start_services');
 
@@ -15,7 +15,7 @@ export const GlobConfig = {
     // Controllers write their observable state directly.
     configure({ enforceActions: 'never' });
     await CacheUtil.perInit();
-    Get.put(new UserManager());
+    WholeRun.putEarly();
     // The floating audio player's controller (and the player, database and API layers it holds)
     // comes with the services, once the splash is up: nothing before the main page shows it.
     GlobConfig.setSystemUi();
@@ -30,17 +30,16 @@ export const GlobConfig = {
    * once it is on screen.
    */
   services(): Promise<StartServices> {
-    services ??= import('./start_services').then(
-      (loaded) => {
-        loaded.wireServices();
+    services ??= import('./start_services')
+      .then(async (loaded) => {
+        await loaded.wireServices();
         return loaded;
-      },
-      (error: unknown) => {
+      })
+      .catch((error: unknown) => {
         // A failed fetch (offline) is tried again by the next call.
         services = undefined;
         throw error;
-      },
-    );
+      });
     return services;
   },
 

@@ -18,8 +18,8 @@ import { launchHttp } from '@/common/network/http_launch';
 import { AppConnectManager } from '@/common/socket/app_connect_manager';
 import { openBrowserPushSocket } from '@/common/socket/browser_push_socket';
 import { handlePushText } from '@/common/socket/socket_events';
-import { AudioPlayFloatingLogic } from '@/ui/pages/audio/floating/audio_play_floating_logic';
-import { AudioPlayFloatingState } from '@/ui/pages/audio/floating/audio_play_floating_state';
+
+import { WholeRun } from './whole_run';
 
 export { ApDomainApi } from '@/common/apis/ap_domain_api';
 export { AppCmdParser } from '@/common/application/cmd/app_cmd_parser';
@@ -47,11 +47,7 @@ function configurePushSocket(): void {
 }
 
 /** Wires the services of the run; once per start (a new start wires them again). */
-export function wireServices(): void {
-  // Lives for the whole run, like UserManager.
-  Get.put(new AudioPlayFloatingLogic(new AudioPlayFloatingState()));
-  // In a browser only: antd-mobile's own entry needs one (its styles).
-  if (typeof document !== 'undefined') void import('./antd_render').then((m) => m.installAntdRender());
+export async function wireServices(): Promise<void> {
   configurePushSocket();
   // The web pages' cookies follow the login at once, not only at the next request.
   cookieSubscription?.();
@@ -64,4 +60,9 @@ export function wireServices(): void {
       UserDoMainApi.reportPushToken({ ...BaseParam.paramMap, pushToken, pushType: 5, type }),
     );
   });
+  // In a browser only: antd-mobile's own entry needs one (its styles). Awaited, so that no load
+  // is still under way when the services are reported ready.
+  if (typeof document !== 'undefined') (await import('./antd_render')).installAntdRender();
+  // The floating audio player, handed in by the screens at start-up.
+  await WholeRun.putLate();
 }

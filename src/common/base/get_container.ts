@@ -56,8 +56,8 @@ function hold(entry: Entry, owner: ControllerOwner): void {
  *   start work; `onInit` does).
  * - A registration with an owner (a route, one opening of a sheet) is held by it; another owner
  *   that registers the same class and tag holds it too. It closes when the last holder has ended.
- * - A registration without an owner (`UserManager`, the floating audio player) lives until it is
- *   deleted, whoever else holds it.
+ * - A registration without an owner lives until it is deleted, whoever else holds it: only the
+ *   whole-run controllers, named in `common/application/whole_run.ts`.
  */
 export const Get = {
   /** Registers the instance unless one of its class and tag is registered, and returns the registered one. */

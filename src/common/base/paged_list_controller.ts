@@ -45,7 +45,7 @@
 import { runInAction } from 'mobx';
 
 import { launchHttp } from '@/common/network/http_launch';
-import type { LoadOutcome } from '@/common/widgets/refresh/refresh_controller';
+import type { LoadOutcome } from '@/common/base/refresh_controller';
 
 import { BaseViewModel } from './base_view_model';
 import { PageState } from './page_state';

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
-import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/common/base/refresh_controller';
 
 import { BaseState } from './base_state';
 

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useId, useState } from 'react';
 
 import { useCurrentRoute } from '@/common/application/route/route_context';
 
@@ -23,19 +23,29 @@ const readied = new WeakSet<BaseGetController>();
  * - Either way the view's owner holds it: the sheet or dialog it shows in, else its route, else
  *   (a view outside both, as in tests) the view itself. It closes when its last holder ends, not
  *   when a view that reads it unmounts.
+ * - `owner: 'view'`: a widget that comes and goes while its page stays (the visitors' bar, a task's
+ *   count-down badge) owns its controller itself, one per widget; it closes when the widget unmounts.
  */
 export function useController<C extends BaseGetController>(
   create: () => C,
-  options: { tag?: string } = {},
+  options: { tag?: string; owner?: 'view' } = {},
 ): C {
   const route = useCurrentRoute();
   const sheetOwner = useContext(ControllerOwnerContext);
-  const [viewScope] = useState(() => ((sheetOwner ?? route) ? undefined : new ControllerScope()));
-  const owner: ControllerOwner | undefined = sheetOwner ?? route?.scope ?? viewScope;
+  const viewId = useId();
+  const ownedByView = options.owner === 'view';
+  const [viewScope] = useState(() =>
+    ownedByView || !(sheetOwner ?? route) ? new ControllerScope() : undefined,
+  );
+  const owner: ControllerOwner | undefined = ownedByView
+    ? viewScope
+    : (sheetOwner ?? route?.scope ?? viewScope);
   const [instance] = useState(() => {
     const fresh = create();
     fresh.routeArguments = route?.settings.arguments;
-    return Get.put(fresh, { tag: options.tag, owner });
+    // A view's own controller is its alone: another view of the same class gets another one.
+    const tag = ownedByView ? (options.tag ?? `view${viewId}`) : options.tag;
+    return Get.put(fresh, { tag, owner });
   });
   useEffect(() => {
     // The first view that shows a controller readies it; a render React threw away never does.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/album_pay.json';
+import fixture from '@fixtures/album_pay.json';
 
 import {
   AlbumOrderInfoModel,
@@ -14,7 +14,7 @@ import {
   VideoAlbumPriceListModel,
 } from './album_pay_models';
 import { JsonFormatError } from './json_reader';
-import { expectWritesBack } from './record_test_support';
+import { expectWritesBack } from '@/test/support/record_test_support';
 
 describe('album price, order and payment records', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/audio.json';
+import fixture from '@fixtures/audio.json';
 
 import {
   AudioAlbumIndexModel,
@@ -13,7 +13,7 @@ import {
   LectureAudioAlbumModel,
 } from './audio_models';
 import { JsonFormatError } from './json_reader';
-import { expectWritesBack } from './record_test_support';
+import { expectWritesBack } from '@/test/support/record_test_support';
 
 describe('audio course records', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/celebrate.json';
+import fixture from '@fixtures/celebrate.json';
 
 import { CelebrateRankModel, CelebrateTaskModel, TaskList } from './celebrate_models';
 import { JsonFormatError } from './json_reader';
-import { expectWritesBack } from './record_test_support';
+import { expectWritesBack } from '@/test/support/record_test_support';
 
 describe('celebration records', () => {
   it.each([

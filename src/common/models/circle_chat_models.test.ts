@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/circle_chat.json';
+import fixture from '@fixtures/circle_chat.json';
 
 import { setHostForTests } from '@/common/config/build_settings';
-import { startApp } from '@/test/app_harness';
 
 import {
   CircleChatDetailListModel,
@@ -13,14 +12,7 @@ import {
   CircleRoomPrivateChatModel,
 } from './circle_chat_models';
 import { JsonFormatError } from './json_reader';
-import { LoginRegisterModel } from './login_register_model';
-import { expectWritesBack } from './record_test_support';
-
-async function loggedInAs(qzId: string | undefined) {
-  const { userManager } = await startApp();
-  userManager.userInfo = qzId === undefined ? undefined : LoginRegisterModel.fromJson({ qzId });
-  return userManager;
-}
+import { expectWritesBack } from '@/test/support/record_test_support';
 
 afterEach(() => {
   setHostForTests('nfs', undefined);
@@ -60,16 +52,18 @@ describe('circle chat records', () => {
     ['a picture seen by a visitor', undefined, { sendUserId: 1001, chatType: 2 }, 24],
     ['a text seen by a visitor', undefined, { sendUserId: 1001 }, 23],
     ['a user without a platform id', '', { sendUserId: 0 }, 23],
-  ])('tells the row kind of %s', async (_name, qzId, reply, kind) => {
-    await loggedInAs(qzId);
-    expect(CircleChatDetailListModel.fromJson(reply).itemType).toBe(kind);
+  ])('tells the row kind of %s', (_name, qzId, reply, kind) => {
+    const message = CircleChatDetailListModel.fromJson(reply);
+    expect(message.kindFor(qzId)).toBe(kind);
+    message.viewerQzId = qzId;
+    expect(message.itemType).toBe(kind);
   });
 
-  it('tells the kind anew after a logout, without a reload', async () => {
-    const userManager = await loggedInAs('1001');
+  it('tells the kind anew for another viewer, without a reload', () => {
     const message = CircleChatDetailListModel.fromJson({ sendUserId: 1001, chatType: 2 });
+    message.viewerQzId = '1001';
     expect(message.itemType).toBe(22);
-    userManager.userInfo = undefined;
+    message.viewerQzId = undefined;
     expect(message.itemType).toBe(24);
   });
 

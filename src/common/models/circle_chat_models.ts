@@ -1,5 +1,3 @@
-import { Get } from '@/common/base/get_container';
-import { UserManager } from '@/common/config/user_manager';
 import { storedPictureUrl } from '@/common/utils/file_host_url';
 
 import { field, jsonRecord } from './json_record';
@@ -36,11 +34,20 @@ export class CircleChatDetailListModel extends jsonRecord(
   sentHere = false;
 
   /**
-   * 21 own text, 22 own picture, 23 other's text, 24 other's picture; anew on each read, so a login
-   * or logout shows at once. The sender is compared as the server writes ids, in decimal text.
+   * The platform id of the user the list shows the message to (undefined: a visitor). A record
+   * does not read the session: the list's controller sets it, and again after a login or logout.
    */
+  viewerQzId: string | undefined;
+
   override get itemType(): number {
-    const qzId = Get.findOrNull(UserManager)?.userInfo?.qzId;
+    return this.kindFor(this.viewerQzId);
+  }
+
+  /**
+   * 21 own text, 22 own picture, 23 other's text, 24 other's picture, as the user `qzId` sees it.
+   * The sender is compared as the server writes ids, in decimal text.
+   */
+  kindFor(qzId: string | undefined): number {
     const own =
       qzId !== undefined &&
       (this.sentHere || (this.sendUserId !== undefined && qzId === String(this.sendUserId)));

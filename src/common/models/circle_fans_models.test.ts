@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/circle_fans.json';
+import fixture from '@fixtures/circle_fans.json';
 
 import {
   CircleAddGroupModel,
@@ -11,7 +11,7 @@ import {
   GroupUserInfoModel,
 } from './circle_fans_models';
 import { JsonFormatError } from './json_reader';
-import { expectWritesBack } from './record_test_support';
+import { expectWritesBack } from '@/test/support/record_test_support';
 
 describe('circle fan and group records', () => {
   it.each([

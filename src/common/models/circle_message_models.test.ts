@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/circle_message.json';
+import fixture from '@fixtures/circle_message.json';
 
 import { CircleMessageIndexModel, CircleMessageModel } from './circle_message_models';
 import { JsonFormatError } from './json_reader';
-import { expectWritesBack } from './record_test_support';
+import { expectWritesBack } from '@/test/support/record_test_support';
 
 describe('circle news records', () => {
   it('reads and writes back a page of news, the comment written before its state', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/circle.json';
+import fixture from '@fixtures/circle.json';
 
 import {
   CircleDetailModel,
@@ -11,7 +11,7 @@ import {
   UserJoinedCircleModel,
 } from './circle_models';
 import { JsonFormatError } from './json_reader';
-import { expectWritesBack, withoutNulls } from './record_test_support';
+import { expectWritesBack, withoutNulls } from '@/test/support/record_test_support';
 
 const managers = [
   { userName: '陈启航', userid: 1001 },

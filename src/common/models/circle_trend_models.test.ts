@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/circle_trend.json';
+import fixture from '@fixtures/circle_trend.json';
 
 import { AudioInfoModel } from './audio_models';
 import {
@@ -14,7 +14,7 @@ import {
 } from './circle_trend_models';
 import { JsonFormatError } from './json_reader';
 import { LiveRoomModel } from './live_room_models';
-import { expectWritesBack } from './record_test_support';
+import { expectWritesBack } from '@/test/support/record_test_support';
 import { VideoAlbumModel, VideoInfoModel } from './video_models';
 
 describe('post records', () => {

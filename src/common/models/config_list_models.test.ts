@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/config_list.json';
+import fixture from '@fixtures/config_list.json';
 
 import { AppConfigModel, SplashModel } from './config_list_models';
 import { JsonFormatError } from './json_reader';
-import { expectWritesBack } from './record_test_support';
+import { expectWritesBack } from '@/test/support/record_test_support';
 
 describe('configuration list records', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/coupon.json';
+import fixture from '@fixtures/coupon.json';
 
 import { UserCouponModel } from './coupon_models';
 import { JsonFormatError } from './json_reader';
-import { expectWritesBack } from './record_test_support';
+import { expectWritesBack } from '@/test/support/record_test_support';
 
 describe('coupon records', () => {
   it('reads and writes back a coupon', () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/custom_service.json';
+import fixture from '@fixtures/custom_service.json';
 
 import { ChatMessageModel, CustomServiceModel } from './custom_service_models';
 import { JsonFormatError } from './json_reader';
-import { expectWritesBack } from './record_test_support';
+import { expectWritesBack } from '@/test/support/record_test_support';
 
 describe('customer-service records', () => {
   it("reads and writes back the user's message", () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/flower.json';
+import fixture from '@fixtures/flower.json';
 
 import { SentFlowerModel, UserFlowerModel } from './flower_models';
 import { JsonFormatError } from './json_reader';
-import { expectWritesBack } from './record_test_support';
+import { expectWritesBack } from '@/test/support/record_test_support';
 
 describe('flower records', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/home_ad.json';
+import fixture from '@fixtures/home_ad.json';
 
 import { AdConfigListModel, HomeAdIndexModel } from './home_ad_models';
 import { JsonFormatError } from './json_reader';
-import { expectWritesBack } from './record_test_support';
+import { expectWritesBack } from '@/test/support/record_test_support';
 
 describe('home advert records', () => {
   it.each([

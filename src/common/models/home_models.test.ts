@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/home.json';
+import fixture from '@fixtures/home.json';
 
 import { BannerModel, HomeIndexModel } from './home_models';
 import { JsonFormatError } from './json_reader';
-import { expectWritesBack } from './record_test_support';
+import { expectWritesBack } from '@/test/support/record_test_support';
 
 describe('home feed records', () => {
   it('reads and writes back a banner', () => {

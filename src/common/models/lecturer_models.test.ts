@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/lecturer.json';
+import fixture from '@fixtures/lecturer.json';
 
 import { JsonFormatError } from './json_reader';
 import {
@@ -13,7 +13,7 @@ import {
   MoreLectureModel,
   parseLecturerVideoRooms,
 } from './lecturer_models';
-import { expectWritesBack } from './record_test_support';
+import { expectWritesBack } from '@/test/support/record_test_support';
 
 const table = '204492:880101,880102;111888:880201;696666:880301';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/live_room.json';
+import fixture from '@fixtures/live_room.json';
 
 import { JsonFormatError } from './json_reader';
 import {
@@ -14,7 +14,7 @@ import {
   SelfRoomModel,
   SimpleLectureInfoModel,
 } from './live_room_models';
-import { expectWritesBack, withoutNulls } from './record_test_support';
+import { expectWritesBack, withoutNulls } from '@/test/support/record_test_support';
 
 describe('live-room records', () => {
   it.each([

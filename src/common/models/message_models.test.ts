@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/message.json';
+import fixture from '@fixtures/message.json';
 
 import { JsonFormatError } from './json_reader';
 import { NotificationCenterModel, UnreadMsgModel, UserMessageList, UserMessageModel } from './message_models';
-import { expectWritesBack } from './record_test_support';
+import { expectWritesBack } from '@/test/support/record_test_support';
 
 describe('message records', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/mine.json';
+import fixture from '@fixtures/mine.json';
 
 import { JsonFormatError } from './json_reader';
 import { MineInfoModel } from './mine_models';
-import { expectWritesBack } from './record_test_support';
+import { expectWritesBack } from '@/test/support/record_test_support';
 
 describe('mine-tab records', () => {
   it('reads and writes back the summary with its nested records', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/push_setting.json';
+import fixture from '@fixtures/push_setting.json';
 
 import { JsonFormatError } from './json_reader';
 import { PushSettingModel } from './push_setting_model';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/room_panel.json';
+import fixture from '@fixtures/room_panel.json';
 
 import { AppConstant } from '@/common/constants/app_constant';
 
 import { JsonFormatError } from './json_reader';
-import { expectWritesBack } from './record_test_support';
+import { expectWritesBack } from '@/test/support/record_test_support';
 import {
   RoomActivityModel,
   RoomAdModel,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/search.json';
+import fixture from '@fixtures/search.json';
 
 import { JsonFormatError } from './json_reader';
 import { SearchRecommendModel, SearchResultModel } from './search_models';

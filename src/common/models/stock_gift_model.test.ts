@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/stock_gift.json';
+import fixture from '@fixtures/stock_gift.json';
 
 import { JsonFormatError } from './json_reader';
 import { StockGiftModel } from './stock_gift_model';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/user_attention.json';
+import fixture from '@fixtures/user_attention.json';
 
 import { JsonFormatError } from './json_reader';
 import { UserAttentionModel } from './user_attention_model';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/video.json';
+import fixture from '@fixtures/video.json';
 
 import { JsonFormatError } from './json_reader';
-import { expectWritesBack, withoutNulls } from './record_test_support';
+import { expectWritesBack, withoutNulls } from '@/test/support/record_test_support';
 import {
   LectureVideoAlbumModel,
   VideoAlbumIndexModel,

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/vip_chat.json';
+import fixture from '@fixtures/vip_chat.json';
 
 import { setHostForTests } from '@/common/config/build_settings';
 
 import { JsonFormatError } from './json_reader';
-import { expectWritesBack } from './record_test_support';
+import { expectWritesBack } from '@/test/support/record_test_support';
 import { VipChatContentModel, VipChatResultModel } from './vip_chat_models';
 
 afterEach(() => {

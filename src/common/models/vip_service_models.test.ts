@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/vip_service.json';
+import fixture from '@fixtures/vip_service.json';
 
 import { JsonFormatError } from './json_reader';
-import { withoutNulls } from './record_test_support';
+import { withoutNulls } from '@/test/support/record_test_support';
 import {
   LiveTrailerModel,
   VipLecturerModel,

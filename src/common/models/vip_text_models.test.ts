@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import fixture from '../../../devserver/fixtures/vip_text.json';
+import fixture from '@fixtures/vip_text.json';
 
 import { JsonFormatError } from './json_reader';
-import { expectWritesBack } from './record_test_support';
+import { expectWritesBack } from '@/test/support/record_test_support';
 import { VipTextDetailModel, VipTextListModel } from './vip_text_models';
 
 describe('VIP text lesson records', () => {

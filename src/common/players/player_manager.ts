@@ -61,6 +61,7 @@ const ignoreFailure = (what: string) => (error: unknown) =>
  * and lets one kind interrupt the others and resume the last interrupted one when it is released.
  */
 export class PlayerManager {
+  // One per run, on the class rather than in `Get`: a service below the screens (see `WholeRun`).
   private static single: PlayerManager | undefined;
 
   static get instance(): PlayerManager {

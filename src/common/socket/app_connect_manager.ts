@@ -32,6 +32,7 @@ const retryDelayMs = 5000;
 
 /** The app-wide push socket: logins and logouts as text lines, reconnecting until logout. */
 export class AppConnectManager {
+  // One per run, on the class rather than in `Get`: a service below the screens (see `WholeRun`).
   private static single: AppConnectManager | undefined;
   private static settings: AppConnectSettings | undefined;
 

@@ -66,19 +66,8 @@ export interface PushEventPresenters {
   coupon: (event: CouponEvent) => void;
 }
 
-// The dialogs load with the dialog layer, on first need.
-let presenters: PushEventPresenters = {
-  flower: (event) => {
-    void import('@/ui/components/dialog/flower_reward/receive_flower_dialog').then((m) =>
-      m.showReceiveFlowerDialog(event),
-    );
-  },
-  coupon: (event) => {
-    void import('@/ui/components/dialog/coupon/receive_coupon_dialog').then((m) =>
-      m.showReceiveCouponDialog(event),
-    );
-  },
-};
+// The screens hand in their dialogs at start-up; until then an event shows nothing.
+let presenters: PushEventPresenters = { flower: () => undefined, coupon: () => undefined };
 
 /** The push socket's text handler: shows the dialog of the announced event over any page. */
 export function handlePushText(text: string): void {
@@ -87,7 +76,7 @@ export function handlePushText(text: string): void {
   else if (pushed?.kind === 'coupon') presenters.coupon(pushed.event);
 }
 
-/** Test seam: where the announced events go. */
+/** Where the announced events go: the dialogs, installed at start-up (a recorder in tests). */
 export function setPushEventPresenters(next: PushEventPresenters): PushEventPresenters {
   const previous = presenters;
   presenters = next;

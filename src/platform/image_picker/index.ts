@@ -36,6 +36,16 @@ export interface CropImageOptions {
   initAspectRatioOriginal: boolean;
 }
 
+/**
+ * Shows a cropping screen and yields the framed area in picture pixels, or null when cancelled. A
+ * browser has none, so the app hands its own in at start-up.
+ */
+export type CropScreenOpener = (
+  source: string,
+  aspect: number,
+  look: CropImageOptions,
+) => Promise<CropRect | null>;
+
 /** The system's picture picker and cropper. Each yields null when the user backs out. */
 export const ImagePickerPlatform = {
   pickImage: (options: PickImageOptions) =>

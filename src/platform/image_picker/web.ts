@@ -3,14 +3,18 @@ import {
   imagePickerChannel,
   type CropImageOptions,
   type CropRect,
+  type CropScreenOpener,
   type ImageSource,
   type PickedFile,
   type PickImageOptions,
 } from '@/platform/image_picker';
 
+import { wholePixelArea } from './crop_area';
+
 // Mobile browsers refuse canvases much above 16 million pixels; larger pictures are drawn smaller.
 const maxCanvasPixels = 16_777_216;
 const croppedQuality = 0.9;
+let openCropScreen: CropScreenOpener | undefined;
 
 /** A picked or drawn picture; its path is an object URL that lives as long as the page. */
 export function blobFile(blob: Blob, name: string): PickedFile {
@@ -105,8 +109,7 @@ async function pickImage({ source, imageQuality }: PickImageOptions): Promise<Pi
 /** The cropping screen over the app (loaded on first use); null when the user cancels. */
 async function cropImage(options: CropImageOptions): Promise<PickedFile | null> {
   const image = await loadImage(options.sourcePath);
-  const { openCropScreen } = await import('@/ui/components/crop/open_crop_screen');
-  const { wholePixelArea } = await import('@/ui/components/crop/crop_area');
+  if (!openCropScreen) throw new PlatformError('unavailable', 'no cropping screen');
   const area = await openCropScreen(
     options.sourcePath,
     options.aspectRatio.x / options.aspectRatio.y,
@@ -120,7 +123,8 @@ async function cropImage(options: CropImageOptions): Promise<PickedFile | null> 
   );
 }
 
-export function installWebImagePicker(): void {
+export function installWebImagePicker(cropScreen: CropScreenOpener | undefined): void {
+  openCropScreen = cropScreen;
   PlatformChannels.setMethodHandler(imagePickerChannel, (method, args) => {
     switch (method) {
       case 'pickImage':

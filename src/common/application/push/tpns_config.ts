@@ -1,5 +1,3 @@
-import { Get } from '@/common/base/get_container';
-import { UserManager } from '@/common/config/user_manager';
 import { LogUtil } from '@/common/utils/log_util';
 import { PushPlatform, type PushEvent } from '@/platform/push';
 
@@ -10,6 +8,9 @@ export type PushClickRouter = (link: string) => void;
 const tag = 'PushTag';
 let pushToken: string | undefined;
 let reporter: PushTokenReporter | undefined;
+// Whether a user is logged in; the start hands in the session's answer (the session reports to push,
+// so push cannot ask the session by name).
+let isLoggedIn: () => boolean = () => false;
 let router: PushClickRouter | undefined;
 let mainReady = false;
 let pendingClick: string | undefined;
@@ -56,6 +57,10 @@ export const TpnsConfig = {
     reporter = next;
   },
 
+  setSession(loggedIn: () => boolean): void {
+    isLoggedIn = loggedIn;
+  },
+
   setClickRouter(next: PushClickRouter | undefined): void {
     router = next;
   },
@@ -74,8 +79,7 @@ export const TpnsConfig = {
 
   /** Reports the push token for the logged-in user: type 1 on registration and login, 0 on logout. */
   reportPushToken(options: { loginType?: number } = {}): void {
-    const user = Get.findOrNull(UserManager)?.userInfo;
-    if (!user || !pushToken || pushToken === 'null') return;
+    if (!isLoggedIn() || !pushToken || pushToken === 'null') return;
     reporter?.({ pushToken, type: options.loginType ?? 1 });
   },
 

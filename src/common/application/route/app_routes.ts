@@ -6,7 +6,11 @@ export type { WebPageConfig } from './route_helpers';
 
 /** The named routes of the app and the typed ways into them. */
 export const AppRoutes = {
-  routePage,
-  unKnowPage,
+  get routePage() {
+    return routePage();
+  },
+  get unKnowPage() {
+    return unKnowPage();
+  },
   ...RouteHelpers,
 };

@@ -1,7 +1,6 @@
 import { LogUtil } from '@/common/utils/log_util';
-import { InvalidArgsPage } from '@/ui/pages/not_found/invalid_args_page';
 
-import { RouteNames } from './route_table';
+import { invalidArgsPage, RouteNames } from './route_table';
 import type { RouteEntry } from './route_types';
 
 /** Why a route's arguments cannot open its screen; undefined when they can. */
@@ -108,6 +107,6 @@ export const routeArgumentGuard: RouteArgumentGuard = {
     return problem;
   },
   get page(): RouteEntry {
-    return { name: RouteNames.notFound, page: InvalidArgsPage };
+    return invalidArgsPage();
   },
 };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { floatingLayer } from '@/common/widgets/floating/floating_layer';
-import { audioPageHandOver } from '@/ui/pages/audio/floating/audio_page_hand_over';
+import { audioPageHandOver } from '@/common/players/audio_page_hand_over';
 import { startApp } from '@/test/app_harness';
 
 import { AppRoutes } from './app_routes';

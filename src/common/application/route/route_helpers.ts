@@ -1,7 +1,7 @@
 import { checkLoginState } from '@/common/utils/check_login_state';
 import { VideoDetailInfoModel, VideoInfoModel } from '@/common/models/video_models';
 import { floatingLayer } from '@/common/widgets/floating/floating_layer';
-import { audioPageHandOver } from '@/ui/pages/audio/floating/audio_page_hand_over';
+import { audioPageHandOver } from '@/common/players/audio_page_hand_over';
 
 import { toLoginPage } from './login_navigation';
 import { GetExtension, Nav } from './nav';

@@ -2,10 +2,6 @@ import type { ComponentType } from 'react';
 
 import { lazyWithRetry } from '@/common/widgets/lazy/lazy_with_retry';
 
-import { InterimPage } from '@/ui/pages/interim/interim_page';
-import AppSplashPage from '@/ui/pages/splash/app_splash_page';
-import { NotFindPage } from '@/ui/pages/not_found/not_find_page';
-
 import { circlePages } from './pages_circle';
 import { RouteNames, type RouteName } from './route_names';
 import type { RouteEntry, RouteTransition } from './route_types';
@@ -15,12 +11,28 @@ export { RouteNames, type RouteName };
 
 type Name = RouteName;
 
+/** The pages of the shell itself: the first screen, the stand-in for unbuilt pages, the error pages. */
+export interface ShellPages {
+  splash: ComponentType;
+  interim: ComponentType;
+  notFound: ComponentType;
+  invalidArgs: ComponentType;
+}
+
+// The start hands these in (`installShellPages`), so the first screen is in the first bundle and
+// this floor names no screen; until then (tests that only navigate) each shows nothing.
+const blank: ComponentType = () => null;
+const shell: ShellPages = { splash: blank, interim: blank, notFound: blank, invalidArgs: blank };
+
+/** Puts the shell's pages in place; called once at start-up, before the navigator starts. */
+export function installShellPages(pages: ShellPages): void {
+  Object.assign(shell, pages);
+}
+
 // Pages that are built load on demand; the others show the interim page until they are.
 const built: Partial<Record<Name, ComponentType>> = {
   ...circlePages,
   ...userPages,
-  // The first screen of every start is in the first bundle.
-  [RouteNames.splash]: AppSplashPage,
   [RouteNames.guide]: lazyWithRetry(() => import('@/ui/pages/guide/guide_page')),
   [RouteNames.webPage]: lazyWithRetry(() => import('@/ui/pages/web_page/web_view_page')),
   [RouteNames.setting]: lazyWithRetry(() => import('@/ui/pages/setting/app_setting_page')),
@@ -67,10 +79,14 @@ const transitions: Partial<Record<Name, RouteTransition>> = {
 const order: Name[] = (Object.values(RouteNames) as Name[]).filter((name) => name !== RouteNames.notFound);
 
 /** The route table, in registration order. */
-export const routePage: readonly RouteEntry[] = order.map((name) => ({
-  name,
-  page: built[name] ?? InterimPage,
-  transition: transitions[name],
-}));
+export const routePage = (): readonly RouteEntry[] =>
+  order.map((name) => ({
+    name,
+    page: (name === RouteNames.splash ? shell.splash : built[name]) ?? shell.interim,
+    transition: transitions[name],
+  }));
 
-export const unKnowPage: RouteEntry = { name: RouteNames.notFound, page: NotFindPage };
+export const unKnowPage = (): RouteEntry => ({ name: RouteNames.notFound, page: shell.notFound });
+
+/** Shown in place of a screen whose arguments fail the route's check. */
+export const invalidArgsPage = (): RouteEntry => ({ name: RouteNames.notFound, page: shell.invalidArgs });

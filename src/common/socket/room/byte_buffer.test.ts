@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ByteDataReader, notEnoughBytes } from './byte_data_reader';
 import { ByteDataWriter } from './byte_data_writer';
 import { BytesBuffer } from './bytes_buffer';
-import { hex, toHex } from './room_test_support';
+import { hex, toHex } from '@/test/support/room_test_support';
 
 const readerOf = (...chunks: string[]) => {
   const reader = new ByteDataReader();

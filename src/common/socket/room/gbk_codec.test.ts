@@ -2,7 +2,7 @@ import iconv from 'iconv-lite';
 import { describe, expect, it } from 'vitest';
 
 import { gbkDecode, gbkEncode } from './gbk_codec';
-import { toHex } from './room_test_support';
+import { toHex } from '@/test/support/room_test_support';
 
 describe('GBK codec', () => {
   it('encodes like the reference codec over the GB2312 and CJK ranges', () => {

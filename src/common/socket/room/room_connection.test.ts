@@ -26,7 +26,7 @@ import { RoomReceiveManager } from './room_receive_manager';
 import { RoomSentManager } from './room_sent_manager';
 import { RoomSettings } from './room_settings';
 import { RoomState } from './room_state';
-import { resetRoomForTests } from './room_test_support';
+import { resetRoomForTests } from '@/test/support/room_test_support';
 
 const { server } = devServerForTests();
 const liveRoomId = 204501;

@@ -21,6 +21,7 @@ export const maxRoomUsers = 2000;
  * Read it through `RoomDataManager.current` (undefined outside a visit) or `instance`.
  */
 export class RoomDataManager {
+  // One per room visit, on the class like the other room managers (see `WholeRun`).
   private static single: RoomDataManager | undefined;
 
   roomUser: RoomUser | undefined;

@@ -22,7 +22,7 @@ export type RoomDialogPresenter = (spec: RoomDialogSpec) => void;
 
 let presenter: RoomDialogPresenter = (spec) => {
   // The dialog view loads with the dialog layer, on first need.
-  void import('./room_dialog_view').then(({ showRoomDialog }) => showRoomDialog(spec));
+  void import('@/common/widgets/dialogs/room_dialog_view').then(({ showRoomDialog }) => showRoomDialog(spec));
 };
 
 export const RoomDialogs = {

@@ -14,7 +14,7 @@ import { RoomLoadManager } from './room_load_manager';
 import { RoomReceiveManager } from './room_receive_manager';
 import { RoomSettings } from './room_settings';
 import { RoomState } from './room_state';
-import { FakeRoomSocket, hex, resetRoomForTests } from './room_test_support';
+import { FakeRoomSocket, hex, resetRoomForTests } from '@/test/support/room_test_support';
 import { RoomUser } from './room_user';
 
 const u16 = (n: number) => Buffer.from([n & 0xff, (n >> 8) & 0xff]).toString('hex');

@@ -9,7 +9,7 @@ import { RoomDialogs } from './room_dialogs';
 import { RoomLoadManager } from './room_load_manager';
 import { RoomReceiveManager } from './room_receive_manager';
 import { RoomSettings } from './room_settings';
-import { FakeRoomSocket, resetRoomForTests } from './room_test_support';
+import { FakeRoomSocket, resetRoomForTests } from '@/test/support/room_test_support';
 import { RoomUser } from './room_user';
 
 /** A small seeded generator, so that a failure can be replayed. */

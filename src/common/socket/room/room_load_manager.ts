@@ -2,13 +2,19 @@ import { LogUtil } from '@/common/utils/log_util';
 
 import { RoomDataManager } from './room_data_manager';
 import { Room } from './room_models';
-import { RoomReceiveManager } from './room_receive_manager';
+import { RoomReceiveManager, type RoomEntry } from './room_receive_manager';
 import { RoomSentManager } from './room_sent_manager';
 import { RoomServerManager } from './room_server_manager';
 import { RoomSettings } from './room_settings';
 import type { RoomSocket } from './room_socket';
 
 const tag = 'LiveRoomTag';
+
+// The receive side's way back into the visit; the manager of the moment, as at the call.
+const roomEntry: RoomEntry = {
+  retry: () => RoomLoadManager.current?.doRetry(),
+  enterRoom: (roomId, password) => RoomLoadManager.instance.enterRoom(roomId, password),
+};
 const retryDelayMs = 5000;
 
 /**
@@ -19,6 +25,8 @@ const retryDelayMs = 5000;
  * limit, with the default password; at most one retry waits, and a direct `enterRoom` cancels it.
  */
 export class RoomLoadManager {
+  // One per room visit, on the class rather than in `Get`: the room connection is a service below
+  // the screens, and `release()` ends the visit and drops it (see `WholeRun`).
   private static single: RoomLoadManager | undefined;
 
   private _roomId = 0;
@@ -106,7 +114,7 @@ export class RoomLoadManager {
         return;
       }
       this.socket = socket;
-      RoomReceiveManager.instance.initSocket(socket, this._roomId);
+      RoomReceiveManager.instance.initSocket(socket, this._roomId, roomEntry);
       RoomSentManager.instance.initSocket(socket);
     } catch (error) {
       if (attempt !== this.attempt || this.released) return;

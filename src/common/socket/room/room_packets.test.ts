@@ -14,7 +14,7 @@ import { Room } from './room_models';
 import { read1002, read1005, read1016, read1033, read1173, read1212 } from './room_packet_readers';
 import { RoomTextTooLongError } from './room_packet_writers';
 import { RoomSentManager } from './room_sent_manager';
-import { FakeRoomSocket, hex, resetRoomForTests, toHex } from './room_test_support';
+import { FakeRoomSocket, hex, resetRoomForTests, toHex } from '@/test/support/room_test_support';
 import { RoomUser } from './room_user';
 
 // Little-endian fields as hex, for writing the expected packets out field by field.

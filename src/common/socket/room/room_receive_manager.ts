@@ -17,7 +17,6 @@ import {
   RoomRtmpMsg,
   RoomStreamResponseMsg,
 } from './room_json_messages';
-import { RoomLoadManager } from './room_load_manager';
 import {
   MicUserModel,
   type LoginResponseModel,
@@ -52,7 +51,17 @@ const loggedInQzId = (): string | undefined => Get.findOrNull(UserManager)?.user
  * Room screens use `instance.callBack` (set once per page) and `sentRtmpRequest()` (asks for
  * the stream address again: overlay `loading`, then 3022 for the main room when relayed).
  */
+/** How the receive side asks the visit for a new connection; the load manager hands it in. */
+export interface RoomEntry {
+  /** The one 5-second retry after a lost connection. */
+  retry(): void;
+  enterRoom(roomId: number, password?: string): void;
+}
+
+const noEntry: RoomEntry = { retry: () => undefined, enterRoom: () => undefined };
+
 export class RoomReceiveManager {
+  // One per room visit, on the class like the other room managers (see `WholeRun`).
   private static single: RoomReceiveManager | undefined;
 
   callBack: RoomMsgCallBack | undefined;
@@ -61,6 +70,7 @@ export class RoomReceiveManager {
   mainRoomId: number | undefined;
   private passwordController: TextEditingController | undefined;
   private socket: RoomSocket | undefined;
+  private entry: RoomEntry = noEntry;
   private active = true;
   private passwordAsked = false;
   private rtmpRetryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -85,7 +95,8 @@ export class RoomReceiveManager {
     return this.passwordController !== undefined;
   }
 
-  initSocket(socket: RoomSocket, roomId: number): void {
+  initSocket(socket: RoomSocket, roomId: number, entry: RoomEntry): void {
+    this.entry = entry;
     this.active = true;
     this.roomId = roomId;
     this.socket = socket;
@@ -98,7 +109,7 @@ export class RoomReceiveManager {
     socket.onDone = () => {
       if (this.socket === socket && this.active) {
         this.socket = undefined;
-        RoomLoadManager.current?.doRetry();
+        this.entry.retry();
       } else {
         LogUtil.w('onDone', { tag });
       }
@@ -228,7 +239,7 @@ export class RoomReceiveManager {
     showLoginFailure(answer.message, {
       passwordInput: () => this.passwordInput(),
       leave: () => this.callBack?.onLeaveRoom?.(),
-      enterWith: (password) => RoomLoadManager.instance.enterRoom(roomId, password),
+      enterWith: (password) => this.entry.enterRoom(roomId, password),
     });
   }
 
@@ -254,7 +265,7 @@ export class RoomReceiveManager {
       if (text.content.includes(ManagerText.serverChange)) {
         call?.onMicUser?.(undefined);
         call?.onRoomState?.(RoomState.end);
-        RoomLoadManager.instance.enterRoom(this.roomId);
+        this.entry.enterRoom(this.roomId);
       }
       call?.onBroadcast?.(text.name, text.senderId, text.content);
     } else if (text.type === 4 && text.flag === 1 && text.senderId === 0n) {

@@ -24,6 +24,7 @@ const tag = 'LiveRoomTag';
  * - `sentRoomStreamRequest(roomId)` (3014), `sentRoomRtmpRequest(roomId)` (3022).
  */
 export class RoomSentManager {
+  // One per room visit, on the class like the other room managers (see `WholeRun`).
   private static single: RoomSentManager | undefined;
 
   private socket: RoomSocket | undefined;

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 
 import { dp } from '@/common/res/size';
 
-import type { RefreshController } from './refresh_controller';
+import type { RefreshController } from '@/common/base/refresh_controller';
 import { formatUpdateTime, RefreshConfig } from './refresh_texts';
 
 import './refresh_list.css';

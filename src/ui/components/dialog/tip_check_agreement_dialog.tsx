@@ -1,7 +1,7 @@
 import { AppReporter } from '@/common/application/report/app_reporter';
 import { AppRoutes } from '@/common/application/route/app_routes';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
-import { privacyPolicyUrl, serviceTermsUrl } from '@/ui/pages/splash/privacy_dialog';
+import { privacyPolicyUrl, serviceTermsUrl } from '@/common/config/agreement_urls';
 
 import './tip_check_agreement_dialog.css';
 

@@ -1,6 +1,7 @@
 import { UserDoMainApi } from '@/common/apis/user_domain_api';
 import { AppReporter } from '@/common/application/report/app_reporter';
 import { WxBridge } from '@/common/application/wx/wx_bridge';
+import { BaseGetController } from '@/common/base/base_get_controller';
 import { Get } from '@/common/base/get_container';
 import { UserManager } from '@/common/config/user_manager';
 import { eventBus, type Cancel } from '@/common/event/event_bus';
@@ -13,12 +14,26 @@ import { showTipCheckAgreementDialog } from '@/ui/components/dialog/tip_check_ag
 export const wxNotInstalledText = '您未安装微信，请使用其他登录方式';
 
 /** The visitors' bar's WeChat road: its own requester, the agreement, the code, the login. */
-export class NotLoginStateLogic {
+export class NotLoginStateLogic extends BaseGetController {
   private readonly requester = new WxLoginTypeHomeWidget('');
   private subscription: Cancel | undefined;
   private ended = false;
 
   /** `wxInstalled` is read once: a later change keeps the registration as it was. */
+  constructor(private readonly wxInstalled = false) {
+    super();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.start(this.wxInstalled);
+  }
+
+  override onClose(): void {
+    this.end();
+    super.onClose();
+  }
+
   start(wxInstalled: boolean): void {
     this.ended = false;
     if (!wxInstalled) return;

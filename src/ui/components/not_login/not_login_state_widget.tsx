@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { Nav } from '@/common/application/route/nav';
 import { RouteNames } from '@/common/application/route/route_table';
+import { useController } from '@/common/base/use_controller';
 import { AutoSizeText } from '@/common/widgets/auto_size_text';
 
 import { NotLoginStateLogic } from './not_login_state_logic';
@@ -9,12 +10,8 @@ import './not_login.css';
 
 /** The bar that tells a visitor what a login unlocks, pinned to the bottom of its host. */
 export function NotLoginStateWidget({ isWxInstalled }: { isWxInstalled: boolean }) {
-  const [logic] = useState(() => new NotLoginStateLogic());
+  const logic = useController(() => new NotLoginStateLogic(isWxInstalled), { owner: 'view' });
   const [wx] = useState(isWxInstalled);
-  useEffect(() => {
-    logic.start(wx);
-    return () => logic.end();
-  }, [logic, wx]);
 
   if (wx)
     return (

@@ -1,9 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
+import { BaseGetController } from '@/common/base/base_get_controller';
 import { eventBus } from '@/common/event/event_bus';
 import { WebRefreshEvent } from '@/common/event/events';
 import { launchHttp } from '@/common/network/http_launch';
+import { AppClock, type TimerHandle } from '@/common/utils/app_clock';
 
 /** 1: the stock-gift invitation task; 2: the celebration's video task. */
 export enum TimerTaskType {
@@ -19,13 +21,13 @@ export interface TimerTaskParams {
 }
 
 /** A watching task's count-down; reported once, when it reaches zero. */
-export class TimerTaskLogic {
+export class TimerTaskLogic extends BaseGetController {
   secondsLeft = 600;
   taskId: number | undefined = undefined;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private timer: TimerHandle | undefined;
   private dataId: number | undefined;
   private taskKind: number | undefined;
-  private closed = false;
+  private stopped = false;
 
   constructor(
     private readonly timerTaskType: number | undefined,
@@ -33,6 +35,7 @@ export class TimerTaskLogic {
     /** Shown when a stock-gift task is finished. */
     private readonly onStockGiftDone: () => void,
   ) {
+    super();
     makeObservable<TimerTaskLogic, 'tick'>(this, {
       secondsLeft: observable,
       taskId: observable,
@@ -44,14 +47,24 @@ export class TimerTaskLogic {
     return this.secondsLeft !== 0 && this.taskId !== undefined;
   }
 
+  override onReady(): void {
+    super.onReady();
+    this.start();
+  }
+
+  override onClose(): void {
+    this.dispose();
+    super.onClose();
+  }
+
   start(): void {
-    this.closed = false;
+    this.stopped = false;
     if (this.timerTaskType === TimerTaskType.stockGift) {
       this.taskKind = this.params.taskType;
       this.dataId = this.params.paramId;
       void launchHttp(() => ApDomainApi.getStockGiftTask(this.dataId ?? 0, this.taskKind ?? 0), {
         success: (id) => {
-          if (this.closed) return;
+          if (this.stopped) return;
           action(() => (this.taskId = id))();
           this.startTimer();
         },
@@ -67,17 +80,17 @@ export class TimerTaskLogic {
   }
 
   dispose(): void {
-    this.closed = true;
+    this.stopped = true;
     this.stopTimer();
   }
 
   private startTimer(): void {
     if (this.timer !== undefined) return;
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.timer = AppClock.periodic(1000, () => this.tick());
   }
 
   private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer?.cancel();
     this.timer = undefined;
   }
 
@@ -96,7 +109,7 @@ export class TimerTaskLogic {
     const id = this.taskId ?? 0;
     void launchHttp(() => ApDomainApi.finishStockGiftTask(id, this.dataId ?? 0, this.taskKind ?? 0), {
       success: () => {
-        if (this.closed) return;
+        if (this.stopped) return;
         eventBus.fire(new WebRefreshEvent());
         this.onStockGiftDone();
       },

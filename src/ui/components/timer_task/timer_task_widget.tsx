@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
+import { useController } from '@/common/base/use_controller';
 import { dp } from '@/common/res/size';
 import { FormatUtil } from '@/common/utils/format_util';
 
@@ -25,13 +25,10 @@ export const TimerTaskWidget = observer(function TimerTaskWidget({
   timerTaskType: number | undefined;
   params: TimerTaskParams;
 }) {
-  const [logic] = useState(
+  const logic = useController(
     () => new TimerTaskLogic(timerTaskType, params, () => void showInvitedUserTaskOkDialog()),
+    { owner: 'view' },
   );
-  useEffect(() => {
-    logic.start();
-    return () => logic.dispose();
-  }, [logic]);
   if (!logic.badgeVisible) return null;
   return (
     <div className="timer-task-badge" role="timer">

@@ -3,7 +3,7 @@ import { DeviceInfo } from '@/common/config/device_info';
 import { AppBar } from '@/common/widgets/app_bar';
 import { SectionWidget } from '@/common/widgets/common/section_widget';
 import { AppInstallPlatform, appStoreIds } from '@/platform/app_install';
-import { privacyPolicyUrl, serviceTermsUrl } from '@/ui/pages/splash/privacy_dialog';
+import { privacyPolicyUrl, serviceTermsUrl } from '@/common/config/agreement_urls';
 
 import './about.css';
 

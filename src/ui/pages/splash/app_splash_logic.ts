@@ -8,6 +8,7 @@ import { UserManager } from '@/common/config/user_manager';
 import { CacheUtil } from '@/common/utils/cache_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { StringExtension } from '@/common/utils/string_extension';
+import { AppClock, type TimerHandle } from '@/common/utils/app_clock';
 
 import type { AppSplashState } from './app_splash_state';
 import { showPrivacyDialog } from './privacy_dialog';
@@ -18,7 +19,7 @@ export const defaultSplashSeconds = 2;
 
 /** Consent, SDK set-up, the start-up call, the advert and the countdown to the main page. */
 export class AppSplashLogic extends BaseGetController {
-  private countdown: ReturnType<typeof setInterval> | undefined;
+  private countdown: TimerHandle | undefined;
 
   constructor(readonly state: AppSplashState) {
     super();
@@ -105,10 +106,10 @@ export class AppSplashLogic extends BaseGetController {
   timeDownClose(options: { showTime?: number } = {}): void {
     this.stopCountdown();
     let remaining = options.showTime ?? defaultSplashSeconds;
-    this.countdown = setInterval(() => {
+    this.countdown = AppClock.periodic(1000, () => {
       remaining -= 1;
       if (remaining === 0) this.goMain();
-    }, 1000);
+    });
   }
 
   goMain(): void {
@@ -123,12 +124,12 @@ export class AppSplashLogic extends BaseGetController {
     if (!advert || !Get.findOrNull(UserManager)?.userInfo) return;
     this.goMain();
     // The services are in by now: the advert came through them.
-    setTimeout(() => {
+    AppClock.oneShot(200, () => {
       void GlobConfig.services().then(
         ({ AppCmdParser }) => new AppCmdParser('navigationOnly').parseCmd(advert.cmdUrl),
         () => undefined,
       );
-    }, 200);
+    });
   }
 
   /** A browser cannot end its own process: the app shows nothing and keeps no route. */
@@ -138,7 +139,7 @@ export class AppSplashLogic extends BaseGetController {
   }
 
   private stopCountdown(): void {
-    if (this.countdown !== undefined) clearInterval(this.countdown);
+    this.countdown?.cancel();
     this.countdown = undefined;
   }
 }

@@ -1,11 +1,8 @@
-import { hostOf, webHostOf } from '@/common/config/build_settings';
+import { privacyPolicyUrl, serviceTermsUrl } from '@/common/config/agreement_urls';
 import { paintTimingMark } from '@/common/res/paint_timing';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import './splash.css';
-
-export const serviceTermsUrl = () => `${hostOf('itlb')}/sub/xld_qzfwtk_new.html`;
-export const privacyPolicyUrl = () => `${webHostOf('activity')}/app/android/words/index.html`;
 
 // The navigation helpers stay out of the first screen; a tap on a link fetches them.
 async function openTerms(url: string): Promise<void> {

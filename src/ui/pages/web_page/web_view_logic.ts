@@ -16,6 +16,7 @@ import { WebRefreshEvent } from '@/common/event/events';
 import { LogUtil } from '@/common/utils/log_util';
 import { showShareDialog } from '@/common/widgets/dialogs/share_dialog';
 import { ShareType } from '@/common/widgets/dialogs/share_types';
+import { AppClock, type TimerHandle } from '@/common/utils/app_clock';
 
 import { openableWebPage } from './web_page_address';
 import { WebViewState } from './web_view_state';
@@ -44,7 +45,7 @@ export class WebViewLogic extends BaseGetController {
   readonly web = new AppWebController((url) => LogUtil.d(`onPageFinished ${url}`, { tag: webTag }));
   frame: WebFrame | undefined;
   private refresh: Cancel | undefined;
-  private timeout: ReturnType<typeof setTimeout> | undefined;
+  private timeout: TimerHandle | undefined;
 
   override onInit(): void {
     super.onInit();
@@ -155,13 +156,13 @@ export class WebViewLogic extends BaseGetController {
 
   private startTimeout(): void {
     this.stopTimeout();
-    this.timeout = setTimeout(() => {
+    this.timeout = AppClock.oneShot(loadTimeoutMs, () => {
       if (this.state.pageState === PageState.loading) this.changePageState(this.state, { isError: true });
-    }, loadTimeoutMs);
+    });
   }
 
   private stopTimeout(): void {
-    if (this.timeout !== undefined) clearTimeout(this.timeout);
+    this.timeout?.cancel();
     this.timeout = undefined;
   }
 }

@@ -67,7 +67,7 @@ export function offerAppUpdate(version: CheckVersionModel): boolean {
   // A new offer replaces the one before it (registering alone would keep that one); a download it
   // left running goes on by itself.
   Get.findOrNull(AppUpdateLogic)?.deleteLogic();
-  const logic = Get.put(new AppUpdateLogic(version));
+  const logic = new AppUpdateLogic(version);
   logic.dialogId = overlayStore.openDialog(() => <AppUpdateDialog logic={logic} />, {
     dismissOnMask: false,
     dismissOnBack: !logic.isForced,
@@ -76,5 +76,7 @@ export function offerAppUpdate(version: CheckVersionModel): boolean {
       if (logic.dialogOpen) logic.closeDialog();
     },
   });
+  // The offer's dialog owns it; a download left running goes on without it.
+  Get.put(logic, { owner: overlayStore.ownerOf(logic.dialogId) });
   return true;
 }

@@ -1,8 +1,6 @@
-import { Get } from '@/common/base/get_container';
+import { flowerRewards } from '@/common/socket/flower_reward';
 import type { FlowerEvent } from '@/common/socket/socket_events';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
-import { CelebrateTaskLogic } from '@/ui/pages/live/celebrate/celebrate_task_logic';
-import { RoomChatLogic } from '@/ui/pages/live/chat/room_chat_logic';
 
 import './receive_flower_dialog.css';
 
@@ -32,7 +30,6 @@ export function ReceiveFlowerDialog({ event, close }: { event: FlowerEvent; clos
  * balance is read again, when the room's task and chat controllers are there.
  */
 export function showReceiveFlowerDialog(event: FlowerEvent): number {
-  Get.findOrNull(CelebrateTaskLogic)?.finishTaskWithType(event.taskType);
-  Get.findOrNull(RoomChatLogic)?.initUserFlower();
+  flowerRewards.announce(event.taskType);
   return overlayStore.openDialog((close) => <ReceiveFlowerDialog event={event} close={close} />);
 }

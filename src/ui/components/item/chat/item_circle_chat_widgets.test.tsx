@@ -26,8 +26,12 @@ afterEach(() => {
   setHostForTests('nfs', undefined);
 });
 
-const message = (json: Record<string, unknown>) =>
-  CircleChatDetailListModel.fromJson({ id: 7, sendTime: Date.now(), ...json });
+/** A message as the chat shows it to the logged-in user 10086. */
+const message = (json: Record<string, unknown>) => {
+  const record = CircleChatDetailListModel.fromJson({ id: 7, sendTime: Date.now(), ...json });
+  record.viewerQzId = '10086';
+  return record;
+};
 
 describe('chat rows', () => {
   it.each([

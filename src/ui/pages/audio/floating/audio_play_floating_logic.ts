@@ -19,6 +19,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { floatingLayer, type FloatingWindow } from '@/common/widgets/floating/floating_layer';
 import { routeAudioPlayerEvent } from '@/ui/pages/audio/audio_player_event_router';
+import { AppClock } from '@/common/utils/app_clock';
 
 import { AudioPlayFloatingWidget } from './audio_play_floating_widget';
 import type { AudioPlayFloatingState } from './audio_play_floating_state';
@@ -80,13 +81,17 @@ export class AudioPlayFloatingLogic {
     if (model) eventBus.fire(new PlayingAudioEvent(model.id ?? -1));
     this.subscription ??= eventBus.on(AudioPlayEvent, (event) => this.onPlayerEvent(event));
     if (!this.window) {
-      this.window = floatingLayer.obtain(audioFloatingTag, () => createElement(AudioPlayFloatingWidget), {
-        onDismiss: () => this.onWindowDismissed(),
-      });
+      this.window = floatingLayer.obtain(
+        audioFloatingTag,
+        () => createElement(AudioPlayFloatingWidget, { logic: this }),
+        {
+          onDismiss: () => this.onWindowDismissed(),
+        },
+      );
       const handle = this.window;
-      setTimeout(() => {
+      AppClock.oneShot(floatingOpenDelayMs, () => {
         if (this.window === handle) floatingLayer.open(handle);
-      }, floatingOpenDelayMs);
+      });
     }
   }
 

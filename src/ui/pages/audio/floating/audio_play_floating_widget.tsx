@@ -1,17 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 
-import { Get } from '@/common/base/get_container';
 import { dp } from '@/common/res/size';
 import { FormatUtil } from '@/common/utils/format_util';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 
-import { AudioPlayFloatingLogic } from './audio_play_floating_logic';
+import type { AudioPlayFloatingLogic } from './audio_play_floating_logic';
 import './audio_play_floating.css';
 
 /** The floating bar: close, cover, title and time, play/pause; a tap elsewhere reopens the play page. */
-export const AudioPlayFloatingWidget = observer(function AudioPlayFloatingWidget() {
-  const logic = Get.find(AudioPlayFloatingLogic);
+export const AudioPlayFloatingWidget = observer(function AudioPlayFloatingWidget({
+  logic,
+}: {
+  logic: AudioPlayFloatingLogic;
+}) {
   const state = logic.state;
   const own = (action: () => void) => (event: MouseEvent) => {
     event.stopPropagation();

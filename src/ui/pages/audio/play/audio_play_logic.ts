@@ -17,7 +17,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { showCommonDialog } from '@/common/widgets/dialogs/common_dialog';
 import { isPaidAlbum, sortAudios } from '@/ui/pages/audio/audio_order';
 import { routeAudioPlayerEvent } from '@/ui/pages/audio/audio_player_event_router';
-import { audioPageHandOver } from '@/ui/pages/audio/floating/audio_page_hand_over';
+import { audioPageHandOver } from '@/common/players/audio_page_hand_over';
 import { AudioPlayFloatingLogic } from '@/ui/pages/audio/floating/audio_play_floating_logic';
 
 import { AudioPlayState } from './audio_play_state';

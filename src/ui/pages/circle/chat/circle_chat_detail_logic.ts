@@ -105,7 +105,7 @@ export class CircleChatDetailLogic extends BaseGetController {
         if (this.isClosed) return;
         void this.meManagerInfo();
         runInAction(() => {
-          if (list.length > 0) this.state.dataList = list;
+          if (list.length > 0) this.state.dataList = this.seenByUser(list);
           this.state.noMore = list.length < this.state.pageSize;
         });
         eventBus.fire(new HomeCircleStateEvent());
@@ -115,6 +115,13 @@ export class CircleChatDetailLogic extends BaseGetController {
         if (!this.isClosed) this.changePageState(this.state, { isError: true });
       },
     });
+  }
+
+  /** The messages as the logged-in user sees them: his own on the right. */
+  private seenByUser(list: CircleChatDetailListModel[]): CircleChatDetailListModel[] {
+    const viewer = this.user?.userInfo?.qzId;
+    for (const message of list) message.viewerQzId = viewer;
+    return list;
   }
 
   /** Asked after each first page; the reply is not shown and a failure is silent. */
@@ -140,7 +147,7 @@ export class CircleChatDetailLogic extends BaseGetController {
         if (this.isClosed) return;
         runInAction(() => {
           state.noMore = list.length < state.pageSize;
-          state.dataList = [...state.dataList, ...list];
+          state.dataList = [...state.dataList, ...this.seenByUser(list)];
           state.olderLoad = OlderLoad.idle;
         });
       },
@@ -253,7 +260,7 @@ export class CircleChatDetailLogic extends BaseGetController {
     });
     sent.sentHere = true;
     runInAction(() => {
-      this.state.dataList = [sent, ...this.state.dataList];
+      this.state.dataList = [...this.seenByUser([sent]), ...this.state.dataList];
       // What the user typed since stays in the field.
       if (message.chatType === ChatType.text && this.state.controller.text === message.text) {
         this.state.controller.setText('');

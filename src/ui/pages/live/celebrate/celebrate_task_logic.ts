@@ -4,6 +4,7 @@ import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import type { TaskList } from '@/common/models/celebrate_models';
 import { launchHttp } from '@/common/network/http_launch';
+import { flowerRewards } from '@/common/socket/flower_reward';
 import { StringExtension } from '@/common/utils/string_extension';
 
 import { AppClock, type TimerHandle } from '@/common/utils/app_clock';
@@ -28,6 +29,7 @@ export class CelebrateTaskLogic extends BaseGetController {
   countDown = 600;
   private timer: TimerHandle | undefined;
   private finishing = false;
+  private stopRewards: (() => void) | undefined;
 
   constructor(readonly roomId: number) {
     super();
@@ -38,12 +40,18 @@ export class CelebrateTaskLogic extends BaseGetController {
     return this.timer !== undefined;
   }
 
+  override onInit(): void {
+    super.onInit();
+    this.stopRewards = flowerRewards.listen((taskType) => this.finishTaskWithType(taskType));
+  }
+
   override onReady(): void {
     super.onReady();
     this.initData();
   }
 
   override onClose(): void {
+    this.stopRewards?.();
     this.stopTimer();
     super.onClose();
   }

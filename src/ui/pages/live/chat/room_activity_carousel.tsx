@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { RoomActivityModel } from '@/common/models/room_panel_models';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
+import { AppClock } from '@/common/utils/app_clock';
 
 const pageMs = 3000;
 
@@ -16,8 +17,8 @@ export function RoomActivityCarousel({
   const [index, setIndex] = useState(0);
   useEffect(() => {
     if (list.length < 2) return;
-    const timer = setInterval(() => setIndex((n) => (n + 1) % list.length), pageMs);
-    return () => clearInterval(timer);
+    const timer = AppClock.periodic(pageMs, () => setIndex((n) => (n + 1) % list.length));
+    return () => timer.cancel();
   }, [list]);
   const shown = list[index % list.length];
   if (!shown) return null;

@@ -19,9 +19,11 @@ import { RoomUser } from '@/common/socket/room/room_user';
 import { StringExtension } from '@/common/utils/string_extension';
 import { ToastUtil } from '@/common/utils/toast_util';
 
-import { CelebrateTaskLogic } from '../celebrate/celebrate_task_logic';
 import { AppClock } from '@/common/utils/app_clock';
-import { LiveRoomLogic } from '../room/live_room_logic';
+import { ControllerScope } from '@/common/base/controller_scope';
+import { flowerRewards } from '@/common/socket/flower_reward';
+
+import { CelebrateTaskLogic } from '../celebrate/celebrate_task_logic';
 import { BaseMessage, NoticeMessageModel, RoomChatModel } from './room_message_models';
 import { maxChatLines, RoomChatState } from './room_chat_state';
 
@@ -40,14 +42,28 @@ export const chatNotConnectedText = '聊天室连接已断开,请稍后再试';
  * through `addMessage`; the live room controller, the sheets and the bulletin load call it.
  */
 export class RoomChatLogic extends BaseViewModel {
+  /**
+   * The user on the room's microphone, handed in by the live room controller while it lives (the
+   * chat tab only reads it, for the welfare link).
+   */
+  static micUserId: () => number | undefined = () => undefined;
+
   readonly state: RoomChatState;
-  private taskLogic: CelebrateTaskLogic | undefined;
+  /** Owns what the chat registers for the room visit (the celebration tasks); ends with the chat. */
+  private readonly visit = new ControllerScope();
+  private stopRewards: (() => void) | undefined;
   /** Own lines shown at sending whose copy from the room server is still to come. */
   private readonly unechoedOwnLines: string[] = [];
 
   constructor(roomId: number) {
     super();
     this.state = new RoomChatState(roomId);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // A flower reward changes the balance on the send button.
+    this.stopRewards = flowerRewards.listen(() => this.initUserFlower());
   }
 
   override onReady(): void {
@@ -69,8 +85,8 @@ export class RoomChatLogic extends BaseViewModel {
 
   override onClose(): void {
     this.state.release();
-    if (this.taskLogic) Get.deleteInstance(this.taskLogic);
-    this.taskLogic = undefined;
+    this.stopRewards?.();
+    this.visit.end();
     super.onClose();
   }
 
@@ -163,7 +179,7 @@ export class RoomChatLogic extends BaseViewModel {
 
   /** The room's welfare mini program, for the lecturer on the microphone (0 when none). */
   launchMiniProgram(): Promise<void> {
-    const micUserId = Get.findOrNull(LiveRoomLogic)?.state.controllerModel.micUserId ?? 0;
+    const micUserId = RoomChatLogic.micUserId() ?? 0;
     const path = `pages/welfare/welfare?roomId=${this.state.roomId}&userId=${micUserId}`;
     return WxBridge.open({ username: welfareProgramId, path, release: true }).catch(() => undefined);
   }
@@ -199,11 +215,9 @@ export class RoomChatLogic extends BaseViewModel {
     const eventId = celebration.eventId ?? 0;
     if (eventId > 0 && !this.isClosed) {
       AppConstant.celebrationActivityId = eventId;
+      // No view of its own readies it: the watch task counts while the user is in the room.
       const created = new CelebrateTaskLogic(this.state.roomId);
-      if (Get.put(created) === created) {
-        this.taskLogic = created;
-        created.onReady();
-      }
+      if (Get.put(created, { owner: this.visit }) === created) created.onReady();
       list.push(RoomActivityModel.celebrationEntrance(celebration));
     }
     const ads = await ApDomainApi.roomAds({ ...form, rid: this.state.roomId, code: 1 });

@@ -9,6 +9,7 @@ import { dp } from '@/common/res/size';
 import { FormatUtil } from '@/common/utils/format_util';
 import { PlaceHolderImage, UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 import { FollowButton } from '@/common/widgets/follow/follow_button';
+import { AppClock, type TimerHandle } from '@/common/utils/app_clock';
 
 import { FollowLectureTip } from './follow_lecture_tip';
 import { ItemSecondTitleWidget } from './item_second_title_widget';
@@ -34,15 +35,15 @@ export interface ItemRoomLectureProps {
 function useFollowTip(index: number, followed: boolean): [boolean, () => void] {
   const wanted = index === 0 && FollowLectureTip.showFollowLectureTip && !followed;
   const [shown, setShown] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const timers = useRef<TimerHandle[]>([]);
+  useEffect(() => () => timers.current.forEach((timer) => timer.cancel()), []);
   useEffect(() => {
     if (!wanted) return;
     // Cleared first, so the tip shows once per setting of the flag.
     FollowLectureTip.showFollowLectureTip = false;
     timers.current.push(
-      setTimeout(() => setShown(true), tipDelayMs),
-      setTimeout(() => setShown(false), tipDelayMs + tipShownMs),
+      AppClock.oneShot(tipDelayMs, () => setShown(true)),
+      AppClock.oneShot(tipDelayMs + tipShownMs, () => setShown(false)),
     );
   }, [wanted]);
   return [shown, () => setShown(false)];

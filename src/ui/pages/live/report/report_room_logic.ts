@@ -10,6 +10,7 @@ import { RoomDataManager } from '@/common/socket/room/room_data_manager';
 import { RegexUtils } from '@/common/utils/regex_utils';
 import { StringExtension } from '@/common/utils/string_extension';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { AppClock, type TimerHandle } from '@/common/utils/app_clock';
 import { showReportSuccessDialog } from '@/ui/components/dialog/report_success/report_success_dialog';
 
 import { ReportRoomState, type ReportReason } from './report_room_state';
@@ -22,7 +23,7 @@ const lookupDelayMs = 400;
 /** The room report: filled from the room being watched, checked in order, sent once. */
 export class ReportRoomLogic extends BaseGetController {
   readonly state = new ReportRoomState();
-  private lookupTimer: ReturnType<typeof setTimeout> | undefined;
+  private lookupTimer: TimerHandle | undefined;
   /** Only the latest lookup's answer counts. */
   private lookupToken = 0;
 
@@ -42,17 +43,17 @@ export class ReportRoomLogic extends BaseGetController {
   }
 
   override onClose(): void {
-    clearTimeout(this.lookupTimer);
+    this.lookupTimer?.cancel();
     super.onClose();
   }
 
   /** The user typed in the room id: a room id is looked up once the typing pauses. */
   onRoomIdInput(text: string): void {
     runInAction(() => (this.state.roomId = text));
-    clearTimeout(this.lookupTimer);
+    this.lookupTimer?.cancel();
     this.lookupToken += 1;
     if (!roomIdPattern.test(text)) return;
-    this.lookupTimer = setTimeout(() => void this.getRoomName(text), lookupDelayMs);
+    this.lookupTimer = AppClock.oneShot(lookupDelayMs, () => void this.getRoomName(text));
   }
 
   setField(name: 'lectureId' | 'info' | 'qq' | 'phone', text: string): void {

@@ -13,6 +13,7 @@ import { BackIcon } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/common/asset';
 import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 import { showBottomSelectDialog } from '@/common/widgets/dialogs/bottom_select_dialog';
+import { AppClock } from '@/common/utils/app_clock';
 
 import { LiveRoomLogic } from './live_room_logic';
 import type { LiveRoomControllerModel } from './live_room_state';
@@ -49,7 +50,10 @@ function openRoomMenu(landscape: boolean, roomId: number | undefined): void {
       action: () => {
         if (landscape) SystemUtils.exitFullScreen();
         AppReporter.buildRoute(ReportLabel.roomReport);
-        setTimeout(() => void Nav.toNamed(RouteNames.roomReport, { arguments: { roomId } }), reportDelayMs);
+        AppClock.oneShot(
+          reportDelayMs,
+          () => void Nav.toNamed(RouteNames.roomReport, { arguments: { roomId } }),
+        );
       },
     },
   ]);

@@ -16,7 +16,7 @@ import { flushEvents } from '@/test/app_harness';
 import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
 
 import type { BaseMessage } from '../chat/room_message_models';
-import { openRoom, startRoomRig, stopRoomRig, type RoomTestRig } from './live_room_test_support';
+import { openRoom, startRoomRig, stopRoomRig, type RoomTestRig } from '@/test/support/live_room_test_support';
 
 const { server } = devServerForTests();
 const liveRoomId = 204501;

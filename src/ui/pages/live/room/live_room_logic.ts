@@ -92,6 +92,7 @@ export class LiveRoomLogic extends BaseViewModel {
   readonly state: LiveRoomState;
   onlyAudio = false;
   private playSubscription: Cancel | undefined;
+  private stopMicSource: (() => void) | undefined;
   private tipSubscription: Cancel | undefined;
   /** Counts recorded-video requests; only the latest may act on its reply. */
   private videoRequest = 0;
@@ -107,6 +108,11 @@ export class LiveRoomLogic extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
+    const micUserId = () => this.state.controllerModel.micUserId;
+    RoomChatLogic.micUserId = micUserId;
+    this.stopMicSource = () => {
+      if (RoomChatLogic.micUserId === micUserId) RoomChatLogic.micUserId = () => undefined;
+    };
     this.player.initPlayer(PlayerClassify.room);
     this.initEvent();
     this.timeDownClose();
@@ -118,6 +124,7 @@ export class LiveRoomLogic extends BaseViewModel {
   }
 
   override onClose(): void {
+    this.stopMicSource?.();
     void this.player.releasePlayer(PlayerClassify.room);
     RoomLoadManager.current?.release();
     void FinanceDB.closeDb();

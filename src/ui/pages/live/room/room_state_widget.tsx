@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { useFindOrNull } from '@/common/base/use_controller';
 import { RoomState } from '@/common/socket/room/room_state';
 import { assetUrl } from '@/common/widgets/common/asset';
+import { AppClock } from '@/common/utils/app_clock';
 
 import { LiveRoomLogic } from './live_room_logic';
 
@@ -19,8 +20,8 @@ const audioFrames = [1, 2, 3, 4].map((n) => assetUrl(`assets/images/img_audio_p$
 function AudioFrames() {
   const [frame, setFrame] = useState(0);
   useEffect(() => {
-    const timer = setInterval(() => setFrame((n) => (n + 1) % audioFrames.length), 300);
-    return () => clearInterval(timer);
+    const timer = AppClock.periodic(300, () => setFrame((n) => (n + 1) % audioFrames.length));
+    return () => timer.cancel();
   }, []);
   return <img className="room-audio-frames" src={audioFrames[frame]} alt="" width={190} height={33} />;
 }

@@ -6,7 +6,7 @@ import { AppRoutes } from '@/common/application/route/app_routes';
 import { startApp } from '@/test/app_harness';
 
 import { closeLoginPages } from './login_success';
-import { routeNames } from './login_test_support';
+import { routeNames } from '@/test/support/login_test_support';
 
 describe('closing the login pages after a login', () => {
   it.each<[string, string[], string[]]>([

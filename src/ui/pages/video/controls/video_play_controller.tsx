@@ -5,6 +5,7 @@ import { PlayerManager } from '@/common/players/player_manager';
 import { SystemUtils } from '@/common/utils/system_utils';
 import { BackIcon } from '@/common/widgets/app_bar';
 import { FormatUtil } from '@/common/utils/format_util';
+import { AppClock, type TimerHandle } from '@/common/utils/app_clock';
 
 import { useLandscape } from './use_landscape';
 import { PauseIcon, PlayIcon } from './video_control_icons';
@@ -24,17 +25,17 @@ interface OneShot {
 }
 
 function useOneShot(): OneShot {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timer = useRef<TimerHandle | undefined>(undefined);
   const [handle] = useState<OneShot>(() => ({
     start(ms: number, task: () => void) {
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
+      timer.current?.cancel();
+      timer.current = AppClock.oneShot(ms, () => {
         timer.current = undefined;
         task();
-      }, ms);
+      });
     },
     cancel() {
-      clearTimeout(timer.current);
+      timer.current?.cancel();
       timer.current = undefined;
     },
     isPending() {

@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 
 import { BaseState } from '@/common/base/base_state';
 import type { CircleComment } from '@/common/models/circle_trend_models';
-import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/common/base/refresh_controller';
 
 export class CircleDynamicCommentState extends BaseState {
   /** The one list the page draws: the detail's first page, then every page loaded here. */

@@ -1,6 +1,6 @@
 import { AppRoutes } from '@/common/application/route/app_routes';
 import { SizeCheckbox } from '@/common/widgets/common/size_checkbox';
-import { privacyPolicyUrl, serviceTermsUrl } from '@/ui/pages/splash/privacy_dialog';
+import { privacyPolicyUrl, serviceTermsUrl } from '@/common/config/agreement_urls';
 
 /** The agreement box of a login screen with its two links to the terms. */
 export function AgreementRow({

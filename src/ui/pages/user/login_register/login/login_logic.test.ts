@@ -19,7 +19,7 @@ import {
   routeNames,
   settle,
   until,
-} from '../login_test_support';
+} from '@/test/support/login_test_support';
 import { LoginLogic, stripBlanks } from './login_logic';
 
 const dev = devServerForTests();

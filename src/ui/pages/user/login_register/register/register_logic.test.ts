@@ -15,7 +15,7 @@ import {
   routeNames,
   topAgreementIsLogin,
   until,
-} from '../login_test_support';
+} from '@/test/support/login_test_support';
 import { RegisterLogic } from './register_logic';
 
 const dev = devServerForTests();

@@ -16,7 +16,7 @@ import {
   routeNames,
   settle,
   until,
-} from '../login_test_support';
+} from '@/test/support/login_test_support';
 import { WxLoginLogic } from './wx_login_logic';
 
 const dev = devServerForTests();

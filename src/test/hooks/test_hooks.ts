@@ -12,8 +12,8 @@ import { FakeAlipay } from '@/platform/alipay/fake';
 import { FakeWechat } from '@/platform/wechat/fake';
 import { checkAppUpdate } from '@/ui/components/dialog/app_update/check_app_update';
 
-import { GetExtension, Nav } from './route/nav';
-import { RouteHelpers } from './route/route_helpers';
+import { GetExtension, Nav } from '@/common/application/route/nav';
+import { RouteHelpers } from '@/common/application/route/route_helpers';
 
 const installFakeWechat = (authCode: string) => {
   const wechat = new FakeWechat().install();
@@ -77,7 +77,7 @@ export function installTestHooks(): void {
         (await import('@/common/widgets/html/html_samples_mount')).mountHtmlSamples(samples),
       /** Enters a room and shows its "牛人" and "回看" tabs, until the live room page holds them. */
       openRoomTabs: async (roomId: number, tab?: 'lecturer' | 'replay') => {
-        const { roomTabsTestRoute } = await import('@/ui/pages/live/lecturer/room_tabs_test_page');
+        const { roomTabsTestRoute } = await import('./room_tabs_test_page');
         void Nav.toPage(roomTabsTestRoute, { arguments: { roomId, tab } });
       },
       /** Enters a live room as the app's room links do. */

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { showCommonDialog } from '@/common/widgets/dialogs/common_dialog';
 import type { TextEditingController } from '@/common/widgets/emoji/text_editing_controller';
 
-import type { RoomDialogSpec } from './room_dialogs';
+import type { RoomDialogSpec } from '@/common/socket/room/room_dialogs';
 
 const PasswordInput = observer(function PasswordInput({ controller }: { controller: TextEditingController }) {
   return (

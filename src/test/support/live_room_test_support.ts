@@ -4,14 +4,14 @@ import { DialogRecorder } from '@/common/socket/room/room_connection_support';
 import { RoomDialogs } from '@/common/socket/room/room_dialogs';
 import { nodeRoomSocketOpener } from '@/common/socket/room/node_room_socket';
 import { RoomSettings } from '@/common/socket/room/room_settings';
-import { resetRoomForTests } from '@/common/socket/room/room_test_support';
+import { resetRoomForTests } from './room_test_support';
 import { FakePlayerPlatform } from '@/platform/player/fake';
 import { startApp } from '@/test/app_harness';
-import type { DevServer } from '../../../../../devserver/server';
+import type { DevServer } from '../../../devserver/server';
 
-import { RoomChatLogic } from '../chat/room_chat_logic';
+import { RoomChatLogic } from '@/ui/pages/live/chat/room_chat_logic';
 import { AppClock, ManualClock } from '@/common/utils/app_clock';
-import { LiveRoomLogic } from './live_room_logic';
+import { LiveRoomLogic } from '@/ui/pages/live/room/live_room_logic';
 
 /** One room visit under test: the app over fakes, the dev server's rooms, a manual clock. */
 export interface RoomVisit {

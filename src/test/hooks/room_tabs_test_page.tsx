@@ -10,9 +10,9 @@ import { RoomReceiveManager } from '@/common/socket/room/room_receive_manager';
 import { AppBar } from '@/common/widgets/app_bar';
 import { KeepAliveWrapper } from '@/common/widgets/keep_alive_wrapper';
 
-import { RoomReviewPage } from '../replay/room_review_page';
-import { RoomLecturePage } from './room_lecture_page';
-import './room_lecture.css';
+import { RoomReviewPage } from '@/ui/pages/live/replay/room_review_page';
+import { RoomLecturePage } from '@/ui/pages/live/lecturer/room_lecture_page';
+import '@/ui/pages/live/lecturer/room_lecture.css';
 
 type RoomTab = 'lecturer' | 'replay';
 

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 
-import type { JsonWritable } from './json_record';
+import type { JsonWritable } from '@/common/models/json_record';
 
 /** A written form without its null values: the shape of the reply it was read from. */
 export function withoutNulls(value: unknown): unknown {

@@ -1,4 +1,4 @@
-import type { CropRect } from '@/platform/image_picker';
+import type { CropRect } from './index';
 
 /**
  * The cropper's area in whole picture pixels, kept inside the picture: the area it reports is

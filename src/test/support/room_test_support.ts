@@ -1,10 +1,10 @@
-import { EnterMessageProvider } from './enter_message_provider';
-import { RoomDataManager } from './room_data_manager';
-import { RoomLoadManager } from './room_load_manager';
-import { RoomReceiveManager } from './room_receive_manager';
-import { RoomSentManager } from './room_sent_manager';
-import { RoomSettings } from './room_settings';
-import type { RoomSocket } from './room_socket';
+import { EnterMessageProvider } from '@/common/socket/room/enter_message_provider';
+import { RoomDataManager } from '@/common/socket/room/room_data_manager';
+import { RoomLoadManager } from '@/common/socket/room/room_load_manager';
+import { RoomReceiveManager } from '@/common/socket/room/room_receive_manager';
+import { RoomSentManager } from '@/common/socket/room/room_sent_manager';
+import { RoomSettings } from '@/common/socket/room/room_settings';
+import type { RoomSocket } from '@/common/socket/room/room_socket';
 
 /** Bytes from spaced hex ("0f04 d51e"), for readable packet tables in tests. */
 export function hex(text: string): Uint8Array {
