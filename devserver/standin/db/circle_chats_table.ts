@@ -57,3 +57,16 @@ export function findChat(db: Database, id: number): ChatRecord | undefined {
     { json: string } | undefined;
   return row && (JSON.parse(row.json) as ChatRecord);
 }
+
+/** The caller's newest message with each person he has written with in a circle, newest first. */
+export function latestByPeer(db: Database, circleId: number, qzId: number): ChatRecord[] {
+  const rows = db
+    .prepare(
+      `SELECT json FROM circle_chats WHERE id IN (
+         SELECT MAX(id) FROM circle_chats WHERE circle_id = @circleId AND (send_user_id = @qzId OR receive_user_id = @qzId)
+         GROUP BY CASE WHEN send_user_id = @qzId THEN receive_user_id ELSE send_user_id END)
+       ORDER BY id DESC`,
+    )
+    .all({ circleId, qzId }) as { json: string }[];
+  return rows.map((row) => JSON.parse(row.json) as ChatRecord);
+}

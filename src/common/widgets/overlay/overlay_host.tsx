@@ -69,6 +69,9 @@ export const OverlayHost = observer(function OverlayHost() {
         <div className="overlay-loading" role="progressbar" aria-label="加载中">
           <div className="overlay-loading-box">
             <div className="state-spinner overlay-loading-spinner" />
+            {overlayStore.loadingText && (
+              <div className="overlay-loading-text">{overlayStore.loadingText}</div>
+            )}
           </div>
         </div>
       )}

@@ -40,6 +40,8 @@ export class OverlayStore {
   toast: { id: number; text: string } | undefined = undefined;
   dialogs: DialogEntry[] = [];
   loadingCount = 0;
+  /** The line under the loading mask's spinner, when the caller gave one. */
+  loadingText = '';
 
   private pendingToasts: string[] = [];
   private nextId = 1;
@@ -52,6 +54,7 @@ export class OverlayStore {
       toast: observable.ref,
       dialogs: observable.shallow,
       loadingCount: observable,
+      loadingText: observable,
       showToast: action,
       showNextToast: action,
       openDialog: action,
@@ -129,8 +132,9 @@ export class OverlayStore {
     for (const d of this.dialogs.filter((entry) => entry.ownerRouteId === routeId)) this.closeDialog(d.id);
   }
 
-  showLoading(): void {
+  showLoading(text = ''): void {
     this.loadingCount++;
+    this.loadingText = text;
   }
 
   dismissLoading(): void {

@@ -1,4 +1,10 @@
-import { addChat, chatBetween, findChat } from '../../../db/circle_chats_table';
+import {
+  addChat,
+  chatBetween,
+  findChat,
+  latestByPeer,
+  type ChatRecord,
+} from '../../../db/circle_chats_table';
 import { findMember, membersOf } from '../../../db/circles_table';
 import { findComment, findPost, updateComment } from '../../../db/circle_posts_table';
 import { seededReply } from '../../../db/seeded_replies_table';
@@ -76,10 +82,39 @@ export const circleChatList: Operation = {
     const circleId = intField(params, 'circlesId') ?? -1;
     if (!findMember(standIn.db, circleId, user.qzId)) return notJoined();
     const page = pageOf(params, 'pageNum', 'pageSize');
-    const seeded = seededReply<unknown[]>(standIn.db, 'chatList');
-    return ok(seeded.slice(page.offset, page.offset + page.limit));
+    const seeded = seededReply<Conversation[]>(standIn.db, 'chatList');
+    const stored = latestByPeer(standIn.db, circleId, user.qzId).map((chat) =>
+      conversationOf(chat, user.qzId, seeded),
+    );
+    // Messages sent here (a manager's mass message among them) list their conversations first.
+    const rest = seeded.filter((entry) => !stored.some((chat) => chat.peopleId === entry.peopleId));
+    return ok([...stored, ...rest].slice(page.offset, page.offset + page.limit));
   }),
 };
+
+interface Conversation {
+  peopleId: number;
+  type: number;
+  onLine: number;
+}
+
+function conversationOf(chat: ChatRecord, qzId: number, seeded: readonly Conversation[]) {
+  const mine = chat.sendUserId === qzId;
+  const peopleId = mine ? chat.receiveUserId : chat.sendUserId;
+  const known = seeded.find((entry) => entry.peopleId === peopleId);
+  return {
+    readStatus: mine ? 1 : 0,
+    peopleNickName: mine ? chat.receiveUserNickName : chat.sendUserNickName,
+    peopleId,
+    createTime: chat.createTime,
+    peopleHeadImage: mine ? chat.receiveUserImage : chat.sendUserImage,
+    picSize: chat.picSize,
+    type: known?.type ?? 0,
+    content: chat.content,
+    chatType: chat.chatType,
+    onLine: known?.onLine ?? 0,
+  };
+}
 
 /** Newest first; "id" asks for the messages older than it. */
 export const circleChatContentList: Operation = {
