@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 
 import { audioDrawings } from './audio_drawings';
+import { circleFansDrawings } from './circle_fans_drawings';
 import { emojiDrawings, shellDrawings } from './shell_drawings';
 import { mainDrawings } from './main_drawings';
 import { feedDrawings } from './feed_drawings';
@@ -126,6 +127,7 @@ async function main(): Promise<void> {
       ...roomPageDrawings,
       ...loginDrawings,
       ...courseDrawings,
+      ...circleFansDrawings,
       ...emojiDrawings(),
     ];
     for (const d of all.filter((drawing) => only === undefined || drawing.file.includes(only))) {

@@ -21,6 +21,8 @@ export const FanSearchView = observer(function FanSearchView({
   const { state } = logic;
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
+  // Drawn here, not in the builder, so that this observer sees what the content reads.
+  const content = renderRows();
   return (
     <div
       className="fans-page fans-search-page"
@@ -69,7 +71,7 @@ export const FanSearchView = observer(function FanSearchView({
         <LoadingView
           pageState={state.pageState}
           onRetry={() => void logic.doSearchFans()}
-          builder={renderRows}
+          builder={() => content}
         />
       </div>
     </div>

@@ -14,6 +14,25 @@ import '@/ui/components/circle_fans/circle_fans.css';
 const ChoseGroupBody = observer(function ChoseGroupBody() {
   const logic = useController(() => new ChoseCircleGroupLogic());
   const { state } = logic;
+  // Drawn here, not in the builder, so that this observer sees what the content reads.
+  const content = (
+    <>
+      <AddGroupRow
+        onTap={() =>
+          showNameDialog({
+            title: '添加分组',
+            confirmText: '添加分组',
+            hint: '组名',
+            controller: state.nameController,
+            onConfirm: () => void logic.addGroup(),
+          })
+        }
+      />
+      {state.groupList.map((group, index) => (
+        <GroupRow key={`${group.id ?? 0}-${index}`} group={group} onTap={() => logic.openGroup(group)} />
+      ))}
+    </>
+  );
   return (
     <div className="fans-page">
       <AppBar title="选择一个分组" />
@@ -21,28 +40,7 @@ const ChoseGroupBody = observer(function ChoseGroupBody() {
         <LoadingView
           pageState={state.pageState}
           onRetry={() => void logic.initData()}
-          builder={() => (
-            <>
-              <AddGroupRow
-                onTap={() =>
-                  showNameDialog({
-                    title: '添加分组',
-                    confirmText: '添加分组',
-                    hint: '组名',
-                    controller: state.nameController,
-                    onConfirm: () => void logic.addGroup(),
-                  })
-                }
-              />
-              {state.groupList.map((group, index) => (
-                <GroupRow
-                  key={`${group.id ?? 0}-${index}`}
-                  group={group}
-                  onTap={() => logic.openGroup(group)}
-                />
-              ))}
-            </>
-          )}
+          builder={() => content}
         />
       </div>
     </div>

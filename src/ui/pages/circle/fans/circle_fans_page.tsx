@@ -95,6 +95,19 @@ const Section = observer(function Section({
 const FansBody = observer(function FansBody() {
   const logic = useController(() => new CircleFansLogic());
   const { state } = logic;
+  // Drawn here, not in the builder, so that this observer sees what the content reads.
+  const content = (
+    <RefreshList
+      controller={state.refreshController}
+      onRefresh={() => logic.onRefresh()}
+      onLoadMore={() => logic.onLoad()}
+      hasMore={!state.noMore}
+    >
+      {(state.model?.groupType ?? []).map((group, index) => (
+        <Section key={`${group.id ?? 0}-${index}`} logic={logic} group={group} />
+      ))}
+    </RefreshList>
+  );
   return (
     <div className="fans-page">
       <AppBar
@@ -126,18 +139,7 @@ const FansBody = observer(function FansBody() {
         <LoadingView
           pageState={state.pageState}
           onRetry={() => void logic.initData()}
-          builder={() => (
-            <RefreshList
-              controller={state.refreshController}
-              onRefresh={() => logic.onRefresh()}
-              onLoadMore={() => logic.onLoad()}
-              hasMore={!state.noMore}
-            >
-              {(state.model?.groupType ?? []).map((group, index) => (
-                <Section key={`${group.id ?? 0}-${index}`} logic={logic} group={group} />
-              ))}
-            </RefreshList>
-          )}
+          builder={() => content}
         />
       </div>
     </div>

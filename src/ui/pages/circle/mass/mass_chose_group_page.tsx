@@ -13,6 +13,10 @@ import '@/ui/components/circle_fans/circle_fans.css';
 const MassChoseGroupBody = observer(function MassChoseGroupBody() {
   const logic = useController(() => new MassChoseGroupLogic());
   const { state } = logic;
+  // Drawn here, not in the builder, so that this observer sees what the content reads.
+  const content = state.groupList.map((group, index) => (
+    <GroupRow key={`${group.id ?? 0}-${index}`} group={group} onTap={() => logic.openGroup(group)} />
+  ));
   return (
     <div className="fans-page">
       <AppBar title="选择一个分组" />
@@ -20,15 +24,7 @@ const MassChoseGroupBody = observer(function MassChoseGroupBody() {
         <LoadingView
           pageState={state.pageState}
           onRetry={() => void logic.initData()}
-          builder={() =>
-            state.groupList.map((group, index) => (
-              <GroupRow
-                key={`${group.id ?? 0}-${index}`}
-                group={group}
-                onTap={() => logic.openGroup(group)}
-              />
-            ))
-          }
+          builder={() => content}
         />
       </div>
     </div>

@@ -14,6 +14,31 @@ import '@/ui/components/circle_fans/circle_fans.css';
 const MoveBody = observer(function MoveBody() {
   const logic = useController(() => new MoveCircleGroupLogic());
   const { state } = logic;
+  // Drawn here, not in the builder, so that this observer sees what the content reads.
+  const content = (
+    <>
+      <AddGroupRow
+        onTap={() =>
+          showNameDialog({
+            title: '添加分组',
+            confirmText: '添加分组',
+            hint: '组名',
+            controller: state.nameController,
+            onConfirm: () => logic.addToNewGroup(),
+          })
+        }
+      />
+      {state.groupList.map((group, index) => (
+        <GroupRow
+          key={`${group.id ?? 0}-${index}`}
+          group={group}
+          arrow={false}
+          ticked={(group.id ?? 0) === logic.nowGroupId}
+          onTap={() => logic.choseGroup(group)}
+        />
+      ))}
+    </>
+  );
   return (
     <div className="fans-page">
       <AppBar title="移动分组" />
@@ -21,30 +46,7 @@ const MoveBody = observer(function MoveBody() {
         <LoadingView
           pageState={state.pageState}
           onRetry={() => void logic.initData()}
-          builder={() => (
-            <>
-              <AddGroupRow
-                onTap={() =>
-                  showNameDialog({
-                    title: '添加分组',
-                    confirmText: '添加分组',
-                    hint: '组名',
-                    controller: state.nameController,
-                    onConfirm: () => logic.addToNewGroup(),
-                  })
-                }
-              />
-              {state.groupList.map((group, index) => (
-                <GroupRow
-                  key={`${group.id ?? 0}-${index}`}
-                  group={group}
-                  arrow={false}
-                  ticked={(group.id ?? 0) === logic.nowGroupId}
-                  onTap={() => logic.choseGroup(group)}
-                />
-              ))}
-            </>
-          )}
+          builder={() => content}
         />
       </div>
     </div>
