@@ -39,6 +39,28 @@ async function phoneOf(account: keyof typeof accounts): Promise<Page> {
   return page;
 }
 
+/** One call of the application host with the account's own login, as its phone would make it. */
+async function asAccount(
+  account: keyof typeof accounts,
+  path: string,
+  fields: Record<string, string>,
+): Promise<Record<string, unknown>> {
+  const common = { channel: '928', loginType: '0' };
+  const login = await fetch(new URL('/gw/ap/user/login.user', phone.baseUrl), {
+    method: 'POST',
+    body: new URLSearchParams({ ...common, ...accounts[account] }),
+  });
+  const record = ((await login.json()) as { obj: Record<string, string> }).obj;
+  const reply = await fetch(new URL(`/gw/ap${path}`, phone.baseUrl), {
+    method: 'POST',
+    headers: {
+      cookie: `tovrin.authToken.login=${record.tovrin_authtoken};login.authToken=${record.authtoken}`,
+    },
+    body: new URLSearchParams({ ...common, ...fields }),
+  });
+  return ((await reply.json()) as { obj: Record<string, unknown> }).obj;
+}
+
 const openFanList = (page: Page) => hook(page, `toNamed('/circle/fans/page', ${circleId})`);
 const section = (page: Page, name: string) => page.locator('.fans-section-head', { hasText: name });
 const toast = (page: Page, text: string) => page.getByRole('status').getByText(text).waitFor();
@@ -117,7 +139,12 @@ describe('a circle manager looks after his fans', () => {
   it('sends a mass message of text and a picture that the recipient finds in his conversations', async () => {
     const page = await phoneOf('manager');
     await hook(page, `toMassChoseGroupPage(${circleId})`);
-    await page.getByRole('button', { name: /核心粉丝/ }).click();
+    // The demo fan's group, wherever an earlier flow of this file moved him.
+    const { groupName } = await asAccount('manager', '/fans/manager/fans/circles/people/fansUserPage.ap', {
+      circleId: String(circleId),
+      fansUserId: '10086',
+    });
+    await page.getByRole('button', { name: new RegExp(`^${String(groupName)}`) }).click();
     await page.getByRole('button', { name: /^下一步\(\d+\)$/ }).waitFor();
     const next = await page.getByRole('button', { name: /^下一步/ }).innerText();
     await page.getByRole('button', { name: /^下一步/ }).click();
@@ -135,43 +162,20 @@ describe('a circle manager looks after his fans', () => {
     await page.getByRole('button', { name: /^发送/ }).click();
     await toast(page, '发送成功');
 
-    // The fan's conversation list, asked with his own login as his phone would ask.
-    const login = await fetch(new URL('/gw/ap/user/login.user', phone.baseUrl), {
-      method: 'POST',
-      body: new URLSearchParams({ channel: '928', loginType: '0', ...accounts.member }),
-    });
-    const record = ((await login.json()) as { obj: Record<string, string> }).obj;
-    const cookie = `tovrin.authToken.login=${record.tovrin_authtoken};login.authToken=${record.authtoken}`;
-    const common = { channel: '928', loginType: '0' };
-    const reply = await fetch(new URL('/gw/ap/fans/chat/getchatListV2.ap', phone.baseUrl), {
-      method: 'POST',
-      headers: {
-        cookie: `tovrin.authToken.login=${record.tovrin_authtoken};login.authToken=${record.authtoken}`,
-      },
-      body: new URLSearchParams({
-        channel: '928',
-        loginType: '0',
-        circlesId: String(circleId),
-        pageNum: '1',
-        pageSize: '20',
-      }),
-    });
-    const conversations = (await reply.json()) as {
-      obj: { peopleId: number; content: string; chatType: number }[];
-    };
-    expect(conversations.obj[0]).toMatchObject({ peopleId: 880101, chatType: 2 });
-    expect(conversations.obj[0].content).toMatch(/\?size=240x240$/);
-    const chat = await fetch(new URL('/gw/ap/fans/chat/getChatContentList.ap', phone.baseUrl), {
-      method: 'POST',
-      headers: { cookie },
-      body: new URLSearchParams({
-        ...common,
-        circlesId: String(circleId),
-        receiveUserId: '880101',
-        chatNum: '2',
-      }),
-    });
-    const newest = ((await chat.json()) as { obj: { content: string; chatType: number }[] }).obj;
+    // The fan's conversation list and chat, asked with his own login as his phone would ask.
+    const circle = { circlesId: String(circleId) };
+    const conversations = (await asAccount('member', '/fans/chat/getchatListV2.ap', {
+      ...circle,
+      pageNum: '1',
+      pageSize: '20',
+    })) as unknown as { peopleId: number; content: string; chatType: number }[];
+    expect(conversations[0]).toMatchObject({ peopleId: 880101, chatType: 2 });
+    expect(conversations[0].content).toMatch(/\?size=240x240$/);
+    const newest = (await asAccount('member', '/fans/chat/getChatContentList.ap', {
+      ...circle,
+      receiveUserId: '880101',
+      chatNum: '2',
+    })) as unknown as { content: string; chatType: number }[];
     expect(newest.map((message) => message.chatType)).toEqual([2, 1]);
     expect(newest[1].content).toBe('今晚八点直播复盘');
   });

@@ -12,12 +12,10 @@ import { TextEditingController } from '@/common/widgets/emoji/text_editing_contr
 export class FanSearchState extends BaseState {
   readonly controller = new TextEditingController();
   results: CircleSearchResultModel[] = [];
-  /** The keyword of the results shown: their names are highlighted with it. */
-  keyword = '';
 
   constructor() {
     super();
-    makeObservable(this, { results: observable.ref, keyword: observable });
+    makeObservable(this, { results: observable.ref });
   }
 }
 
@@ -48,7 +46,6 @@ export abstract class FanSearchLogic extends BaseGetController {
         this.searches++;
         runInAction(() => {
           this.state.results = [];
-          this.state.keyword = '';
           this.state.pageState = PageState.hide;
         });
       },
@@ -79,7 +76,6 @@ export abstract class FanSearchLogic extends BaseGetController {
         this.markResults(reply);
         action(() => {
           this.state.results = reply;
-          this.state.keyword = keyword;
           this.state.pageState = PageState.hide;
         })();
       },
