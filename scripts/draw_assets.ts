@@ -12,6 +12,7 @@ import { findChromium } from '../e2e/chromium';
 import { audioDrawings } from './audio_drawings';
 import { circleDrawings } from './circle_drawings';
 import { circlePostDrawings } from './circle_post_drawings';
+import { circleFansDrawings } from './circle_fans_drawings';
 import { emojiDrawings, shellDrawings } from './shell_drawings';
 import { mainDrawings } from './main_drawings';
 import { feedDrawings } from './feed_drawings';
@@ -130,6 +131,7 @@ async function main(): Promise<void> {
       ...courseDrawings,
       ...circleDrawings,
       ...circlePostDrawings,
+      ...circleFansDrawings,
       ...emojiDrawings(),
     ];
     for (const d of all.filter((drawing) => only === undefined || drawing.file.includes(only))) {

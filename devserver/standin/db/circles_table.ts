@@ -2,6 +2,8 @@ import type { Database } from 'better-sqlite3';
 
 import circle from '../../fixtures/circle.json' with { type: 'json' };
 import circleFans from '../../fixtures/circle_fans.json' with { type: 'json' };
+import { addMissingColumns } from './columns';
+import { seedGeneratedFans } from './generated_fans';
 import type { Table } from './table';
 
 export interface CircleRow {
@@ -26,6 +28,8 @@ export interface MemberRow {
   headImage: string;
   remarkName: string;
   onlineSign: number;
+  /** 1 while the fan is online. */
+  online: number;
 }
 
 const DEMO_QZ_ID = 10086;
@@ -50,6 +54,7 @@ export const circlesTable: Table = {
     CREATE TABLE IF NOT EXISTS circle_groups (
       id INTEGER PRIMARY KEY, circle_id INTEGER NOT NULL REFERENCES circles (id), name TEXT NOT NULL
     )`,
+  upgrade: (db) => addMissingColumns(db, 'circle_members', { online: 'INTEGER NOT NULL DEFAULT 0' }),
   seed(db) {
     const insert = db.prepare(
       `INSERT INTO circles (id, type, name, introduce, head_image, fans_num, view_num)
@@ -117,6 +122,8 @@ export const circlesTable: Table = {
         onlineSign: 0,
       });
     }
+    db.prepare('UPDATE circle_members SET online = 1 WHERE circle_id = 401 AND qz_id = ?').run(fan.peopleId);
+    seedGeneratedFans(db);
   },
 };
 
@@ -124,7 +131,7 @@ export { DEMO_QZ_ID };
 
 const CIRCLE = `SELECT id, type, name, introduce, head_image AS headImage, fans_num AS fansNum, view_num AS viewNum FROM circles`;
 const MEMBER = `SELECT circle_id AS circleId, qz_id AS qzId, role, group_id AS groupId, nickname, head_image AS headImage,
-  remark_name AS remarkName, online_sign AS onlineSign FROM circle_members`;
+  remark_name AS remarkName, online_sign AS onlineSign, online FROM circle_members`;
 
 export function findCircle(db: Database, id: number): CircleRow | undefined {
   return db.prepare(`${CIRCLE} WHERE id = ?`).get(id) as CircleRow | undefined;
@@ -174,7 +181,7 @@ export function isBlocked(db: Database, circleId: number, qzId: number): boolean
 
 export function addMember(
   db: Database,
-  member: Omit<MemberRow, 'groupId' | 'remarkName' | 'onlineSign'>,
+  member: Omit<MemberRow, 'groupId' | 'remarkName' | 'onlineSign' | 'online'>,
 ): void {
   db.prepare(
     `INSERT INTO circle_members (circle_id, qz_id, role, nickname, head_image) VALUES (@circleId, @qzId, @role, @nickname, @headImage)`,
@@ -221,6 +228,16 @@ export function addGroup(db: Database, circleId: number, name: string): number {
     db.prepare('INSERT INTO circle_groups (circle_id, name) VALUES (?, ?)').run(circleId, name)
       .lastInsertRowid,
   );
+}
+
+export function groupOf(
+  db: Database,
+  circleId: number,
+  groupId: number,
+): { id: number; name: string } | undefined {
+  return db
+    .prepare('SELECT id, name FROM circle_groups WHERE circle_id = ? AND id = ?')
+    .get(circleId, groupId) as { id: number; name: string } | undefined;
 }
 
 /** Deletes a group; its members go back to the default group 0. */

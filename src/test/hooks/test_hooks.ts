@@ -14,6 +14,7 @@ import { checkAppUpdate } from '@/ui/components/dialog/app_update/check_app_upda
 
 import { GetExtension, Nav } from '@/common/application/route/nav';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
+import { circleFanRoutes } from '@/common/application/route/pages_circle';
 
 const installFakeWechat = (authCode: string) => {
   const wechat = new FakeWechat().install();
@@ -55,6 +56,11 @@ export function installTestHooks(): void {
       installFakeWechat,
       /** What every "needs a login" tap does: the WeChat login page where WeChat is installed, else the password page. */
       toLoginPage: () => void RouteHelpers.toLoginPage(),
+      /** The circle detail menu's "群发" (the group choice of a mass message). */
+      toMassChoseGroupPage: (circleId: number) => RouteHelpers.toMassChoseGroupPage(circleId),
+      /** Opens one of the fan-management pages that have no route name, as the page before it would. */
+      toCircleFanPage: (page: keyof typeof circleFanRoutes, args: unknown) =>
+        void Nav.toPage(circleFanRoutes[page], { arguments: args }),
       /** The labels of the usage events that wait for upload, oldest first. */
       queuedReports: async () =>
         (await ReportDataTab.queryReportData()).map(

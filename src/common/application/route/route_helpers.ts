@@ -5,6 +5,7 @@ import { audioPageHandOver } from '@/common/players/audio_page_hand_over';
 
 import { toLoginPage } from './login_navigation';
 import { GetExtension, Nav } from './nav';
+import { circleFanRoutes } from './pages_circle';
 import { RouteNames } from './route_table';
 
 /** The argument of the in-app web page. */
@@ -120,6 +121,9 @@ export const RouteHelpers = {
       arguments: { circleId, receiveUserId, receiverUserName, onLine: state === 1 },
     }),
   toCircleFansPage: (circleId: number) => open(RouteNames.circleFans, circleId),
+  /** A manager's mass message: the group choice first (a page without a route name). */
+  toMassChoseGroupPage: (circleId: number) =>
+    void Nav.toPage(circleFanRoutes.massChoseGroup, { arguments: circleId }),
   toSearchMorePage: (type: number, keyWord: string) => open(RouteNames.searchMore, { type, keyWord }),
   toPdfViewPage: (pdfUrl: string, pdfTitle: string) => open(RouteNames.pdfView, { pdfUrl, pdfTitle }),
   toPhotoViewPage: (images: readonly string[], options: { index?: number } = {}) =>

@@ -4,6 +4,7 @@ import {
   addGroup as insertGroup,
   deleteGroup as removeGroup,
   findMember,
+  groupOf,
   groupsOf,
   membersOf,
   removeMember,
@@ -12,6 +13,7 @@ import {
   type MemberRow,
 } from '../../../db/circles_table';
 import { addChat } from '../../../db/circle_chats_table';
+import { generatedRoomChat } from '../../../db/generated_fans';
 import { seededReply } from '../../../db/seeded_replies_table';
 import { fail, ok } from '../../../envelope';
 import { FailCode } from '../../../fail_codes';
@@ -32,8 +34,12 @@ const groupUser = (member: MemberRow) => ({
   circlesId: member.circleId,
   peopleId: member.qzId,
   privateTalkType: 0,
-  onLine: 0,
+  onLine: member.online,
 });
+
+/** A non-default group holds at most this many fans. */
+const groupCap = 200;
+const fullGroup = () => fail(FailCode.badField, '每组不可超过200人');
 
 function groupName(db: Database, circleId: number, groupId: number): string {
   return groupId === 0
@@ -58,11 +64,16 @@ export const circleFansList: Operation = {
     const limit = field(params, 'pageNum') === '0' ? 20 : pageOf(params, 'pageNum', 'pageSize', 200).limit;
     const groups = [{ id: 0, name: '默认分组' }, ...groupsOf(db, circleId)];
     return ok({
-      groupType: groups.map((group) => ({
-        groupName: group.name,
-        id: group.id,
-        groupNum: fans.filter((fan) => fan.groupId === group.id).length,
-      })),
+      groupType: groups.map((group) => {
+        const members = fans.filter((fan) => fan.groupId === group.id);
+        return {
+          groupName: group.name,
+          id: group.id,
+          groupNum: members.length,
+          // The whole group's, not only the members this reply lists.
+          onLineNum: members.filter((fan) => fan.online === 1).length,
+        };
+      }),
       groupTypeInfo: Object.fromEntries(
         groups.map((group) => [
           String(group.id),
@@ -92,7 +103,7 @@ export const fansUserPage: Operation = {
   path: '/fans/manager/fans/circles/people/fansUserPage.ap',
   handle: managerOnly('circleId', ({ standIn, params }, _login, circleId) => {
     const fan = findMember(standIn.db, circleId, intField(params, 'fansUserId') ?? -1);
-    if (!fan) return noFan();
+    if (!fan || fan.role !== Role.member) return noFan();
     return ok({
       ...seededReply<Record<string, unknown>>(standIn.db, 'fansUserPage'),
       fansId: fan.qzId,
@@ -102,6 +113,7 @@ export const fansUserPage: Operation = {
       groupId: fan.groupId,
       groupName: groupName(standIn.db, circleId, fan.groupId),
       onlineSign: fan.onlineSign,
+      privateTalkType: roomChatOf(standIn.db, fan.qzId).length > 0 ? 1 : 0,
     });
   }),
 };
@@ -142,16 +154,22 @@ export const exitAndInBlack: Operation = {
   }),
 };
 
+/** The fan's private live-room lines, sent or received, newest first. */
+function roomChatOf(db: Database, uid: number): Record<string, unknown>[] {
+  const seeded = seededReply<Record<string, unknown>[]>(db, 'roomPrivateChat').filter(
+    (line) => line.userId === uid || line.receiverId === uid,
+  );
+  return [...seeded, ...generatedRoomChat(uid)];
+}
+
 export const getRoomChatLog: Operation = {
   method: 'POST',
   path: '/fans/cicle/people/getRoomChatLog.ap',
-  handle: managerOnly('circleId', ({ standIn, params }) => {
-    const uid = intField(params, 'uid');
+  handle: managerOnly('circleId', ({ standIn, params }, _login, circleId) => {
+    const fan = findMember(standIn.db, circleId, intField(params, 'uid') ?? -1);
+    if (!fan) return noFan();
     const page = pageOf(params, 'pageNum', 'pageSize');
-    const lines = seededReply<{ userId: number }[]>(standIn.db, 'roomPrivateChat').filter(
-      (line) => line.userId === uid,
-    );
-    return ok(lines.slice(page.offset, page.offset + page.limit));
+    return ok(roomChatOf(standIn.db, fan.qzId).slice(page.offset, page.offset + page.limit));
   }),
 };
 
@@ -177,19 +195,35 @@ export const deleteGroup: Operation = {
   }),
 };
 
-/** Moves fans into a group; without "groupId" a group of that name is made first. */
+/**
+ * Moves fans of this circle into one of its groups; without "groupId" a group of that name is made
+ * first. A group other than the default one never goes above 200 fans, a new one included.
+ */
 export const moveGroup: Operation = {
   method: 'POST',
   path: '/fans/chat/groupFans.ap',
   handle: managerOnly('circleId', ({ standIn, params }, _login, circleId) => {
     const db = standIn.db;
+    const uids = [...new Set(idsOf(field(params, 'uids')))];
+    const moving = uids.filter((uid) => findMember(db, circleId, uid)?.role === Role.member);
+    if (moving.length === 0 || moving.length < uids.length) return noFan();
     let groupId = intField(params, 'groupId');
-    if (groupId === undefined) {
+    if (groupId !== undefined) {
+      if (groupId !== 0 && !groupOf(db, circleId, groupId)) return fail(CircleFail.noSuchThing, '分组不存在');
+      const staying = fansOf(db, circleId).filter(
+        (fan) => fan.groupId === groupId && !moving.includes(fan.qzId),
+      ).length;
+      if (groupId !== 0 && staying + moving.length > groupCap) return fullGroup();
+    } else {
       const name = field(params, 'groupName').trim();
       if (name === '') return fail(FailCode.badField, '分组名不能为空');
+      if (moving.length > groupCap) return fullGroup();
       groupId = insertGroup(db, circleId, name);
     }
-    for (const uid of idsOf(field(params, 'uids'))) updateMember(db, circleId, uid, { groupId });
+    const target = groupId;
+    db.transaction(() => {
+      for (const uid of moving) updateMember(db, circleId, uid, { groupId: target });
+    })();
     return ok(null);
   }),
 };
@@ -223,9 +257,11 @@ export const sendChatGroupMsg: Operation = {
     if ((chatType !== 1 && chatType !== 2) || content === '')
       return fail(FailCode.badField, '消息内容不能为空');
     const now = Date.now();
-    for (const uid of idsOf(field(params, 'userIds'))) {
+    const picSize = chatType === 2 ? (content.split('?size=')[1] ?? '') : '';
+    const face = user.face;
+    for (const uid of new Set(idsOf(field(params, 'userIds')))) {
       const fan = findMember(standIn.db, circleId, uid);
-      if (!fan) continue;
+      if (!fan || fan.role !== Role.member) continue;
       addChat(standIn.db, {
         md5Str: '',
         content,
@@ -235,10 +271,10 @@ export const sendChatGroupMsg: Operation = {
         receiveUserImage: fan.headImage,
         chatType,
         sendUserNickName: user.nickname,
-        picSize: '',
+        picSize,
         pageNum: 1,
         sendTime: now,
-        sendUserImage: '',
+        sendUserImage: face ? `/gw/nfs/file/get/pic.nfs?key=${face}` : '',
         circlesId: circleId,
         createTime: dateTimeText(now),
         receiveUserNickName: fan.nickname,

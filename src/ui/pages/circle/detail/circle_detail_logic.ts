@@ -1,7 +1,6 @@
 import { action } from 'mobx';
 
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
-import { Nav } from '@/common/application/route/nav';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { eventBus, type Cancel } from '@/common/event/event_bus';
@@ -16,7 +15,6 @@ import { showBottomSelectDialog } from '@/common/widgets/dialogs/bottom_select_d
 import { showShareDialog } from '@/common/widgets/dialogs/share_dialog';
 import { ShareType } from '@/common/widgets/dialogs/share_types';
 import { decodedShareUrl } from '@/ui/components/item/post/post_row_actions';
-import { InterimPage } from '@/ui/pages/interim/interim_page';
 
 import { circleMenuEntries, type CircleMenuEntry } from './circle_detail_menu';
 import { CircleDetailState, CircleRole } from './circle_detail_state';
@@ -35,9 +33,6 @@ export function readCircleDetailArguments(args: unknown): { circleId: number; ta
 const noticeRotationMs = 3000;
 const defaultShareTitle = '上Tovrin财经，看大咖动态，抓涨停牛股！';
 const defaultShareDescription = '获取市场动态，把握投资热点，学习财经知识，尽在Tovrin财经！';
-
-/** The mass message's first step, a page pushed without a route name with the circle id. */
-export const massChoseGroupEntry = { name: '/MassChoseGroupPage', page: InterimPage };
 
 /** One circle's page: its detail, the live-manager notice, joining and leaving, the role menu and sharing. Logins do not reload it. */
 export class CircleDetailLogic extends BaseGetController {
@@ -174,7 +169,7 @@ export class CircleDetailLogic extends BaseGetController {
     const run: Record<CircleMenuEntry, () => void> = {
       退出圈子: () => void this.outCircle(),
       管理: () => RouteHelpers.toCircleFansPage(this.state.circleId),
-      群发: () => void Nav.toPage(massChoseGroupEntry, { arguments: this.state.circleId }),
+      群发: () => void RouteHelpers.toMassChoseGroupPage(this.state.circleId),
     };
     showBottomSelectDialog(entries.map((title) => ({ title, action: run[title] })));
   }

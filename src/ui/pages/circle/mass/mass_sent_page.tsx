@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+
+import { useController } from '@/common/base/use_controller';
+import { dp } from '@/common/res/size';
+import { AppBar } from '@/common/widgets/app_bar';
+import { assetUrl } from '@/common/widgets/common/asset';
+import { CircleManagerGate } from '@/ui/components/circle_fans/manager_gate';
+
+import { MassSentLogic } from './mass_sent_logic';
+import { maxTextLength } from './mass_sent_state';
+
+import '@/ui/components/circle_fans/circle_fans.css';
+import './mass_sent.css';
+
+const MassSentBody = observer(function MassSentBody() {
+  const logic = useController(() => new MassSentLogic());
+  const { state } = logic;
+  const text = state.controller.text;
+  const blurOnEmpty = (event: { target: EventTarget; currentTarget: EventTarget }) => {
+    if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
+  };
+  return (
+    <div className="fans-page">
+      <AppBar
+        title="编辑消息"
+        actions={
+          <button type="button" className="fans-action" onClick={() => void logic.sentMass()}>
+            发送({logic.selectIds.length})
+          </button>
+        }
+      />
+      <div className="fans-body mass-sent" onClick={blurOnEmpty}>
+        <textarea
+          className="mass-sent-field"
+          aria-label="消息内容"
+          rows={5}
+          maxLength={maxTextLength}
+          value={text}
+          onChange={(event) => state.controller.setText(event.target.value.slice(0, maxTextLength))}
+        />
+        <div className="mass-sent-count">
+          {text.length}/{maxTextLength}
+        </div>
+        <div className="mass-sent-pictures" onClick={blurOnEmpty}>
+          {state.pictures.map((path) => (
+            <div key={path} className="mass-sent-picture">
+              <img src={path} alt="" style={{ width: dp(80), height: dp(80), objectFit: 'cover' }} />
+              <button
+                type="button"
+                className="mass-sent-cancel"
+                aria-label="移除图片"
+                onClick={() => logic.removePicture(path)}
+                style={{ backgroundImage: `url(${assetUrl('assets/images/icon_cancel_select_img.png')})` }}
+              />
+            </div>
+          ))}
+          {logic.canAddPicture && (
+            <button
+              type="button"
+              className="mass-sent-add"
+              aria-label="添加图片"
+              onClick={() => {
+                (document.activeElement as HTMLElement | null)?.blur();
+                logic.selectPic();
+              }}
+            >
+              <img
+                src={assetUrl('assets/images/img_add_photo.png')}
+                alt=""
+                style={{ width: dp(80), height: dp(80) }}
+              />
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The mass message's text and pictures, opened without a route name with "circleId" and "selectIds". */
+export default function MassSentPage() {
+  return <CircleManagerGate title="编辑消息">{() => <MassSentBody />}</CircleManagerGate>;
+}

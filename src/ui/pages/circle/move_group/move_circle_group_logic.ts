@@ -1,0 +1,123 @@
+import { runInAction } from 'mobx';
+
+import { Nav } from '@/common/application/route/nav';
+import { RouteNames } from '@/common/application/route/route_names';
+import { CircleDomainApi } from '@/common/apis/circle_domain_api';
+import { BaseGetController } from '@/common/base/base_get_controller';
+import type { GroupInfoModel } from '@/common/models/circle_fans_models';
+import { BaseParam } from '@/common/network/base_param';
+import { launchHttp } from '@/common/network/http_launch';
+import { ToastUtil } from '@/common/utils/toast_util';
+
+import { MoveCircleGroupState } from './move_circle_group_state';
+
+/** A group other than the default one holds at most this many fans. */
+export const groupCap = 200;
+export const fullGroupText = '每组不可超过200人';
+
+/**
+ * Whether `count` more fans fit into the group: the default group (id 0) takes any number, every
+ * other group at most 200 in all; a group without a count counts as empty.
+ */
+export function fitsInGroup(group: Pick<GroupInfoModel, 'id' | 'groupNum'>, count: number): boolean {
+  if ((group.id ?? 0) === 0) return true;
+  return (group.groupNum ?? 0) + count <= groupCap;
+}
+
+interface MoveArgs {
+  circleId: number;
+  nowGroupId: number;
+  selectIds: readonly number[];
+  backRoute: string | undefined;
+}
+
+function moveArgsOf(args: unknown): MoveArgs {
+  const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+  const int = (value: unknown) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : 0);
+  return {
+    circleId: int(map.circleId),
+    nowGroupId: int(map.nowGroupId),
+    selectIds: Array.isArray(map.selectIds)
+      ? (map.selectIds as unknown[]).filter((id) => typeof id === 'number')
+      : [],
+    backRoute: typeof map.backRoute === 'string' ? map.backRoute : undefined,
+  };
+}
+
+/** "移动分组": moves the given fans into another group, or into a new one. */
+export class MoveCircleGroupLogic extends BaseGetController {
+  circleId = 0;
+  nowGroupId = 0;
+  /** Each fan once, whatever the caller's list held. */
+  selectIds: number[] = [];
+  backRoute: string | undefined;
+  readonly state = new MoveCircleGroupState();
+
+  override onInit(): void {
+    super.onInit();
+    const args = moveArgsOf(this.routeArguments);
+    this.circleId = args.circleId;
+    this.nowGroupId = args.nowGroupId;
+    this.selectIds = [...new Set(args.selectIds)];
+    this.backRoute = args.backRoute;
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.initData();
+  }
+
+  async initData(): Promise<void> {
+    this.changePageState(this.state, { isLoading: true });
+    await launchHttp(
+      () => CircleDomainApi.circleFansList({ ...BaseParam.paramMap, circleId: this.circleId, pageNum: 0 }),
+      {
+        success: (model) => {
+          if (this.isClosed) return;
+          if (model.groupType) runInAction(() => (this.state.groupList = model.groupType ?? []));
+          this.changePageState(this.state, { isHide: true });
+        },
+        fail: () => {
+          if (!this.isClosed) this.changePageState(this.state, { isError: true });
+        },
+      },
+    );
+  }
+
+  /** A tap on a group row. */
+  choseGroup(group: GroupInfoModel): void {
+    const id = group.id ?? 0;
+    if (id === this.nowGroupId) return;
+    if (!fitsInGroup(group, this.selectIds.length)) {
+      ToastUtil.showToast(fullGroupText);
+      return;
+    }
+    void this.changeGroup(group.groupName ?? '', id);
+  }
+
+  /** The new group's dialog confirmed: a new group holds no more than 200 either. */
+  addToNewGroup(): void {
+    const name = this.state.nameController.text;
+    if (name === '') {
+      ToastUtil.showToast('新建组名不能为空');
+      return;
+    }
+    if (!fitsInGroup({ id: -1, groupNum: 0 }, this.selectIds.length)) {
+      ToastUtil.showToast(fullGroupText);
+      return;
+    }
+    void this.changeGroup(name);
+  }
+
+  async changeGroup(groupName: string, groupId?: number): Promise<void> {
+    await launchHttp(() => CircleDomainApi.moveGroup(this.circleId, groupName, this.selectIds, groupId), {
+      success: () => {
+        ToastUtil.showToast('设置成功');
+        if (this.isClosed) return;
+        if (this.backRoute !== undefined) Nav.back({ result: true });
+        else Nav.untilName(RouteNames.circleFans);
+      },
+      fail: (_code, message) => ToastUtil.showToast(message),
+    });
+  }
+}
