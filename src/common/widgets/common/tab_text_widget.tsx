@@ -1,3 +1,5 @@
+import { TabStrip } from '@/common/widgets/tab_strip/tab_strip';
+
 import './common_widgets.css';
 
 export interface TabTextWidgetProps {
@@ -10,22 +12,15 @@ export interface TabTextWidgetProps {
 export function TabTextWidget({ tabs, selectedIndex, onTap }: TabTextWidgetProps) {
   const selectedText = tabs[selectedIndex];
   return (
-    <div className="tab-text-row" role="tablist">
-      {tabs.map((text, index) => {
-        const selected = text === selectedText;
-        return (
-          <button
-            key={`${index}-${text}`}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={selected ? 'tab-text selected' : 'tab-text'}
-            onClick={() => onTap(text)}
-          >
-            {text}
-          </button>
-        );
-      })}
-    </div>
+    <TabStrip
+      plain
+      tabs={tabs.map((text, index) => ({ label: text, key: `${index}-${text}` }))}
+      selectedIndex={selectedIndex}
+      isSelected={(index) => tabs[index] === selectedText}
+      onSelect={(index) => onTap(tabs[index])}
+      className="tab-text-row"
+      tabClassName="tab-text"
+      renderTab={(tab) => tab.label}
+    />
   );
 }
