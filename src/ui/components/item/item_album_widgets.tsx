@@ -8,6 +8,7 @@ import { FormatUtil } from '@/common/utils/format_util';
 import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 
+import './item_rows.css';
 import './course_items.css';
 
 export const paidLabelColor = '#D9A04E';
@@ -43,7 +44,7 @@ function AlbumRow(props: AlbumRowProps): ReactNode {
         )}
       </span>
       <span className="item-album-body">
-        <span className="item-album-head">
+        <span className="item-inline">
           <LabelWidget text="专辑" backgroundColor="#BBBBBB" />
           <span className="item-one-line item-row-title">{props.title ?? ''}</span>
         </span>

@@ -5,6 +5,7 @@ import { FormatUtil } from '@/common/utils/format_util';
 import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 
 import { courseLengthText } from './course_length';
+import './item_rows.css';
 import './course_items.css';
 
 /** A list row of one audio; a tap opens the audio player on it. */

@@ -5,6 +5,7 @@ import { FormatUtil } from '@/common/utils/format_util';
 import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 
+import './item_rows.css';
 import './course_items.css';
 import './item_circle_widget.css';
 

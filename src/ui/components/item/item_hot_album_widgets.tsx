@@ -10,6 +10,7 @@ import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 
 import { paidLabelColor } from './item_album_widgets';
+import './item_rows.css';
 import './course_items.css';
 
 function PaidLabel() {

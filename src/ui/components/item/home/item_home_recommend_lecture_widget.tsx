@@ -7,6 +7,7 @@ import type { LecturerInfoModel } from '@/common/models/lecturer_models';
 import { dp } from '@/common/res/size';
 import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 
+import '../item_rows.css';
 import './home_items.css';
 
 /** The qzid of the carousel's closing "更多" cell. */
@@ -67,7 +68,7 @@ export function ItemHomeRecommendLectureWidget({ lecturer }: { lecturer: Lecture
           <span className={view.frame ? 'lecturer-tag lecturer-tag-high' : 'lecturer-tag'}>{view.tag}</span>
         )}
       </span>
-      <span className="home-one-line lecturer-name">{lecturer.name ?? ''}</span>
+      <span className="item-one-line lecturer-name">{lecturer.name ?? ''}</span>
     </button>
   );
 }

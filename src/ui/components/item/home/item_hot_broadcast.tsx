@@ -3,6 +3,7 @@ import { ReportLabel } from '@/common/application/report/report_labels';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import type { AudioInfoModel } from '@/common/models/audio_models';
 
+import '../item_rows.css';
 import './home_items.css';
 
 /** One daily audio: the play icon and its title; a tap opens the audio player. */
@@ -14,7 +15,7 @@ export function ItemHotBroadCast({ audio }: { audio: AudioInfoModel }) {
   return (
     <button type="button" className="home-item item-hot-broadcast" onClick={open}>
       <img src="/assets/images/icon_play_broadcast.png" alt="" />
-      <span className="home-one-line">{audio.title ?? ''}</span>
+      <span className="item-one-line">{audio.title ?? ''}</span>
     </button>
   );
 }

@@ -16,6 +16,7 @@ import { PostLinkCard } from './post_link_cards';
 import { checkJoinState, reportPostTap, sharePost, toggleLike, type IsShown } from './post_row_actions';
 import { measureFold, postRowText, type PostTextFold } from './post_text_fold';
 
+import '../item_rows.css';
 import './post_items.css';
 
 const personTypes: Record<number, string> = { 1: '牛人', 2: '助理', 4: '圈主' };
@@ -181,8 +182,8 @@ export function ItemCircleTrendWidget({ model, enterType }: ItemCircleTrendWidge
           <UserAvatarWidget url={model.publicUserHeadImage} width={dp(40)} height={dp(40)} radius="50%" />
         </button>
         <div className="post-head-texts">
-          <div className="post-author-line">
-            <span className="post-one-line post-author">{model.publicUserName ?? ''}</span>
+          <div className="item-inline">
+            <span className="item-one-line post-author">{model.publicUserName ?? ''}</span>
             {StringExtension.notEmptyOrNull(model.publicUserTitle) && (
               <LabelWidget text={model.publicUserTitle} />
             )}
@@ -190,7 +191,7 @@ export function ItemCircleTrendWidget({ model, enterType }: ItemCircleTrendWidge
           </div>
           <button type="button" className="post-circle-line" onClick={own(openCircle)}>
             <span className="post-grey">发布于&nbsp;&nbsp;</span>
-            <span className="post-one-line post-circle-name">{model.shareTitle ?? ''}</span>
+            <span className="item-one-line post-circle-name">{model.shareTitle ?? ''}</span>
             <img src="/assets/images/icon_circle_arrow.png" alt="" />
           </button>
         </div>
@@ -211,7 +212,7 @@ export function ItemCircleTrendWidget({ model, enterType }: ItemCircleTrendWidge
       )}
       {comment && <PostComment comment={comment} />}
       <div className="post-bar">
-        <span className="post-time">{model.showTime ?? ''}</span>
+        <span className="item-grey">{model.showTime ?? ''}</span>
         <span className="post-bar-space" />
         <button
           type="button"
