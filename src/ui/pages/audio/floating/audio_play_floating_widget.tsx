@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 
 import { Get } from '@/common/base/get_container';
+import { PlayState } from '@/common/players/play_state';
 import { dp } from '@/common/res/size';
 import { FormatUtil } from '@/common/utils/format_util';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
@@ -43,12 +44,12 @@ export const AudioPlayFloatingWidget = observer(function AudioPlayFloatingWidget
       <button
         type="button"
         className="audio-floating-play"
-        aria-label={state.playState === 4 ? '播放' : '暂停'}
+        aria-label={state.playState === PlayState.paused ? '播放' : '暂停'}
         onClick={own(() => logic.changePlayState())}
       >
         <img
           src={
-            state.playState === 4
+            state.playState === PlayState.paused
               ? '/assets/images/icon_float_play.png'
               : '/assets/images/icon_float_pause.png'
           }

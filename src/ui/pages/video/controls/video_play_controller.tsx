@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
+import { PlayState } from '@/common/players/play_state';
 import { PlayerManager } from '@/common/players/player_manager';
 import { SystemUtils } from '@/common/utils/system_utils';
 import { BackIcon } from '@/common/widgets/app_bar';
@@ -127,10 +128,10 @@ export const VideoPlayController = observer(function VideoPlayController({
           <button
             type="button"
             className="video-control-button"
-            aria-label={model.playState === 4 ? '播放' : '暂停'}
+            aria-label={model.playState === PlayState.paused ? '播放' : '暂停'}
             onClick={stop(() => onPlayClick?.())}
           >
-            {model.playState === 4 ? <PlayIcon /> : <PauseIcon />}
+            {model.playState === PlayState.paused ? <PlayIcon /> : <PauseIcon />}
           </button>
           <span className="video-controls-time" data-testid="video-elapsed">
             {FormatUtil.formatDuration(model.currentTime)}

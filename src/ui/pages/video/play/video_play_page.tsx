@@ -6,6 +6,7 @@ import { Nav } from '@/common/application/route/nav';
 import { useCurrentRoute } from '@/common/application/route/route_context';
 import { useAppLifecycle } from '@/common/base/lifecycle';
 import { useController } from '@/common/base/use_controller';
+import { PlayState } from '@/common/players/play_state';
 import { PlayerClassify } from '@/common/players/player_classify';
 import { PlayerView } from '@/common/players/player_view';
 import { useScreenWakeLock } from '@/common/players/screen_wake_lock';
@@ -71,7 +72,7 @@ const VideoPlayPage = observer(function VideoPlayPage() {
         </div>
       )}
       <VideoPager logic={logic} />
-      {!landscape && state.playState === 4 && !state.isScrolling && (
+      {!landscape && state.playState === PlayState.paused && !state.isScrolling && (
         <div className="video-play-paused" aria-label="已暂停">
           <PlayIcon size={64} opacity={0.6} />
         </div>
