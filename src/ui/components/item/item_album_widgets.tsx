@@ -5,6 +5,7 @@ import type { AudioAlbumModel } from '@/common/models/audio_models';
 import type { VideoAlbumModel } from '@/common/models/video_models';
 import { dp } from '@/common/res/size';
 import { FormatUtil } from '@/common/utils/format_util';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 
@@ -83,10 +84,10 @@ export function ItemAudioAlbumWidget({ album, onTap }: { album: AudioAlbumModel;
       labels={album.labels ?? []}
       count={
         album.albumType === 1
-          ? { icon: '/assets/images/icon_label_listen.png', value: album.playNum }
+          ? { icon: assetUrl('assets/images/icon_label_listen.png'), value: album.playNum }
           : undefined
       }
-      numberIcon="/assets/images/icon_label_number.png"
+      numberIcon={assetUrl('assets/images/icon_label_number.png')}
       itemCount={album.audioNum}
       lecturer={album.lecturerName}
       onTap={() => {
@@ -107,9 +108,11 @@ export function ItemVideoAlbumWidget({ album, onTap }: { album: VideoAlbumModel;
       introduction={album.albumDesc}
       labels={(album.labelList ?? []).map((label) => label.labelName ?? '')}
       count={
-        album.type === 0 ? { icon: '/assets/images/icon_label_play.png', value: album.viewNum } : undefined
+        album.type === 0
+          ? { icon: assetUrl('assets/images/icon_label_play.png'), value: album.viewNum }
+          : undefined
       }
-      numberIcon="/assets/images/icon_label_volume.png"
+      numberIcon={assetUrl('assets/images/icon_label_volume.png')}
       itemCount={album.videoNum}
       lecturer={album.nickname}
       onTap={() => {

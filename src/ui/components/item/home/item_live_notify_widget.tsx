@@ -10,6 +10,7 @@ import { launchHttp } from '@/common/network/http_launch';
 import { checkLoginState } from '@/common/utils/check_login_state';
 import { DateUtil } from '@/common/utils/date_util';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 
 import '../item_rows.css';
@@ -86,7 +87,7 @@ export function ItemLiveNotifyWidget({ model }: { model: LiveNotifyModel }) {
       <PlaceHolderImage url={picture} width="100%" height="100%" />
       {(type === 2 || type === 4) && (
         <span className="notify-head">
-          <img src="/assets/images/ic_current_live.png" alt="" />
+          <img src={assetUrl('assets/images/ic_current_live.png')} alt="" />
           <span className="notify-rule" />
           <span className="notify-texts">
             <span className="item-one-line notify-title">{live?.title ?? ''}</span>
@@ -96,7 +97,7 @@ export function ItemLiveNotifyWidget({ model }: { model: LiveNotifyModel }) {
       )}
       {type === 3 && (
         <span className="notify-head">
-          <img src="/assets/images/ic_reserve_live.png" alt="" />
+          <img src={assetUrl('assets/images/ic_reserve_live.png')} alt="" />
           <span className="notify-rule" />
           <span className="notify-texts">
             <span className="item-one-line notify-title">{future?.title ?? ''}</span>

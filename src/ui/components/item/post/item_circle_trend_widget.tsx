@@ -7,6 +7,7 @@ import { checkLoginState } from '@/common/utils/check_login_state';
 import { FormatUtil } from '@/common/utils/format_util';
 import { StringExtension } from '@/common/utils/string_extension';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { PlaceHolderImage, UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 import { QZEmojiText } from '@/common/widgets/emoji/qz_emoji_text';
@@ -125,7 +126,7 @@ function LikeItem({ model, isShown }: { model: CircleTrendModel; isShown: IsShow
       aria-pressed={liked}
       onClick={own(() => toggleLike(model, isShown, () => redraw((n) => n + 1)))}
     >
-      <img src={`/assets/images/${liked ? 'icon_circle_prised' : 'icon_circle_prise'}.png`} alt="" />
+      <img src={assetUrl(`assets/images/${liked ? 'icon_circle_prised' : 'icon_circle_prise'}.png`)} alt="" />
       <span data-testid="post-like-count">{postCountText(model.dynamicGoodNum)}</span>
     </button>
   );
@@ -192,12 +193,12 @@ export function ItemCircleTrendWidget({ model, enterType }: ItemCircleTrendWidge
           <button type="button" className="post-circle-line" onClick={own(openCircle)}>
             <span className="post-grey">发布于&nbsp;&nbsp;</span>
             <span className="item-one-line post-circle-name">{model.shareTitle ?? ''}</span>
-            <img src="/assets/images/icon_circle_arrow.png" alt="" />
+            <img src={assetUrl('assets/images/icon_circle_arrow.png')} alt="" />
           </button>
         </div>
         {model.onLine === 1 && (
           <button type="button" className="post-chat" onClick={own(chat)}>
-            <img src="/assets/images/icon_circle_fans_chat.png" alt="" />
+            <img src={assetUrl('assets/images/icon_circle_fans_chat.png')} alt="" />
             私聊
           </button>
         )}
@@ -220,11 +221,11 @@ export function ItemCircleTrendWidget({ model, enterType }: ItemCircleTrendWidge
           aria-label="分享"
           onClick={own(() => sharePost(model))}
         >
-          <img src="/assets/images/icon_circle_share.png" alt="" />
+          <img src={assetUrl('assets/images/icon_circle_share.png')} alt="" />
           <span>{postCountText(model.dynamicRelayNum)}</span>
         </button>
         <span className="post-bar-item">
-          <img src="/assets/images/icon_circle_comment.png" alt="" />
+          <img src={assetUrl('assets/images/icon_circle_comment.png')} alt="" />
           <span>{postCountText(model.dynamicCommentNum)}</span>
         </span>
         <LikeItem model={model} isShown={isShown} />

@@ -5,6 +5,7 @@ import type { AudioAlbumModel, AudioInfoModel } from '@/common/models/audio_mode
 import type { LiveRoomModel } from '@/common/models/live_room_models';
 import type { VideoAlbumModel, VideoInfoModel } from '@/common/models/video_models';
 import { dp } from '@/common/res/size';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { courseLengthText } from '@/ui/components/item/course_length';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 
@@ -50,7 +51,7 @@ export function LinkLiveRoomWidget({ room }: { room: LiveRoomModel }) {
       lines={[
         room.roomTitle ?? '',
         <>
-          <img className="post-link-icon" src="/assets/images/icon_label_room.png" alt="" />
+          <img className="post-link-icon" src={assetUrl('assets/images/icon_label_room.png')} alt="" />
           {room.roomName ?? ''}
         </>,
       ]}
@@ -88,13 +89,13 @@ export function LinkAudioWidget({ audio }: { audio: AudioInfoModel }) {
       picture={
         <span className="post-link-audio-picture">
           <PlaceHolderImage url={audio.pic} width={dp(44)} height={dp(44)} radius="50%" />
-          <img className="item-audio-play" src="/assets/images/icon_play_audio.png" alt="" />
+          <img className="item-audio-play" src={assetUrl('assets/images/icon_play_audio.png')} alt="" />
         </span>
       }
       lines={[
         <span className="item-one-line">{audio.title ?? ''}</span>,
         <span className="post-link-meta">
-          <img className="post-link-icon" src="/assets/images/icon_label_time.png" alt="" />
+          <img className="post-link-icon" src={assetUrl('assets/images/icon_label_time.png')} alt="" />
           {courseLengthText(audio.timeSize)}
           <span className="post-link-gap" />
           {audio.lecturerName ?? ''}

@@ -5,6 +5,7 @@ import { Get } from '@/common/base/get_container';
 import { PlayState } from '@/common/players/play_state';
 import { dp } from '@/common/res/size';
 import { FormatUtil } from '@/common/utils/format_util';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 
 import { AudioPlayFloatingLogic } from './audio_play_floating_logic';
@@ -32,7 +33,7 @@ export const AudioPlayFloatingWidget = observer(function AudioPlayFloatingWidget
         aria-label="关闭"
         onClick={own(() => logic.closeBar())}
       >
-        <img src="/assets/images/icon_float_close.png" alt="" />
+        <img src={assetUrl('assets/images/icon_float_close.png')} alt="" />
       </button>
       <PlaceHolderImage url={state.currentAudio?.pic} width={dp(40)} height={dp(40)} radius={dp(4)} />
       <div className="audio-floating-text">
@@ -50,8 +51,8 @@ export const AudioPlayFloatingWidget = observer(function AudioPlayFloatingWidget
         <img
           src={
             state.playState === PlayState.paused
-              ? '/assets/images/icon_float_play.png'
-              : '/assets/images/icon_float_pause.png'
+              ? assetUrl('assets/images/icon_float_play.png')
+              : assetUrl('assets/images/icon_float_pause.png')
           }
           alt=""
         />

@@ -6,6 +6,7 @@ import { PlayerManager } from '@/common/players/player_manager';
 import { SystemUtils } from '@/common/utils/system_utils';
 import { BackIcon } from '@/common/widgets/app_bar';
 import { FormatUtil } from '@/common/utils/format_util';
+import { assetUrl } from '@/common/widgets/common/asset';
 
 import { useLandscape } from './use_landscape';
 import { PauseIcon, PlayIcon } from './video_control_icons';
@@ -159,8 +160,8 @@ export const VideoPlayController = observer(function VideoPlayController({
             <img
               src={
                 landscape
-                  ? '/assets/images/room_screen_small.png'
-                  : '/assets/images/icon_room_screen_full.png'
+                  ? assetUrl('assets/images/room_screen_small.png')
+                  : assetUrl('assets/images/icon_room_screen_full.png')
               }
               alt=""
             />

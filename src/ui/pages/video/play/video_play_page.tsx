@@ -13,6 +13,7 @@ import { useScreenWakeLock } from '@/common/players/screen_wake_lock';
 import { TapToPlayOverlay } from '@/common/players/tap_to_play_overlay';
 import { SystemUtils } from '@/common/utils/system_utils';
 import { BackIcon } from '@/common/widgets/app_bar';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { TimerTaskWidget } from '@/ui/components/timer_task/timer_task_widget';
 import { useLandscape } from '@/ui/pages/video/controls/use_landscape';
 import { PlayIcon } from '@/ui/pages/video/controls/video_control_icons';
@@ -79,7 +80,7 @@ const VideoPlayPage = observer(function VideoPlayPage() {
       )}
       {!landscape && state.isLandscapeVideo && !state.isScrolling && (
         <button type="button" className="video-play-full" onClick={() => SystemUtils.enterFullScreen()}>
-          <img src="/assets/images/icon_player_rotation.png" alt="" />
+          <img src={assetUrl('assets/images/icon_player_rotation.png')} alt="" />
           全屏观看
         </button>
       )}

@@ -1,6 +1,7 @@
 import { Badge } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 
+import { assetUrl } from '@/common/widgets/common/asset';
 import { RoundUnderlineTabIndicator } from '@/common/widgets/common/round_underline_tab_indicator';
 import { TabStrip } from '@/common/widgets/tab_strip/tab_strip';
 
@@ -20,7 +21,7 @@ export const HomeHeader = observer(function HomeHeader({
     <div className="home-header">
       <button type="button" className="home-header-icon" aria-label="消息" onClick={() => logic.toMessage()}>
         <Badge content={mainState?.hasUnreadMsg ? Badge.dot : null} style={{ '--right': '0', '--top': '0' }}>
-          <img className="home-message-icon" src="/assets/images/icon_home_message.png" alt="" />
+          <img className="home-message-icon" src={assetUrl('assets/images/icon_home_message.png')} alt="" />
         </Badge>
       </button>
       <TabStrip
@@ -46,7 +47,11 @@ export const HomeHeader = observer(function HomeHeader({
         }
       />
       <button type="button" className="home-header-icon" aria-label="搜索" onClick={() => logic.toSearch()}>
-        <img className="home-search-icon" src="/assets/images/icon_home_page_search_end.png" alt="" />
+        <img
+          className="home-search-icon"
+          src={assetUrl('assets/images/icon_home_page_search_end.png')}
+          alt=""
+        />
       </button>
     </div>
   );
