@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { TabStrip } from './tab_strip';
@@ -62,5 +63,25 @@ describe('TabStrip', () => {
     ]);
     expect(selectedFlags()).toEqual(['true', 'false', 'true']);
     expect(document.querySelector('.tab-strip-underline')).toBeNull();
+  });
+
+  it('redraws a custom tab when the state it reads changes', () => {
+    const unread = observable.box(false);
+    render(
+      <TabStrip
+        tabs={['公聊', '私聊']}
+        selectedIndex={0}
+        onSelect={() => {}}
+        renderTab={(tab, _selected, index) => (
+          <>
+            {tab.label}
+            {index === 1 && unread.get() && <i data-testid="badge" />}
+          </>
+        )}
+      />,
+    );
+    expect(screen.queryByTestId('badge')).toBeNull();
+    act(() => runInAction(() => unread.set(true)));
+    expect(screen.getByTestId('badge')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { Badge } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import './tab_strip.css';
@@ -52,8 +53,11 @@ function labelOf(tab: TabStripTab): ReactNode {
   );
 }
 
-/** The one row of tabs every screen uses. */
-export function TabStrip({
+/**
+ * The one row of tabs every screen uses. An observer, so a `renderTab` that reads a screen's state
+ * (an unread dot) redraws the tab when that state changes.
+ */
+export const TabStrip = observer(function TabStrip({
   tabs,
   selectedIndex,
   onSelect,
@@ -97,4 +101,4 @@ export function TabStrip({
       })}
     </Row>
   );
-}
+});

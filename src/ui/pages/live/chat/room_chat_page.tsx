@@ -43,6 +43,7 @@ function openActivity(roomId: number, activity: RoomActivityModel): void {
 
 const ChatTypeSwitch = observer(function ChatTypeSwitch({ logic }: { logic: RoomChatLogic }) {
   const pri = logic.state.isPriChat;
+  const showPriBadge = logic.state.showPriBadge;
   return (
     <TabStrip
       plain
@@ -63,7 +64,7 @@ const ChatTypeSwitch = observer(function ChatTypeSwitch({ logic }: { logic: Room
       renderTab={(tab, _selected, index) => (
         <>
           {tab.label}
-          {index === 1 && logic.state.showPriBadge && <span className="chat-badge" data-testid="pri-badge" />}
+          {index === 1 && showPriBadge && <span className="chat-badge" data-testid="pri-badge" />}
         </>
       )}
     />

@@ -19,6 +19,7 @@ export const MainTabBar = observer(function MainTabBar({
   state: MainState;
   onTap: (index: number) => void;
 }) {
+  const hasCircleNews = state.hasCircleNews;
   return (
     <TabStrip
       plain
@@ -35,9 +36,9 @@ export const MainTabBar = observer(function MainTabBar({
           <>
             {index === 3 ? (
               <Badge
-                content={state.hasCircleNews ? Badge.dot : null}
+                content={hasCircleNews ? Badge.dot : null}
                 style={{ '--right': '-2px', '--top': '2px' }}
-                aria-label={state.hasCircleNews ? '圈子有新动态' : undefined}
+                aria-label={hasCircleNews ? '圈子有新动态' : undefined}
               >
                 {icon}
               </Badge>

@@ -17,6 +17,7 @@ export const HomeHeader = observer(function HomeHeader({
   mainState: MainState | undefined;
 }) {
   const { state } = logic;
+  const showAttentionTip = state.showAttentionTip;
   return (
     <div className="home-header">
       <button type="button" className="home-header-icon" aria-label="消息" onClick={() => logic.toMessage()}>
@@ -36,7 +37,7 @@ export const HomeHeader = observer(function HomeHeader({
         renderTab={(tab, _selected, index) =>
           index === 0 ? (
             <Badge
-              content={state.showAttentionTip ? Badge.dot : null}
+              content={showAttentionTip ? Badge.dot : null}
               style={{ '--right': '-4px', '--top': '4px' }}
             >
               <span>{tab.label}</span>
