@@ -36,6 +36,11 @@ describe("the web page's trust boundary", () => {
   it("keeps the app's login record and cookies from a platform page's script, and gives the page its cookies through the gateway", async () => {
     const record = await demoLoginRecord();
     const page = await phone.open({ consented: true });
+    // A login while the start's update check is still out (a busy machine) meets the advert sheet,
+    // which would stand over the web page: this flow finds none.
+    await page.route('**/gw/itlb/index/appbanner.do**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+    );
     await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
     await page.evaluate((json) => window.tovrinTest.login(json), record);
     await openLinksPage(page);

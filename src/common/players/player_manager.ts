@@ -10,6 +10,7 @@ import {
   type PlayerSettings,
 } from '@/platform/player';
 
+import { PlayState } from './play_state';
 import { PlayerClassify, playerIds } from './player_classify';
 import { AudioPlayEvent, RoomPlayEvent, VideoPlayEvent } from './player_events';
 
@@ -207,7 +208,8 @@ export class PlayerManager {
       this.setRefused(kind, true);
       return;
     }
-    if (callback.kind === 'stateChanged' && callback.state === 3) this.setRefused(kind, false);
+    if (callback.kind === 'stateChanged' && callback.state === PlayState.playing)
+      this.setRefused(kind, false);
     if (kind === PlayerClassify.room) this.forwardRoom(callback);
     else if (kind === PlayerClassify.audio) this.forwardAudio(callback);
     else this.forwardVideo(callback);

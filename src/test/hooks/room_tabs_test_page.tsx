@@ -9,12 +9,14 @@ import { RoomLoadManager } from '@/common/socket/room/room_load_manager';
 import { RoomReceiveManager } from '@/common/socket/room/room_receive_manager';
 import { AppBar } from '@/common/widgets/app_bar';
 import { KeepAliveWrapper } from '@/common/widgets/keep_alive_wrapper';
+import { TabStrip } from '@/common/widgets/tab_strip/tab_strip';
 
 import { RoomReviewPage } from '@/ui/pages/live/replay/room_review_page';
 import { RoomLecturePage } from '@/ui/pages/live/lecturer/room_lecture_page';
 import '@/ui/pages/live/lecturer/room_lecture.css';
 
-type RoomTab = 'lecturer' | 'replay';
+const tabNames = ['lecturer', 'replay'] as const;
+type RoomTab = (typeof tabNames)[number];
 
 /**
  * The room's side tabs in a room visit of their own, for the test builds' flows until the live
@@ -43,19 +45,13 @@ const RoomTabsTestPage = observer(function RoomTabsTestPage() {
           </button>
         }
       />
-      <div className="room-tabs-test-strip" role="tablist">
-        {(['lecturer', 'replay'] as const).map((name) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={tab === name}
-            onClick={() => setTab(name)}
-          >
-            {name === 'lecturer' ? '牛人' : '回看'}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        plain
+        tabs={tabNames.map((name) => (name === 'lecturer' ? '牛人' : '回看'))}
+        selectedIndex={tabNames.indexOf(tab)}
+        onSelect={(index) => setTab(tabNames[index])}
+        className="room-tabs-test-strip"
+      />
       <div className="room-tabs-test-body">
         <KeepAliveWrapper active={tab === 'lecturer'}>
           <RoomLecturePage roomId={roomId} />

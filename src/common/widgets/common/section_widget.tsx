@@ -52,7 +52,7 @@ export function SectionWidget({
             )}
             <img
               className="section-arrow"
-              src="/assets/images/icon_arrow.png"
+              src={assetUrl('assets/images/icon_arrow.png')}
               alt=""
               style={{ width: dp(10) }}
             />

@@ -1,3 +1,4 @@
+import { assetUrl } from '@/common/widgets/common/asset';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import { runShare } from './share_dialog_logic';
@@ -6,10 +7,10 @@ import { ShareAction, type ShareContent } from './share_types';
 import './dialogs.css';
 
 const targets: { action: ShareAction; label: string; icon: string }[] = [
-  { action: ShareAction.wechat, label: '微信', icon: '/assets/images/icon_share_wx.png' },
-  { action: ShareAction.timeLine, label: '朋友圈', icon: '/assets/images/icon_share_wx_circle.png' },
-  { action: ShareAction.qq, label: 'QQ', icon: '/assets/images/icon_share_qq.png' },
-  { action: ShareAction.copy, label: '复制链接', icon: '/assets/images/icon_share_copy.png' },
+  { action: ShareAction.wechat, label: '微信', icon: assetUrl('assets/images/icon_share_wx.png') },
+  { action: ShareAction.timeLine, label: '朋友圈', icon: assetUrl('assets/images/icon_share_wx_circle.png') },
+  { action: ShareAction.qq, label: 'QQ', icon: assetUrl('assets/images/icon_share_qq.png') },
+  { action: ShareAction.copy, label: '复制链接', icon: assetUrl('assets/images/icon_share_copy.png') },
 ];
 
 /** The share sheet "分享到" with its four targets. */

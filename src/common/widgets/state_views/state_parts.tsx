@@ -1,9 +1,10 @@
 import { BackButton } from '@/common/widgets/app_bar';
 import { dp } from '@/common/res/size';
+import { assetUrl } from '@/common/widgets/common/asset';
 
 import './state_views.css';
 
-export const errorImage = '/assets/images/notice_not_sys.png';
+export const errorImage = assetUrl('assets/images/notice_not_sys.png');
 export const errorText = '加载失败,请检查您的网络设置';
 export const defaultEmptyText = '暂无数据';
 

@@ -1,4 +1,5 @@
 import { Badge } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import './tab_strip.css';
@@ -8,6 +9,8 @@ export interface TabStripTab {
   label: ReactNode;
   key?: string;
   dot?: boolean;
+  /** The tab's accessible name where its label is not text (an icon). */
+  ariaLabel?: string;
 }
 
 export interface TabStripProps {
@@ -19,18 +22,42 @@ export interface TabStripProps {
   tabClassName?: string;
   selectedTabClassName?: string;
   ariaLabel?: string;
-  /** Draws the red bar under the selected tab (the default). */
+  /** Draws the red bar under the selected tab (the default, unless `plain`). */
   underline?: boolean;
-  /** Every tab whose label equals the selected one's is drawn selected (a bar of names that may repeat). */
-  selectsSameLabel?: boolean;
+  /** Drawn inside the selected tab after its content, in place of the red bar. */
+  indicator?: ReactNode;
+  /** Drops the strip's own look, so the row's and tabs' classes style it alone. */
+  plain?: boolean;
+  /** The row's element: a bottom bar is a `nav`. */
+  as?: 'div' | 'nav';
+  /** Draws a tab's content in place of its label and dot (icons, badges of another size). */
+  renderTab?: (tab: TabStripTab, selected: boolean, index: number) => ReactNode;
+  /** Which tabs draw selected; by default only the one at `selectedIndex`. */
+  isSelected?: (index: number) => boolean;
 }
 
 function tabOf(tab: string | TabStripTab): TabStripTab {
   return typeof tab === 'string' ? { label: tab, key: tab } : tab;
 }
 
-/** The one row of tabs every screen uses. */
-export function TabStrip({
+function joinClasses(...names: (string | false | undefined)[]): string | undefined {
+  return names.filter(Boolean).join(' ') || undefined;
+}
+
+function labelOf(tab: TabStripTab): ReactNode {
+  if (!tab.dot) return <span>{tab.label}</span>;
+  return (
+    <Badge content={Badge.dot} style={{ '--right': '-4px', '--top': '2px' }}>
+      <span>{tab.label}</span>
+    </Badge>
+  );
+}
+
+/**
+ * The one row of tabs every screen uses. An observer, so a `renderTab` that reads a screen's state
+ * (an unread dot) redraws the tab when that state changes.
+ */
+export const TabStrip = observer(function TabStrip({
   tabs,
   selectedIndex,
   onSelect,
@@ -38,41 +65,40 @@ export function TabStrip({
   tabClassName,
   selectedTabClassName,
   ariaLabel,
-  underline = true,
-  selectsSameLabel = false,
+  underline,
+  indicator,
+  plain = false,
+  as: Row = 'div',
+  renderTab,
+  isSelected = (index) => index === selectedIndex,
 }: TabStripProps) {
-  const selectedLabel = tabs[selectedIndex] === undefined ? undefined : tabOf(tabs[selectedIndex]).label;
+  const bar =
+    indicator ?? ((underline ?? !plain) && <span className="tab-strip-underline" aria-hidden="true" />);
   return (
-    <div className={['tab-strip', className].filter(Boolean).join(' ')} role="tablist" aria-label={ariaLabel}>
+    <Row className={joinClasses(!plain && 'tab-strip', className)} role="tablist" aria-label={ariaLabel}>
       {tabs.map((raw, index) => {
         const tab = tabOf(raw);
-        const selected = index === selectedIndex || (selectsSameLabel && tab.label === selectedLabel);
-        const classes = [
-          'tab-strip-tab',
-          tabClassName,
-          selected && 'selected',
-          selected && selectedTabClassName,
-        ];
+        const selected = isSelected(index);
         return (
           <button
             key={tab.key ?? index}
             type="button"
             role="tab"
             aria-selected={selected}
-            className={classes.filter(Boolean).join(' ')}
+            aria-label={tab.ariaLabel}
+            className={joinClasses(
+              !plain && 'tab-strip-tab',
+              tabClassName,
+              selected && 'selected',
+              selected && selectedTabClassName,
+            )}
             onClick={() => onSelect(index)}
           >
-            {tab.dot ? (
-              <Badge content={Badge.dot} style={{ '--right': '-4px', '--top': '2px' }}>
-                <span>{tab.label}</span>
-              </Badge>
-            ) : (
-              <span>{tab.label}</span>
-            )}
-            {selected && underline && <span className="tab-strip-underline" aria-hidden="true" />}
+            {renderTab ? renderTab(tab, selected, index) : labelOf(tab)}
+            {selected && bar}
           </button>
         );
       })}
-    </div>
+    </Row>
   );
-}
+});

@@ -1,3 +1,5 @@
+import { TabStrip } from '@/common/widgets/tab_strip/tab_strip';
+
 /** The tab row under an album's header; shown only when the album has both tabs. */
 export function AlbumTabStrip({
   tabs,
@@ -10,19 +12,14 @@ export function AlbumTabStrip({
 }) {
   if (tabs.length !== 2) return null;
   return (
-    <div className="album-tabs" role="tablist">
-      {tabs.map((tab, i) => (
-        <button
-          key={tab}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? 'album-tab album-tab-selected' : 'album-tab'}
-          onClick={() => onSelect(i)}
-        >
-          {tab}
-        </button>
-      ))}
-    </div>
+    <TabStrip
+      plain
+      tabs={tabs}
+      selectedIndex={index}
+      onSelect={onSelect}
+      className="album-tabs"
+      tabClassName="album-tab"
+      selectedTabClassName="album-tab-selected"
+    />
   );
 }

@@ -2,13 +2,14 @@ import { Nav } from '@/common/application/route/nav';
 import { RouteNames } from '@/common/application/route/route_table';
 import { eventBus } from '@/common/event/event_bus';
 import { MainClassTabEvent, MainTabEvent } from '@/common/event/events';
+import { assetUrl } from '@/common/widgets/common/asset';
 
 import './attention_items.css';
 
 function EmptyBox({ text, buttonText, onTap }: { text: string; buttonText: string; onTap: () => void }) {
   return (
     <div className="item-empty-box">
-      <img className="item-empty-picture" src="/assets/images/img_empty_box.png" alt="" />
+      <img className="item-empty-picture" src={assetUrl('assets/images/img_empty_box.png')} alt="" />
       <div className="item-empty-text">{text}</div>
       <button type="button" className="item-empty-button" onClick={onTap}>
         {buttonText}

@@ -2,6 +2,7 @@ import { RouteHelpers } from '@/common/application/route/route_helpers';
 import type { LecturerInfoModel } from '@/common/models/lecturer_models';
 import { dp } from '@/common/res/size';
 import { FormatUtil } from '@/common/utils/format_util';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 
@@ -38,7 +39,7 @@ export function ItemUserAttentionWidget({ lecturer }: { lecturer: LecturerInfoMo
           </span>
           <span className="item-user-attention-intro">{lecturer.introduce ?? ''}</span>
         </span>
-        <img className="item-user-attention-arrow" src="/assets/images/icon_arrow.png" alt="" />
+        <img className="item-user-attention-arrow" src={assetUrl('assets/images/icon_arrow.png')} alt="" />
       </span>
       <span className="item-user-attention-divider" />
     </button>

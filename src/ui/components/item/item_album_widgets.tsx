@@ -5,9 +5,11 @@ import type { AudioAlbumModel } from '@/common/models/audio_models';
 import type { VideoAlbumModel } from '@/common/models/video_models';
 import { dp } from '@/common/res/size';
 import { FormatUtil } from '@/common/utils/format_util';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 
+import './item_rows.css';
 import './course_items.css';
 
 export const paidLabelColor = '#D9A04E';
@@ -43,7 +45,7 @@ function AlbumRow(props: AlbumRowProps): ReactNode {
         )}
       </span>
       <span className="item-album-body">
-        <span className="item-album-head">
+        <span className="item-inline">
           <LabelWidget text="专辑" backgroundColor="#BBBBBB" />
           <span className="item-one-line item-row-title">{props.title ?? ''}</span>
         </span>
@@ -82,10 +84,10 @@ export function ItemAudioAlbumWidget({ album, onTap }: { album: AudioAlbumModel;
       labels={album.labels ?? []}
       count={
         album.albumType === 1
-          ? { icon: '/assets/images/icon_label_listen.png', value: album.playNum }
+          ? { icon: assetUrl('assets/images/icon_label_listen.png'), value: album.playNum }
           : undefined
       }
-      numberIcon="/assets/images/icon_label_number.png"
+      numberIcon={assetUrl('assets/images/icon_label_number.png')}
       itemCount={album.audioNum}
       lecturer={album.lecturerName}
       onTap={() => {
@@ -106,9 +108,11 @@ export function ItemVideoAlbumWidget({ album, onTap }: { album: VideoAlbumModel;
       introduction={album.albumDesc}
       labels={(album.labelList ?? []).map((label) => label.labelName ?? '')}
       count={
-        album.type === 0 ? { icon: '/assets/images/icon_label_play.png', value: album.viewNum } : undefined
+        album.type === 0
+          ? { icon: assetUrl('assets/images/icon_label_play.png'), value: album.viewNum }
+          : undefined
       }
-      numberIcon="/assets/images/icon_label_volume.png"
+      numberIcon={assetUrl('assets/images/icon_label_volume.png')}
       itemCount={album.videoNum}
       lecturer={album.nickname}
       onTap={() => {

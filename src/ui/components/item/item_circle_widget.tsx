@@ -2,9 +2,11 @@ import { RouteHelpers } from '@/common/application/route/route_helpers';
 import type { CircleModel } from '@/common/models/circle_models';
 import { dp } from '@/common/res/size';
 import { FormatUtil } from '@/common/utils/format_util';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 
+import './item_rows.css';
 import './course_items.css';
 import './item_circle_widget.css';
 
@@ -29,7 +31,7 @@ export function ItemCircleWidget({ circle, onTap }: { circle: CircleModel; onTap
         </span>
         <span className="item-circle-intro">
           <span className="item-one-line item-grey">{circle.introduce ?? ''}</span>
-          <img className="item-circle-arrow" src="/assets/images/icon_arrow.png" alt="" />
+          <img className="item-circle-arrow" src={assetUrl('assets/images/icon_arrow.png')} alt="" />
         </span>
         <span className="item-grey item-circle-counts">
           <span>

@@ -1,5 +1,6 @@
 import { Nav } from '@/common/application/route/nav';
 import { RouteNames } from '@/common/application/route/route_table';
+import { assetUrl } from '@/common/widgets/common/asset';
 
 import './item_widgets.css';
 
@@ -7,7 +8,7 @@ import './item_widgets.css';
 export function ItemEmptyRoomLectureWidget() {
   return (
     <div className="empty-room-lecture">
-      <img src="/assets/images/img_empty_box.png" alt="" />
+      <img src={assetUrl('assets/images/img_empty_box.png')} alt="" />
       <span className="empty-room-lecture-text">该房间暂无牛人数据</span>
       <button
         type="button"

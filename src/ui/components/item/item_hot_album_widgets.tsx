@@ -6,10 +6,12 @@ import type { AudioAlbumModel } from '@/common/models/audio_models';
 import type { VideoAlbumModel } from '@/common/models/video_models';
 import { dp } from '@/common/res/size';
 import { FormatUtil } from '@/common/utils/format_util';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 
 import { paidLabelColor } from './item_album_widgets';
+import './item_rows.css';
 import './course_items.css';
 
 function PaidLabel() {
@@ -70,7 +72,9 @@ export function ItemHotAudioAlbumWidget({ album }: { album: AudioAlbumModel }) {
       onOpen={() => RouteHelpers.toAudioAlbumPage(album.id ?? 0)}
     >
       {album.albumType === 2 && <PaidLabel />}
-      {album.albumType === 1 && <CountBar icon="/assets/images/icon_label_audio.png" value={album.playNum} />}
+      {album.albumType === 1 && (
+        <CountBar icon={assetUrl('assets/images/icon_label_audio.png')} value={album.playNum} />
+      )}
     </HotAlbumTile>
   );
 }
@@ -83,7 +87,7 @@ export function ItemHotVideoAlbumWidget({ album }: { album: VideoAlbumModel }) {
       title={album.albumName}
       onOpen={() => RouteHelpers.toVideoAlbumPage(album.albumId ?? 0)}
     >
-      <CountBar icon="/assets/images/icon_label_video.png" value={album.viewNum} fixedHeight />
+      <CountBar icon={assetUrl('assets/images/icon_label_video.png')} value={album.viewNum} fixedHeight />
     </HotAlbumTile>
   );
 }

@@ -10,6 +10,7 @@ import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 import { FollowButton } from '@/common/widgets/follow/follow_button';
 
 import { ItemLineWidget } from './item_line_widget';
+import './item_rows.css';
 import './course_items.css';
 
 /** A lecturer's row: a tap opens the lecturer's home page; the follow button acts in place. */

@@ -29,7 +29,7 @@ export function ItemTitleWidget({
           <button type="button" className={`${classPrefix}-more`} onClick={model.onMoreTap}>
             {model.moreText}
           </button>
-          <img className={`${classPrefix}-arrow`} src="/assets/images/icon_more_tag.png" alt="" />
+          <img className={`${classPrefix}-arrow`} src={assetUrl('assets/images/icon_more_tag.png')} alt="" />
         </>
       )}
     </div>

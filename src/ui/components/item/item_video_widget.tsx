@@ -6,6 +6,7 @@ import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 
 import { courseLengthText } from './course_length';
+import './item_rows.css';
 import './course_items.css';
 
 /** The corner label of a video cover: a free trial hides the followed mark. */

@@ -4,6 +4,7 @@ import { Nav } from '@/common/application/route/nav';
 import { RouteNames } from '@/common/application/route/route_table';
 import { useController } from '@/common/base/use_controller';
 import { AutoSizeText } from '@/common/widgets/auto_size_text';
+import { assetUrl } from '@/common/widgets/common/asset';
 
 import { NotLoginStateLogic } from './not_login_state_logic';
 import './not_login.css';
@@ -16,7 +17,7 @@ export function NotLoginStateWidget({ isWxInstalled }: { isWxInstalled: boolean 
   if (wx)
     return (
       <div className="not-login-bar wx" role="region" aria-label="未登录">
-        <img className="not-login-wx-icon" src="/assets/images/icon_wx_login.png" alt="" />
+        <img className="not-login-wx-icon" src={assetUrl('assets/images/icon_wx_login.png')} alt="" />
         <span className="not-login-text wx">使用微信快速登录</span>
         <button type="button" className="not-login-button wx" onClick={() => void logic.oneTapLogin()}>
           一键登录

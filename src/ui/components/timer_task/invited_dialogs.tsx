@@ -1,5 +1,6 @@
 import { AppRoutes } from '@/common/application/route/app_routes';
 import { AppConstant } from '@/common/constants/app_constant';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import './timer_task.css';
@@ -37,7 +38,7 @@ export function showTipInvitedUserDialog(): number {
         toInvitationPage();
       }}
     >
-      <img src="/assets/images/img_dialog_stock_gift.png" alt="" />
+      <img src={assetUrl('assets/images/img_dialog_stock_gift.png')} alt="" />
     </button>
   ));
 }

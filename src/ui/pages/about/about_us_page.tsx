@@ -1,6 +1,7 @@
 import { AppRoutes } from '@/common/application/route/app_routes';
 import { DeviceInfo } from '@/common/config/device_info';
 import { AppBar } from '@/common/widgets/app_bar';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { SectionWidget } from '@/common/widgets/common/section_widget';
 import { AppInstallPlatform, appStoreIds } from '@/platform/app_install';
 import { privacyPolicyUrl, serviceTermsUrl } from '@/common/config/agreement_urls';
@@ -19,7 +20,7 @@ export default function AboutUsPage() {
       <div className="about-body">
         <img
           className="about-logo"
-          src="/assets/images/icon_logo.png"
+          src={assetUrl('assets/images/icon_logo.png')}
           alt="Tovrin财经"
           draggable={false}
           onContextMenu={(event) => event.preventDefault()}

@@ -1,4 +1,5 @@
 import type { AudioInfoModel } from '@/common/models/audio_models';
+import { assetUrl } from '@/common/widgets/common/asset';
 
 /** Album type 1 is free; 2 and 3 must be bought. */
 export function isPaidAlbum(albumType: number | undefined): boolean {
@@ -17,7 +18,9 @@ export function toggledSortType(sortType: number): number {
 export const sortLabel = (sortType: number): string => (isAscending(sortType) ? '正序' : '倒序');
 
 export const sortIcon = (sortType: number): string =>
-  isAscending(sortType) ? '/assets/images/icon_sort_reverse.png' : '/assets/images/icon_sort_normal.png';
+  isAscending(sortType)
+    ? assetUrl('assets/images/icon_sort_reverse.png')
+    : assetUrl('assets/images/icon_sort_normal.png');
 
 /**
  * Sorts the list in place, the same way everywhere it is shown: free trials ("audioModel" 3)

@@ -7,6 +7,7 @@ import { useController } from '@/common/base/use_controller';
 import { BackIcon } from '@/common/widgets/app_bar';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
 import { Nav } from '@/common/application/route/nav';
+import { TabStrip } from '@/common/widgets/tab_strip/tab_strip';
 
 import { LectureInfoHeader } from './lecture_info_header';
 import { LectureInfoLogic, lectureInfoTag, readLectureArguments } from './lecture_info_logic';
@@ -29,20 +30,15 @@ const LectureTabs = observer(function LectureTabs({ logic }: { logic: LectureInf
   const firstKey = hasPosts ? 0 : 1;
   return (
     <>
-      <div className="lecture-tab-bar" role="tablist" aria-label="讲师主页">
-        {state.tabTitle.map((title, index) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={index === position}
-            className={index === position ? 'lecture-tab selected' : 'lecture-tab'}
-            onClick={() => setPosition(index)}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        plain
+        tabs={state.tabTitle}
+        selectedIndex={position}
+        onSelect={setPosition}
+        className="lecture-tab-bar"
+        tabClassName="lecture-tab"
+        ariaLabel="讲师主页"
+      />
       <KeptTabs index={position} pages={pages} keyOf={(index) => `Lecture_Tab${index + firstKey}=${id}`} />
     </>
   );

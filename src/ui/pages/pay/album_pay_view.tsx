@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { dp } from '@/common/res/size';
 import { FormatUtil } from '@/common/utils/format_util';
 import { AppBar } from '@/common/widgets/app_bar';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
 
@@ -10,7 +11,7 @@ import { customerServiceContact, PayType } from './album_pay_kind';
 import type { AlbumPayLogic } from './album_pay_logic';
 import './album_pay.css';
 
-const albumPlaceholder = '/assets/images/img_loading_album.png';
+const albumPlaceholder = assetUrl('assets/images/img_loading_album.png');
 
 const AlbumPayContent = observer(function AlbumPayContent({
   logic,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useController } from '@/common/base/use_controller';
 import { paintTimingMark } from '@/common/res/paint_timing';
+import { assetUrl } from '@/common/widgets/common/asset';
 
 import { AppSplashLogic } from './app_splash_logic';
 import { AppSplashState } from './app_splash_state';
@@ -22,7 +23,7 @@ const AppSplashPage = observer(function AppSplashPage() {
       <div className="splash-root" data-testid="splash">
         <img
           className="splash-picture"
-          src="/assets/images/splash_image.jpg"
+          src={assetUrl('assets/images/splash_image.jpg')}
           alt="Tovrin财经"
           {...paintTimingMark('splash')}
         />
@@ -40,7 +41,7 @@ const AppSplashPage = observer(function AppSplashPage() {
       />
       <div className="splash-brand">
         <div className="splash-brand-row">
-          <img src="/assets/images/app_logo.png" alt="" />
+          <img src={assetUrl('assets/images/app_logo.png')} alt="" />
           Tovrin财经
         </div>
         <div className="splash-slogan">投 资 · 从 这 里 开 始</div>

@@ -5,6 +5,7 @@ import { Get } from '@/common/base/get_container';
 import { DeviceInfo } from '@/common/config/device_info';
 import type { CheckVersionModel } from '@/common/models/check_version_model';
 import { isNewerVersion } from '@/common/utils/version_compare';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import { AppUpdateLogic } from './app_update_logic';
@@ -24,7 +25,7 @@ export const AppUpdateDialog = observer(function AppUpdateDialog({ logic }: { lo
   const { version } = logic;
   return (
     <div className="app-update" role="dialog" aria-label="发现新版本">
-      <img className="app-update-picture" src="/assets/images/icon_app_update.png" alt="" />
+      <img className="app-update-picture" src={assetUrl('assets/images/icon_app_update.png')} alt="" />
       <div className="app-update-card">
         <div className="app-update-heading">发现新版本</div>
         <div className="app-update-title">{`${version.ver ?? ''}版本介绍`}</div>

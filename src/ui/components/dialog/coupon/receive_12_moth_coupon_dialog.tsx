@@ -1,6 +1,7 @@
 import { AppRoutes } from '@/common/application/route/app_routes';
 import { webHostOf } from '@/common/config/build_settings';
 import type { User12MothDiscountModel } from '@/common/models/user_models';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import './coupon_dialogs.css';
@@ -23,11 +24,11 @@ export function Receive12MothCouponDialog({
   return (
     <div className="moth-coupon-dialog" role="dialog" aria-label="12个月投顾券">
       <button type="button" className="moth-coupon-picture" aria-label="查看产品" onClick={toProduct}>
-        <img src="/assets/images/img_receive_12_moth_coupon.png" alt="" />
+        <img src={assetUrl('assets/images/img_receive_12_moth_coupon.png')} alt="" />
         <span className="moth-coupon-dates">{`${discount.startDt ?? ''}-${discount.endDt ?? ''}可用`}</span>
       </button>
       <button type="button" className="moth-coupon-close" aria-label="关闭" onClick={close}>
-        <img src="/assets/images/img_receive_12_moth_coupon_close.png" alt="" />
+        <img src={assetUrl('assets/images/img_receive_12_moth_coupon_close.png')} alt="" />
       </button>
     </div>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { dp } from '@/common/res/size';
 import type { CouponEvent } from '@/common/socket/coupon_event';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
@@ -26,7 +27,7 @@ export function ReceiveCouponDialog({ coupon, close }: { coupon: CouponEvent; cl
   return (
     <div className="coupon-dialog" role="dialog" aria-label="恭喜你获得">
       <div className="coupon-dialog-picture">
-        <img className="coupon-dialog-bg" src="/assets/images/img_user_get_coupon.png" alt="" />
+        <img className="coupon-dialog-bg" src={assetUrl('assets/images/img_user_get_coupon.png')} alt="" />
         <div className="coupon-dialog-column">
           <div className="coupon-dialog-heading">恭喜你获得</div>
           <div className="coupon-card">

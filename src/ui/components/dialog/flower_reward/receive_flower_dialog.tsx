@@ -1,5 +1,6 @@
 import { flowerRewards } from '@/common/socket/flower_reward';
 import type { FlowerEvent } from '@/common/socket/socket_events';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import './receive_flower_dialog.css';
@@ -10,15 +11,23 @@ const defaultRewardNum = 10;
 export function ReceiveFlowerDialog({ event, close }: { event: FlowerEvent; close: () => void }) {
   return (
     <div className="flower-reward" role="dialog" aria-label="鲜花奖励">
-      <img className="flower-reward-header" src="/assets/images/img_celebration_get_flower.png" alt="" />
+      <img
+        className="flower-reward-header"
+        src={assetUrl('assets/images/img_celebration_get_flower.png')}
+        alt=""
+      />
       <div className="flower-reward-card">
         <div className="flower-reward-amount">
-          <img className="flower-reward-flower" src="/assets/images/img_celebration_flower.png" alt="鲜花" />
+          <img
+            className="flower-reward-flower"
+            src={assetUrl('assets/images/img_celebration_flower.png')}
+            alt="鲜花"
+          />
           <span className="flower-reward-num">{`x${event.rewardNum ?? defaultRewardNum}`}</span>
         </div>
         <div className="flower-reward-note">鲜花已存入您的账户中，请注意查收</div>
         <button type="button" className="flower-reward-close" aria-label="关闭" onClick={close}>
-          <img src="/assets/images/img_celebration_close.png" alt="" />
+          <img src={assetUrl('assets/images/img_celebration_close.png')} alt="" />
         </button>
       </div>
     </div>

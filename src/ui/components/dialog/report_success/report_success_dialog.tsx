@@ -1,3 +1,4 @@
+import { assetUrl } from '@/common/widgets/common/asset';
 import { showCommonDialog } from '@/common/widgets/dialogs/common_dialog';
 import { IntentUtil } from '@/common/utils/intent_util';
 
@@ -20,7 +21,7 @@ export function showReportSuccessDialog(onDone: () => void): number {
             aria-label={`拨打${serviceHotline}`}
             onClick={() => void IntentUtil.callNumber(serviceHotline)}
           >
-            <img src="/assets/images/icon_report_phone.png" alt="" />
+            <img src={assetUrl('assets/images/icon_report_phone.png')} alt="" />
           </button>
         </span>
       ),

@@ -5,18 +5,20 @@ import { Nav } from '@/common/application/route/nav';
 import { RouteNames } from '@/common/application/route/route_table';
 import type { LecturerInfoModel } from '@/common/models/lecturer_models';
 import { dp } from '@/common/res/size';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 
+import '../item_rows.css';
 import './home_items.css';
 
 /** The qzid of the carousel's closing "更多" cell. */
 export const moreLecturerCellId = -1;
 
 const medalFrames: Record<number, string> = {
-  1: '/assets/images/img_lecture_medal_back_first.png',
-  2: '/assets/images/img_lecture_medal_back_second.png',
-  3: '/assets/images/img_lecture_medal_back_third.png',
-  4: '/assets/images/img_lecture_medal_back_four.png',
+  1: assetUrl('assets/images/img_lecture_medal_back_first.png'),
+  2: assetUrl('assets/images/img_lecture_medal_back_second.png'),
+  3: assetUrl('assets/images/img_lecture_medal_back_third.png'),
+  4: assetUrl('assets/images/img_lecture_medal_back_four.png'),
 };
 
 /** The frame of the lecturer's last medal, when that one has a frame; never for the closing cell. */
@@ -58,7 +60,7 @@ export function ItemHomeRecommendLectureWidget({ lecturer }: { lecturer: Lecture
     <button type="button" className="item-home-lecturer" data-testid="lecturer-cell" onClick={tap}>
       <span className={view.ring ? 'lecturer-picture lecturer-ring' : 'lecturer-picture'}>
         {view.closing ? (
-          <img className="lecturer-avatar" src="/assets/images/img_more_lecture.png" alt="" />
+          <img className="lecturer-avatar" src={assetUrl('assets/images/img_more_lecture.png')} alt="" />
         ) : (
           <UserAvatarWidget url={lecturer.avatar} width={dp(44)} height={dp(44)} radius="50%" />
         )}
@@ -67,7 +69,7 @@ export function ItemHomeRecommendLectureWidget({ lecturer }: { lecturer: Lecture
           <span className={view.frame ? 'lecturer-tag lecturer-tag-high' : 'lecturer-tag'}>{view.tag}</span>
         )}
       </span>
-      <span className="home-one-line lecturer-name">{lecturer.name ?? ''}</span>
+      <span className="item-one-line lecturer-name">{lecturer.name ?? ''}</span>
     </button>
   );
 }

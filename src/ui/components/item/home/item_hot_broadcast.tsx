@@ -2,7 +2,9 @@ import { AppReporter } from '@/common/application/report/app_reporter';
 import { ReportLabel } from '@/common/application/report/report_labels';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import type { AudioInfoModel } from '@/common/models/audio_models';
+import { assetUrl } from '@/common/widgets/common/asset';
 
+import '../item_rows.css';
 import './home_items.css';
 
 /** One daily audio: the play icon and its title; a tap opens the audio player. */
@@ -13,8 +15,8 @@ export function ItemHotBroadCast({ audio }: { audio: AudioInfoModel }) {
   };
   return (
     <button type="button" className="home-item item-hot-broadcast" onClick={open}>
-      <img src="/assets/images/icon_play_broadcast.png" alt="" />
-      <span className="home-one-line">{audio.title ?? ''}</span>
+      <img src={assetUrl('assets/images/icon_play_broadcast.png')} alt="" />
+      <span className="item-one-line">{audio.title ?? ''}</span>
     </button>
   );
 }

@@ -10,8 +10,10 @@ import { launchHttp } from '@/common/network/http_launch';
 import { checkLoginState } from '@/common/utils/check_login_state';
 import { DateUtil } from '@/common/utils/date_util';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 
+import '../item_rows.css';
 import './home_items.css';
 
 /** "12月26日 20:00-21:30": the coming live's start, then its end time. */
@@ -85,21 +87,21 @@ export function ItemLiveNotifyWidget({ model }: { model: LiveNotifyModel }) {
       <PlaceHolderImage url={picture} width="100%" height="100%" />
       {(type === 2 || type === 4) && (
         <span className="notify-head">
-          <img src="/assets/images/ic_current_live.png" alt="" />
+          <img src={assetUrl('assets/images/ic_current_live.png')} alt="" />
           <span className="notify-rule" />
           <span className="notify-texts">
-            <span className="home-one-line notify-title">{live?.title ?? ''}</span>
-            <span className="home-one-line">{live?.depict ?? ''}</span>
+            <span className="item-one-line notify-title">{live?.title ?? ''}</span>
+            <span className="item-one-line">{live?.depict ?? ''}</span>
           </span>
         </span>
       )}
       {type === 3 && (
         <span className="notify-head">
-          <img src="/assets/images/ic_reserve_live.png" alt="" />
+          <img src={assetUrl('assets/images/ic_reserve_live.png')} alt="" />
           <span className="notify-rule" />
           <span className="notify-texts">
-            <span className="home-one-line notify-title">{future?.title ?? ''}</span>
-            <span className="home-one-line">{futureTimeText(future)}</span>
+            <span className="item-one-line notify-title">{future?.title ?? ''}</span>
+            <span className="item-one-line">{futureTimeText(future)}</span>
           </span>
         </span>
       )}
@@ -109,7 +111,7 @@ export function ItemLiveNotifyWidget({ model }: { model: LiveNotifyModel }) {
             {type === 4 && (
               <>
                 <span className="notify-small">节目预告: {futureTimeText(future)}</span>
-                <span className="home-one-line">{future?.title ?? ''}</span>
+                <span className="item-one-line">{future?.title ?? ''}</span>
               </>
             )}
           </span>

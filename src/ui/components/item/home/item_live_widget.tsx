@@ -4,9 +4,11 @@ import { dp } from '@/common/res/size';
 import { EnterMessageProvider } from '@/common/socket/room/enter_message_provider';
 import { FormatUtil } from '@/common/utils/format_util';
 import { StringExtension } from '@/common/utils/string_extension';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 
+import '../item_rows.css';
 import './home_items.css';
 
 /** The platform's own rooms, marked "播报中" while they are not live. */
@@ -44,13 +46,13 @@ export function ItemLiveWidget({ room, enterType, onTap }: ItemLiveWidgetProps) 
         <PlaceHolderImage url={room.roomPic} width={dp(140)} height={dp(90)} radius={dp(5)} />
         {mark && (
           <span className="item-live-strip">
-            <img src="/assets/images/icon_live_bars.png" alt="" />
+            <img src={assetUrl('assets/images/icon_live_bars.png')} alt="" />
             {mark}
           </span>
         )}
       </span>
       <span className="item-live-body">
-        <span className="home-one-line item-live-title">{room.roomTitle ?? ''}</span>
+        <span className="item-one-line item-live-title">{room.roomTitle ?? ''}</span>
         <span className="item-live-labels">
           {StringExtension.notEmptyOrNull(room.classifiesName) && (
             <LabelWidget text={room.classifiesName ?? ''} />
@@ -60,11 +62,15 @@ export function ItemLiveWidget({ room, enterType, onTap }: ItemLiveWidgetProps) 
           )}
         </span>
         <span className="item-live-foot">
-          <img className="home-meta-icon" src="/assets/images/icon_label_room.png" alt="" />
-          <span className="home-one-line item-live-name">{room.roomName ?? ''}</span>
-          <img className="home-meta-icon" src="/assets/images/icon_room_flower_s.png" alt="" />
+          <img className="item-meta-icon" src={assetUrl('assets/images/icon_label_room.png')} alt="" />
+          <span className="item-one-line item-live-name">{room.roomName ?? ''}</span>
+          <img className="item-meta-icon" src={assetUrl('assets/images/icon_room_flower_s.png')} alt="" />
           <span>{FormatUtil.formatNumber(room.receiveFlowerNum)}</span>
-          <img className="home-meta-icon item-live-gap" src="/assets/images/icon_label_avatar.png" alt="" />
+          <img
+            className="item-meta-icon item-live-gap"
+            src={assetUrl('assets/images/icon_label_avatar.png')}
+            alt=""
+          />
           <span>{FormatUtil.formatNumber(room.onlineNum)}</span>
         </span>
       </span>

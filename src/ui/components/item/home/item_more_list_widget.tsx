@@ -1,5 +1,6 @@
 import type { MoreListModel } from '@/common/models/multi_item_model';
 
+import '../item_rows.css';
 import './home_items.css';
 
 /** A centred, red-outlined button that leads to more content; a tap runs the record's action. */

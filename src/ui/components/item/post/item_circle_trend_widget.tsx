@@ -7,6 +7,7 @@ import { checkLoginState } from '@/common/utils/check_login_state';
 import { FormatUtil } from '@/common/utils/format_util';
 import { StringExtension } from '@/common/utils/string_extension';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { PlaceHolderImage, UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 import { QZEmojiText } from '@/common/widgets/emoji/qz_emoji_text';
@@ -16,6 +17,7 @@ import { PostLinkCard } from './post_link_cards';
 import { checkJoinState, reportPostTap, sharePost, toggleLike, type IsShown } from './post_row_actions';
 import { measureFold, postRowText, type PostTextFold } from './post_text_fold';
 
+import '../item_rows.css';
 import './post_items.css';
 
 const personTypes: Record<number, string> = { 1: '牛人', 2: '助理', 4: '圈主' };
@@ -124,7 +126,7 @@ function LikeItem({ model, isShown }: { model: CircleTrendModel; isShown: IsShow
       aria-pressed={liked}
       onClick={own(() => toggleLike(model, isShown, () => redraw((n) => n + 1)))}
     >
-      <img src={`/assets/images/${liked ? 'icon_circle_prised' : 'icon_circle_prise'}.png`} alt="" />
+      <img src={assetUrl(`assets/images/${liked ? 'icon_circle_prised' : 'icon_circle_prise'}.png`)} alt="" />
       <span data-testid="post-like-count">{postCountText(model.dynamicGoodNum)}</span>
     </button>
   );
@@ -181,8 +183,8 @@ export function ItemCircleTrendWidget({ model, enterType }: ItemCircleTrendWidge
           <UserAvatarWidget url={model.publicUserHeadImage} width={dp(40)} height={dp(40)} radius="50%" />
         </button>
         <div className="post-head-texts">
-          <div className="post-author-line">
-            <span className="post-one-line post-author">{model.publicUserName ?? ''}</span>
+          <div className="item-inline">
+            <span className="item-one-line post-author">{model.publicUserName ?? ''}</span>
             {StringExtension.notEmptyOrNull(model.publicUserTitle) && (
               <LabelWidget text={model.publicUserTitle} />
             )}
@@ -190,13 +192,13 @@ export function ItemCircleTrendWidget({ model, enterType }: ItemCircleTrendWidge
           </div>
           <button type="button" className="post-circle-line" onClick={own(openCircle)}>
             <span className="post-grey">发布于&nbsp;&nbsp;</span>
-            <span className="post-one-line post-circle-name">{model.shareTitle ?? ''}</span>
-            <img src="/assets/images/icon_circle_arrow.png" alt="" />
+            <span className="item-one-line post-circle-name">{model.shareTitle ?? ''}</span>
+            <img src={assetUrl('assets/images/icon_circle_arrow.png')} alt="" />
           </button>
         </div>
         {model.onLine === 1 && (
           <button type="button" className="post-chat" onClick={own(chat)}>
-            <img src="/assets/images/icon_circle_fans_chat.png" alt="" />
+            <img src={assetUrl('assets/images/icon_circle_fans_chat.png')} alt="" />
             私聊
           </button>
         )}
@@ -211,7 +213,7 @@ export function ItemCircleTrendWidget({ model, enterType }: ItemCircleTrendWidge
       )}
       {comment && <PostComment comment={comment} />}
       <div className="post-bar">
-        <span className="post-time">{model.showTime ?? ''}</span>
+        <span className="item-grey">{model.showTime ?? ''}</span>
         <span className="post-bar-space" />
         <button
           type="button"
@@ -219,11 +221,11 @@ export function ItemCircleTrendWidget({ model, enterType }: ItemCircleTrendWidge
           aria-label="分享"
           onClick={own(() => sharePost(model))}
         >
-          <img src="/assets/images/icon_circle_share.png" alt="" />
+          <img src={assetUrl('assets/images/icon_circle_share.png')} alt="" />
           <span>{postCountText(model.dynamicRelayNum)}</span>
         </button>
         <span className="post-bar-item">
-          <img src="/assets/images/icon_circle_comment.png" alt="" />
+          <img src={assetUrl('assets/images/icon_circle_comment.png')} alt="" />
           <span>{postCountText(model.dynamicCommentNum)}</span>
         </span>
         <LikeItem model={model} isShown={isShown} />

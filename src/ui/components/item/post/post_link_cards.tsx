@@ -5,11 +5,13 @@ import type { AudioAlbumModel, AudioInfoModel } from '@/common/models/audio_mode
 import type { LiveRoomModel } from '@/common/models/live_room_models';
 import type { VideoAlbumModel, VideoInfoModel } from '@/common/models/video_models';
 import { dp } from '@/common/res/size';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { courseLengthText } from '@/ui/components/item/course_length';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 
 import type { PostLink } from './post_link';
 
+import '../item_rows.css';
 import './post_items.css';
 
 /** The list-style card: a grey box, the picture on the left and two lines of text beside it. */
@@ -49,7 +51,7 @@ export function LinkLiveRoomWidget({ room }: { room: LiveRoomModel }) {
       lines={[
         room.roomTitle ?? '',
         <>
-          <img className="post-link-icon" src="/assets/images/icon_label_room.png" alt="" />
+          <img className="post-link-icon" src={assetUrl('assets/images/icon_label_room.png')} alt="" />
           {room.roomName ?? ''}
         </>,
       ]}
@@ -63,7 +65,7 @@ export function LinkVideoAlbumWidget({ album }: { album: VideoAlbumModel }) {
     <ListCard
       label="视频专辑"
       picture={<PlaceHolderImage url={album.albumPic} width={dp(44)} height={dp(44)} radius={dp(5)} />}
-      lines={[album.albumName ?? '', <span className="post-one-line">{album.albumDesc ?? ''}</span>]}
+      lines={[album.albumName ?? '', <span className="item-one-line">{album.albumDesc ?? ''}</span>]}
       onTap={() => RouteHelpers.toVideoAlbumPage(album.albumId ?? 0)}
     />
   );
@@ -74,7 +76,7 @@ export function LinkAudioAlbumWidget({ album }: { album: AudioAlbumModel }) {
     <ListCard
       label="音频专辑"
       picture={<PlaceHolderImage url={album.pic} width={dp(44)} height={dp(44)} radius={dp(5)} />}
-      lines={[album.title ?? '', <span className="post-one-line">{album.referral ?? ''}</span>]}
+      lines={[album.title ?? '', <span className="item-one-line">{album.referral ?? ''}</span>]}
       onTap={() => RouteHelpers.toAudioAlbumPage(album.id ?? 0)}
     />
   );
@@ -87,13 +89,13 @@ export function LinkAudioWidget({ audio }: { audio: AudioInfoModel }) {
       picture={
         <span className="post-link-audio-picture">
           <PlaceHolderImage url={audio.pic} width={dp(44)} height={dp(44)} radius="50%" />
-          <img className="post-link-audio-play" src="/assets/images/icon_play_audio.png" alt="" />
+          <img className="item-audio-play" src={assetUrl('assets/images/icon_play_audio.png')} alt="" />
         </span>
       }
       lines={[
-        <span className="post-one-line">{audio.title ?? ''}</span>,
+        <span className="item-one-line">{audio.title ?? ''}</span>,
         <span className="post-link-meta">
-          <img className="post-link-icon" src="/assets/images/icon_label_time.png" alt="" />
+          <img className="post-link-icon" src={assetUrl('assets/images/icon_label_time.png')} alt="" />
           {courseLengthText(audio.timeSize)}
           <span className="post-link-gap" />
           {audio.lecturerName ?? ''}

@@ -4,6 +4,7 @@ import { RouteHelpers } from '@/common/application/route/route_helpers';
 import { Get } from '@/common/base/get_container';
 import { useController } from '@/common/base/use_controller';
 import type { AudioInfoModel } from '@/common/models/audio_models';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { showCommonDialog } from '@/common/widgets/dialogs/common_dialog';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
 import { sortIcon } from '@/ui/pages/audio/audio_order';
@@ -71,7 +72,7 @@ export const AudioAlbumAudioListPage = observer(function AudioAlbumAudioListPage
           <>
             <div className="album-audio-head">
               <button type="button" className="album-audio-all" onClick={playAll}>
-                <img src="/assets/images/icon_player_all.png" alt="" />
+                <img src={assetUrl('assets/images/icon_player_all.png')} alt="" />
                 播放全部
               </button>
               <button

@@ -1,5 +1,6 @@
 import type { AudioInfoModel } from '@/common/models/audio_models';
 import { FormatUtil } from '@/common/utils/format_util';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { PlayingBarsIcon } from '@/ui/pages/audio/play/audio_play_icons';
 
 import { PlayMark } from './audio_album_audio_list_logic';
@@ -23,11 +24,11 @@ export function ItemAudioAlbumListWidget({ audio, onTap }: { audio: AudioInfoMod
         <span className="album-audio-meta">
           {audio.audioModel === 1 && (
             <>
-              <img src="/assets/images/icon_label_listen.png" alt="" />
+              <img src={assetUrl('assets/images/icon_label_listen.png')} alt="" />
               <span>{FormatUtil.formatNumber(audio.playNum)}</span>
             </>
           )}
-          <img src="/assets/images/icon_label_time.png" alt="" />
+          <img src={assetUrl('assets/images/icon_label_time.png')} alt="" />
           <span>{FormatUtil.formatDuration(audio.timeSize)}</span>
         </span>
       </span>

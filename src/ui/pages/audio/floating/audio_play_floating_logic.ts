@@ -12,6 +12,7 @@ import { PlayingAudioEvent } from '@/common/event/events';
 import type { AudioInfoModel } from '@/common/models/audio_models';
 import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
+import { PlayState } from '@/common/players/play_state';
 import { PlayerClassify } from '@/common/players/player_classify';
 import { AudioPlayEvent } from '@/common/players/player_events';
 import { PlayerManager } from '@/common/players/player_manager';
@@ -144,7 +145,7 @@ export class AudioPlayFloatingLogic {
           if (reply.playUrl) PlayerManager.instance.preparePlayer(audio, reply.playUrl);
         },
         fail: (_code, message) => {
-          action(() => (this.state.playState = 7))();
+          action(() => (this.state.playState = PlayState.error))();
           ToastUtil.showToast(message);
         },
       },
@@ -154,8 +155,8 @@ export class AudioPlayFloatingLogic {
   /** The bar's play/pause; after a failed address it asks for the address again. */
   changePlayState(): void {
     const playState = this.state.playState;
-    if (playState === 4) PlayerManager.instance.startPlayer(audio);
-    else if (playState === 7) void this.loadPlayUrl();
+    if (playState === PlayState.paused) PlayerManager.instance.startPlayer(audio);
+    else if (playState === PlayState.error) void this.loadPlayUrl();
     else PlayerManager.instance.pausePlayer(audio);
   }
 

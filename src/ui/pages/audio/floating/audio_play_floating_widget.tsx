@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 
+import { PlayState } from '@/common/players/play_state';
 import { dp } from '@/common/res/size';
 import { FormatUtil } from '@/common/utils/format_util';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 
 import type { AudioPlayFloatingLogic } from './audio_play_floating_logic';
@@ -33,7 +35,7 @@ export const AudioPlayFloatingWidget = observer(function AudioPlayFloatingWidget
         aria-label="关闭"
         onClick={own(() => logic.closeBar())}
       >
-        <img src="/assets/images/icon_float_close.png" alt="" />
+        <img src={assetUrl('assets/images/icon_float_close.png')} alt="" />
       </button>
       <PlaceHolderImage url={state.currentAudio?.pic} width={dp(40)} height={dp(40)} radius={dp(4)} />
       <div className="audio-floating-text">
@@ -45,14 +47,14 @@ export const AudioPlayFloatingWidget = observer(function AudioPlayFloatingWidget
       <button
         type="button"
         className="audio-floating-play"
-        aria-label={state.playState === 4 ? '播放' : '暂停'}
+        aria-label={state.playState === PlayState.paused ? '播放' : '暂停'}
         onClick={own(() => logic.changePlayState())}
       >
         <img
           src={
-            state.playState === 4
-              ? '/assets/images/icon_float_play.png'
-              : '/assets/images/icon_float_pause.png'
+            state.playState === PlayState.paused
+              ? assetUrl('assets/images/icon_float_play.png')
+              : assetUrl('assets/images/icon_float_pause.png')
           }
           alt=""
         />

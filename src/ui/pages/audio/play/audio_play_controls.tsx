@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 
+import { PlayState } from '@/common/players/play_state';
 import { PlayerClassify } from '@/common/players/player_classify';
 import { PlayerManager } from '@/common/players/player_manager';
 import { checkLoginState } from '@/common/utils/check_login_state';
@@ -80,10 +81,10 @@ export const AudioPlayControls = observer(function AudioPlayControls({ logic }: 
         </button>
         <button
           type="button"
-          aria-label={state.playState === 3 ? '暂停' : '播放'}
+          aria-label={state.playState === PlayState.playing ? '暂停' : '播放'}
           onClick={() => logic.playClick()}
         >
-          <PlayPauseIcon playing={state.playState === 3} />
+          <PlayPauseIcon playing={state.playState === PlayState.playing} />
         </button>
         <button type="button" aria-label="下一个" onClick={() => logic.playNext()}>
           <SkipIcon forward />

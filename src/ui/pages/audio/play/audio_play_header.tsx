@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppConstant } from '@/common/constants/app_constant';
 import { dp } from '@/common/res/size';
 import { FormatUtil } from '@/common/utils/format_util';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 import { showShareDialog } from '@/common/widgets/dialogs/share_dialog';
 import { ShareType } from '@/common/widgets/dialogs/share_types';
@@ -49,7 +50,7 @@ export const AudioPlayHeader = observer(function AudioPlayHeader({ logic }: { lo
         <h1 className="audio-play-title">{album?.title ?? ''}</h1>
         <PlaceHolderImage url={album?.pic} width={dp(185)} height={dp(185)} radius={dp(5)} />
         <div className="audio-play-counts">
-          <img src="/assets/images/icon_label_audio.png" alt="" />
+          <img src={assetUrl('assets/images/icon_label_audio.png')} alt="" />
           <span>{FormatUtil.formatNumber(album?.playNum)}</span>
           <span className="audio-play-counts-time">{FormatUtil.formatTimeString(album?.updateTime)}</span>
         </div>

@@ -9,6 +9,7 @@ import { eventBus, type Cancel } from '@/common/event/event_bus';
 import type { AudioInfoModel } from '@/common/models/audio_models';
 import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
+import { PlayState } from '@/common/players/play_state';
 import { PlayerClassify } from '@/common/players/player_classify';
 import { AudioPlayEvent } from '@/common/players/player_events';
 import { PlayerManager } from '@/common/players/player_manager';
@@ -91,7 +92,7 @@ export class AudioPlayLogic extends BaseGetController {
       },
       fail: (_code, message) => {
         if (this.isClosed) return;
-        action(() => (this.state.playState = 7))();
+        action(() => (this.state.playState = PlayState.error))();
         ToastUtil.showToast(message);
       },
     });
@@ -131,8 +132,8 @@ export class AudioPlayLogic extends BaseGetController {
 
   playClick(): void {
     const playState = this.state.playState;
-    if (playState === 3) PlayerManager.instance.pausePlayer(audio);
-    else if (playState === 4) PlayerManager.instance.startPlayer(audio);
+    if (playState === PlayState.playing) PlayerManager.instance.pausePlayer(audio);
+    else if (playState === PlayState.paused) PlayerManager.instance.startPlayer(audio);
     else void this.loadPlayUrl();
   }
 

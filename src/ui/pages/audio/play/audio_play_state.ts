@@ -3,6 +3,7 @@ import { makeObservable, observable } from 'mobx';
 import { BaseState } from '@/common/base/base_state';
 import type { AudioAlbumInfoModel, AudioAlbumModel, AudioInfoModel } from '@/common/models/audio_models';
 import type { LecturerInfoModel } from '@/common/models/lecturer_models';
+import { PlayState } from '@/common/players/play_state';
 
 /** The play page of one audio; times in milliseconds. */
 export class AudioPlayState extends BaseState {
@@ -17,7 +18,7 @@ export class AudioPlayState extends BaseState {
   isSub = false;
   isCollect = false;
   /** The player's last state number; 7 when the address could not be had. */
-  playState = 0;
+  playState: number = PlayState.idle;
   /** The progress bar; the player leaves it alone while the user drags. */
   sliderPosition = 0;
   position = 0;

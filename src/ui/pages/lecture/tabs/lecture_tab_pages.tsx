@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { useController } from '@/common/base/use_controller';
 import { PagedListView } from '@/common/widgets/refresh/paged_list_view';
+import { TabStrip } from '@/common/widgets/tab_strip/tab_strip';
 import { ItemAudioAlbumWidget, ItemVideoAlbumWidget } from '@/ui/components/item/item_album_widgets';
 import { ItemVideoWidget } from '@/ui/components/item/item_video_widget';
 import { ItemCircleTrendWidget } from '@/ui/components/item/post/item_circle_trend_widget';
@@ -109,20 +110,15 @@ export function LectureVideoPage({ lectureId }: LecturerProps) {
   const [index, setIndex] = useState(0);
   return (
     <div className="lecture-video-page">
-      <div className="lecture-sub-tabs" role="tablist" aria-label="视频">
-        {videoTabs.map((title, position) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={position === index}
-            className={position === index ? 'lecture-sub-tab selected' : 'lecture-sub-tab'}
-            onClick={() => setIndex(position)}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        plain
+        tabs={videoTabs}
+        selectedIndex={index}
+        onSelect={setIndex}
+        className="lecture-sub-tabs"
+        tabClassName="lecture-sub-tab"
+        ariaLabel="视频"
+      />
       <KeptTabs
         index={index}
         keyOf={(position) => `LectureVideo_Tab${position}=${lectureId}`}

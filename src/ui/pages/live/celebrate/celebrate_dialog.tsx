@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { assetUrl } from '@/common/widgets/common/asset';
 import { KeepAliveWrapper } from '@/common/widgets/keep_alive_wrapper';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
+import { TabStrip } from '@/common/widgets/tab_strip/tab_strip';
 
 import { CelebrateListPage, CelebrateRulesPage } from './celebrate_list_page';
 import type { CloseSheet } from './celebrate_task_actions';
@@ -22,26 +23,22 @@ export function CelebrateDialog({ roomId, close }: { roomId: number; close: Clos
         <button type="button" className="celebrate-close" aria-label="关闭" onClick={() => close()}>
           <img src={assetUrl('assets/images/img_celebration_dialog_close.png')} alt="" />
         </button>
-        <div className="celebrate-tabs" role="tablist">
-          {tabTitles.map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={i === index}
-              aria-label={title}
-              className="celebrate-tab"
-              onClick={() => setIndex(i)}
-            >
-              <img
-                src={assetUrl(
-                  `assets/images/img_celebration_tab_0${i + 1}_${i === index ? 'selected' : 'normal'}.png`,
-                )}
-                alt=""
-              />
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          plain
+          tabs={tabTitles.map((title) => ({ label: title, key: title, ariaLabel: title }))}
+          selectedIndex={index}
+          onSelect={setIndex}
+          className="celebrate-tabs"
+          tabClassName="celebrate-tab"
+          renderTab={(_tab, selected, i) => (
+            <img
+              src={assetUrl(
+                `assets/images/img_celebration_tab_0${i + 1}_${selected ? 'selected' : 'normal'}.png`,
+              )}
+              alt=""
+            />
+          )}
+        />
         <div className="celebrate-body">
           <KeepAliveWrapper active={index === 0}>
             <CelebrateTaskPage roomId={roomId} close={close} />

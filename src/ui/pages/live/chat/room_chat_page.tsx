@@ -13,6 +13,7 @@ import { StringExtension } from '@/common/utils/string_extension';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { assetUrl } from '@/common/widgets/common/asset';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
+import { TabStrip } from '@/common/widgets/tab_strip/tab_strip';
 
 import { showCelebrateDialog } from '../celebrate/celebrate_dialog';
 import { showUserFlowerDialog } from '../flower/user_flower_dialog';
@@ -42,34 +43,31 @@ function openActivity(roomId: number, activity: RoomActivityModel): void {
 
 const ChatTypeSwitch = observer(function ChatTypeSwitch({ logic }: { logic: RoomChatLogic }) {
   const pri = logic.state.isPriChat;
+  const showPriBadge = logic.state.showPriBadge;
   return (
-    <div className="chat-switch" role="tablist">
-      <button
-        type="button"
-        role="tab"
-        aria-selected={!pri}
-        className={pri ? 'chat-switch-item' : 'chat-switch-item chat-switch-on'}
-        onClick={() => {
+    <TabStrip
+      plain
+      tabs={['公聊', '私聊']}
+      selectedIndex={pri ? 1 : 0}
+      onSelect={(index) => {
+        if (index === 0) {
           logic.changePubChat();
           AppReporter.buildRoute(ReportLabel.roomPublicChat);
-        }}
-      >
-        公聊
-      </button>
-      <button
-        type="button"
-        role="tab"
-        aria-selected={pri}
-        className={pri ? 'chat-switch-item chat-switch-on' : 'chat-switch-item'}
-        onClick={() => {
+        } else {
           logic.changePriChat();
           AppReporter.buildRoute(ReportLabel.roomPrivateChat);
-        }}
-      >
-        私聊
-        {logic.state.showPriBadge && <span className="chat-badge" data-testid="pri-badge" />}
-      </button>
-    </div>
+        }
+      }}
+      className="chat-switch"
+      tabClassName="chat-switch-item"
+      selectedTabClassName="chat-switch-on"
+      renderTab={(tab, _selected, index) => (
+        <>
+          {tab.label}
+          {index === 1 && showPriBadge && <span className="chat-badge" data-testid="pri-badge" />}
+        </>
+      )}
+    />
   );
 });
 

@@ -7,134 +7,108 @@ export const roomFlowerName = '鲜花';
 
 /** One chat line of the live room; `isPri` puts it on the private list. Lines never change once made. */
 export abstract class BaseMessage extends MultiItemModel {
-  abstract get isPri(): boolean;
+  get isPri(): boolean {
+    return false;
+  }
+}
+
+type ChatLineClass<A extends unknown[], F extends object> = new (...args: A) => BaseMessage & Readonly<F>;
+
+/**
+ * The record of one line kind: `fieldsOf` turns the constructor's arguments into the line's own
+ * fields; `isPriOf` is for kinds whose privacy follows from another field. Each call makes a class of
+ * its own, so rows still tell kinds apart with `instanceof`.
+ */
+function chatLineKind<A extends unknown[], F extends object>(
+  kind: number,
+  fieldsOf: (...args: A) => F,
+  isPriOf?: (line: F) => boolean,
+): ChatLineClass<A, F> {
+  class ChatLine extends BaseMessage {
+    constructor(...args: A) {
+      super();
+      // Defined, not assigned: `isPri` may shadow the prototype's getter.
+      Object.defineProperties(this, Object.getOwnPropertyDescriptors(fieldsOf(...args)));
+    }
+    override get itemType(): number {
+      return kind;
+    }
+    override get isPri(): boolean {
+      return isPriOf ? isPriOf(this as unknown as F) : false;
+    }
+  }
+  return ChatLine as unknown as ChatLineClass<A, F>;
 }
 
 /** 27: a chat line, public or private (the own line of the send sheet too). */
-export class RoomChatModel extends BaseMessage {
-  constructor(
-    readonly isPri: boolean,
-    readonly sentUser: RoomUser,
-    readonly receiveUser: RoomUser,
-    readonly content: string,
-  ) {
-    super();
-  }
-  override get itemType(): number {
-    return 27;
-  }
-}
+export const RoomChatModel = chatLineKind(
+  27,
+  (isPri: boolean, sentUser: RoomUser, receiveUser: RoomUser, content: string) => ({
+    isPri,
+    sentUser,
+    receiveUser,
+    content,
+  }),
+);
+export type RoomChatModel = InstanceType<typeof RoomChatModel>;
 
 /** 28: the room's notice and the server's texts. */
-export class SystemMessageModel extends BaseMessage {
-  readonly isPri = false;
-  constructor(readonly content: string) {
-    super();
-  }
-  override get itemType(): number {
-    return 28;
-  }
-}
+export const SystemMessageModel = chatLineKind(28, (content: string) => ({ isPri: false, content }));
+export type SystemMessageModel = InstanceType<typeof SystemMessageModel>;
 
 /** 29: a manager's broadcast; its content is HTML, shown sanitised. */
-export class BroadcastMessageModel extends BaseMessage {
-  constructor(
-    readonly userName: string,
-    readonly content: string,
-  ) {
-    super();
-  }
-  override get isPri(): boolean {
-    return false;
-  }
-  override get itemType(): number {
-    return 29;
-  }
-}
+export const BroadcastMessageModel = chatLineKind(29, (userName: string, content: string) => ({
+  userName,
+  content,
+}));
+export type BroadcastMessageModel = InstanceType<typeof BroadcastMessageModel>;
 
 /** 30: flowers given, by someone in the room or by the user. */
-export class GiftMessageModel extends BaseMessage {
-  readonly isPri = false;
-  readonly giftIcon = roomFlowerIcon;
-  readonly giftName = roomFlowerName;
-  constructor(
-    readonly sendName: string,
-    readonly receiveName: string,
-    readonly count: number,
-  ) {
-    super();
-  }
-  override get itemType(): number {
-    return 30;
-  }
-}
+export const GiftMessageModel = chatLineKind(30, (sendName: string, receiveName: string, count: number) => ({
+  isPri: false,
+  giftIcon: roomFlowerIcon,
+  giftName: roomFlowerName,
+  sendName,
+  receiveName,
+  count,
+}));
+export type GiftMessageModel = InstanceType<typeof GiftMessageModel>;
 
 /** 31: the room announced the logged-in user. */
-export class FunUserModel extends BaseMessage {
-  readonly isPri = false;
-  constructor(readonly userName: string) {
-    super();
-  }
-  override get itemType(): number {
-    return 31;
-  }
-}
+export const FunUserModel = chatLineKind(31, (userName: string) => ({ isPri: false, userName }));
+export type FunUserModel = InstanceType<typeof FunUserModel>;
 
 /** 32: someone followed a lecturer in the room. */
-export class FollowMessageModel extends BaseMessage {
-  readonly isPri = false;
-  constructor(
-    readonly userName: string,
-    readonly lectureName: string,
-  ) {
-    super();
-  }
-  override get itemType(): number {
-    return 32;
-  }
-}
+export const FollowMessageModel = chatLineKind(32, (userName: string, lectureName: string) => ({
+  isPri: false,
+  userName,
+  lectureName,
+}));
+export type FollowMessageModel = InstanceType<typeof FollowMessageModel>;
 
 /** 33: someone entered, and from where ("圈子", "主页", …). */
-export class EnterRoomModel extends BaseMessage {
-  readonly isPri = false;
-  constructor(
-    readonly userName: string,
-    readonly enterRoomType: string,
-  ) {
-    super();
-  }
-  override get itemType(): number {
-    return 33;
-  }
-}
+export const EnterRoomModel = chatLineKind(33, (userName: string, enterRoomType: string) => ({
+  isPri: false,
+  userName,
+  enterRoomType,
+}));
+export type EnterRoomModel = InstanceType<typeof EnterRoomModel>;
 
-/** 34: a picture line; the whole chat text, whose picture the row reads out. */
-export class ImageMessageModel extends BaseMessage {
-  /** Set only for a picture sent privately: that line belongs to its two people. */
-  constructor(
-    readonly sentUser: RoomUser,
-    readonly content: string,
-    private readonly privateLine = false,
-  ) {
-    super();
-  }
-  override get isPri(): boolean {
-    return this.privateLine;
-  }
-  override get itemType(): number {
-    return 34;
-  }
-}
+/**
+ * 34: a picture line; the whole chat text, whose picture the row reads out. `privateLine` is set only
+ * for a picture sent privately: that line belongs to its two people.
+ */
+export const ImageMessageModel = chatLineKind(
+  34,
+  (sentUser: RoomUser, content: string, privateLine?: boolean) => ({
+    sentUser,
+    content,
+    privateLine: privateLine ?? false,
+  }),
+  (line) => line.privateLine,
+);
+export type ImageMessageModel = InstanceType<typeof ImageMessageModel>;
 
 /** 35: the room's bulletin. */
-export class NoticeMessageModel extends BaseMessage {
-  constructor(readonly content: string) {
-    super();
-  }
-  override get isPri(): boolean {
-    return false;
-  }
-  override get itemType(): number {
-    return 35;
-  }
-}
+export const NoticeMessageModel = chatLineKind(35, (content: string) => ({ content }));
+export type NoticeMessageModel = InstanceType<typeof NoticeMessageModel>;

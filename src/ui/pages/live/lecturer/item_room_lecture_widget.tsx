@@ -7,6 +7,7 @@ import { ItemTitleModel } from '@/common/models/multi_item_model';
 import type { VideoAlbumModel, VideoInfoModel } from '@/common/models/video_models';
 import { dp } from '@/common/res/size';
 import { FormatUtil } from '@/common/utils/format_util';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { PlaceHolderImage, UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 import { FollowButton } from '@/common/widgets/follow/follow_button';
 import { AppClock, type TimerHandle } from '@/common/utils/app_clock';
@@ -97,13 +98,21 @@ export const ItemRoomLectureWidget = observer(function ItemRoomLectureWidget(pro
         <div className="lecture-card-names">
           <div className="lecture-card-name-line">
             {lecturer.living === 1 && (
-              <img className="lecture-card-live" src="/assets/images/icon_user_online.png" alt="直播中" />
+              <img
+                className="lecture-card-live"
+                src={assetUrl('assets/images/icon_user_online.png')}
+                alt="直播中"
+              />
             )}
             <span className="lecture-card-name">{lecturer.name ?? ''}</span>
           </div>
           <div className="lecture-card-counts">
             <span>粉丝: {FormatUtil.formatNumber(lecturer.attentionCount)}</span>
-            <img className="lecture-card-flower" src="/assets/images/icon_room_flower_s.png" alt="鲜花" />
+            <img
+              className="lecture-card-flower"
+              src={assetUrl('assets/images/icon_room_flower_s.png')}
+              alt="鲜花"
+            />
             <span>{FormatUtil.formatNumber(lecturer.receiveFlowerNum)}</span>
           </div>
         </div>
@@ -128,7 +137,7 @@ export const ItemRoomLectureWidget = observer(function ItemRoomLectureWidget(pro
                 data-testid="follow-lecture-tip"
                 onClick={hideTip}
               >
-                <img src="/assets/images/img_tip_follow_lecture.png" alt="关注讲师" />
+                <img src={assetUrl('assets/images/img_tip_follow_lecture.png')} alt="关注讲师" />
               </button>
             )}
           </span>

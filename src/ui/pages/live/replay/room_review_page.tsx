@@ -6,6 +6,7 @@ import { AppReporter } from '@/common/application/report/app_reporter';
 import { ReportLabel } from '@/common/application/report/report_labels';
 import { useController } from '@/common/base/use_controller';
 import { DateUtil } from '@/common/utils/date_util';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { PagedListView } from '@/common/widgets/refresh/paged_list_view';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
 import { ItemVideoWidget } from '@/ui/components/item/item_video_widget';
@@ -35,7 +36,9 @@ function Chip({
       onClick={onTap}
     >
       {text}
-      {arrow && <img className="review-chip-arrow" src="/assets/images/icon_drop_down.png" alt="" />}
+      {arrow && (
+        <img className="review-chip-arrow" src={assetUrl('assets/images/icon_drop_down.png')} alt="" />
+      )}
     </button>
   );
 }

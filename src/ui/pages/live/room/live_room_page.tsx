@@ -17,6 +17,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { SystemUtils } from '@/common/utils/system_utils';
 import { assetUrl } from '@/common/widgets/common/asset';
 import { KeepAliveWrapper } from '@/common/widgets/keep_alive_wrapper';
+import { TabStrip } from '@/common/widgets/tab_strip/tab_strip';
 import { TimerTaskWidget } from '@/ui/components/timer_task/timer_task_widget';
 import { useLandscape } from '@/ui/pages/video/controls/use_landscape';
 
@@ -107,20 +108,15 @@ const LiveRoomPage = observer(function LiveRoomPage() {
       {!landscape && (
         <>
           <div className="live-room-tab-row">
-            <div className="live-room-tabs" role="tablist">
-              {state.tabTitles.map((title, index) => (
-                <button
-                  key={title}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === index}
-                  className={tab === index ? 'live-room-tab live-room-tab-on' : 'live-room-tab'}
-                  onClick={() => setTab(index)}
-                >
-                  {title}
-                </button>
-              ))}
-            </div>
+            <TabStrip
+              plain
+              tabs={state.tabTitles}
+              selectedIndex={tab}
+              onSelect={setTab}
+              className="live-room-tabs"
+              tabClassName="live-room-tab"
+              selectedTabClassName="live-room-tab-on"
+            />
             <RoomCollectButton logic={logic} />
           </div>
           <div className="live-room-divider" />

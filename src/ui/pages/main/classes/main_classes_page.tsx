@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { Nav } from '@/common/application/route/nav';
 import { RouteNames } from '@/common/application/route/route_table';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { SwipePager } from '@/common/widgets/common/swipe_pager';
 import { TabStrip } from '@/common/widgets/tab_strip/tab_strip';
 
@@ -30,7 +31,7 @@ export const MainClassesPage = observer(function MainClassesPage() {
           aria-label="搜索"
           onClick={() => void Nav.toNamed(RouteNames.homeSearch)}
         >
-          <img src="/assets/images/icon_home_page_search_end.png" alt="" />
+          <img src={assetUrl('assets/images/icon_home_page_search_end.png')} alt="" />
         </button>
       </div>
       <SwipePager

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { dp } from '@/common/res/size';
-import { checkLoginState } from '@/common/utils/check_login_state';
-import { FormatUtil } from '@/common/utils/format_util';
-import { LabelWidget } from '@/common/widgets/common/label_widget';
-import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
+import type { VideoAlbumInfoModel } from '@/common/models/video_models';
+import { AlbumHeader, type AlbumHeaderFields } from '@/ui/components/album/album_header';
 import { CollapsingBar } from '@/ui/components/album/collapsing_bar';
 
 import type { VideoAlbumLogic } from './video_album_logic';
@@ -23,67 +20,30 @@ export const VideoAlbumBar = observer(function VideoAlbumBar({ logic }: { logic:
   );
 });
 
-/** The blurred album picture under the cover, name, labels, lecturer, counts and description. */
+const videoAlbumFields: AlbumHeaderFields<VideoAlbumInfoModel> = {
+  picture: (album) => album.albumPic,
+  title: (album) => album.albumName,
+  labels: (album) => (album.labelList ?? []).map((label) => label.labelName ?? ''),
+  lecturer: (album) => album.nickname,
+  referral: (album) => album.albumDesc,
+  isFree: (album) => album.type === 0,
+  plays: {
+    icon: 'assets/images/icon_label_play.png',
+    count: (album) => album.viewNum,
+    testId: 'album-view-num',
+  },
+  episodes: { icon: 'assets/images/icon_label_volume.png', count: (album) => album.videoNum },
+};
+
 export const VideoAlbumHeader = observer(function VideoAlbumHeader({ logic }: { logic: VideoAlbumLogic }) {
   const state = logic.state;
-  const album = state.model;
-  if (!album) return null;
-  const labels = (album.labelList ?? [])
-    .slice(0, 2)
-    .map((label) => label.labelName ?? '')
-    .filter((name) => name !== '');
-  const free = album.type === 0;
   return (
-    <section className="album-header">
-      <div className="album-header-back">
-        <PlaceHolderImage url={album.albumPic} width="100%" height="100%" />
-      </div>
-      <div className="album-header-shade" />
-      <div className="album-header-body">
-        <div className="album-header-row">
-          <PlaceHolderImage
-            url={album.albumPic}
-            placeholder="/assets/images/img_loading_album.png"
-            width={dp(105)}
-            height={dp(105)}
-            radius={dp(5)}
-          />
-          <div className="album-header-column">
-            <h1 className="album-header-title">{album.albumName ?? ''}</h1>
-            <div className="album-header-labels">
-              {labels.map((label) => (
-                <LabelWidget key={label} text={label} />
-              ))}
-            </div>
-            <div className="album-header-lecturer">{album.nickname ?? ''}</div>
-            <div className="album-header-counts">
-              {free && (
-                <>
-                  <img src="/assets/images/icon_label_play.png" alt="" />
-                  <span data-testid="album-view-num">{FormatUtil.formatNumber(album.viewNum)}</span>
-                </>
-              )}
-              <img src="/assets/images/icon_label_volume.png" alt="" />
-              <span>{`${album.videoNum ?? 0}集`}</span>
-            </div>
-            {free && (
-              <button
-                type="button"
-                className={
-                  state.isSubscribed
-                    ? 'audio-sub-button audio-sub-done album-header-sub'
-                    : 'audio-sub-button album-header-sub'
-                }
-                onClick={() => checkLoginState(() => logic.changeAlbumSubState())}
-              >
-                {state.isSubscribed ? '已订阅' : '免费订阅'}
-              </button>
-            )}
-          </div>
-        </div>
-        <div className="album-header-referral">{album.albumDesc ?? '暂无简介'}</div>
-      </div>
-    </section>
+    <AlbumHeader
+      album={state.model}
+      fields={videoAlbumFields}
+      subscribed={state.isSubscribed}
+      onSubscribe={() => logic.changeAlbumSubState()}
+    />
   );
 });
 

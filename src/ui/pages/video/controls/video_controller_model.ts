@@ -1,11 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
+import { PlayState } from '@/common/players/play_state';
+
 /** The values the video control overlay shows; times in milliseconds. */
 export class VideoControllerModel {
   /** Shown in the landscape top bar. */
   title = '';
   /** The video player's state number; 4 is paused. */
-  playState = 0;
+  playState: number = PlayState.idle;
   /** Where the progress bar stands: the owner leaves it alone while the user drags. */
   position = 0;
   /** The last position the player reported, shown as the elapsed time. */

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
+import { PlayState } from '@/common/players/play_state';
 import { PlayerManager } from '@/common/players/player_manager';
 import { SystemUtils } from '@/common/utils/system_utils';
 import { BackIcon } from '@/common/widgets/app_bar';
 import { FormatUtil } from '@/common/utils/format_util';
 import { AppClock, type TimerHandle } from '@/common/utils/app_clock';
+import { assetUrl } from '@/common/widgets/common/asset';
 
 import { useLandscape } from './use_landscape';
 import { PauseIcon, PlayIcon } from './video_control_icons';
@@ -128,10 +130,10 @@ export const VideoPlayController = observer(function VideoPlayController({
           <button
             type="button"
             className="video-control-button"
-            aria-label={model.playState === 4 ? '播放' : '暂停'}
+            aria-label={model.playState === PlayState.paused ? '播放' : '暂停'}
             onClick={stop(() => onPlayClick?.())}
           >
-            {model.playState === 4 ? <PlayIcon /> : <PauseIcon />}
+            {model.playState === PlayState.paused ? <PlayIcon /> : <PauseIcon />}
           </button>
           <span className="video-controls-time" data-testid="video-elapsed">
             {FormatUtil.formatDuration(model.currentTime)}
@@ -159,8 +161,8 @@ export const VideoPlayController = observer(function VideoPlayController({
             <img
               src={
                 landscape
-                  ? '/assets/images/room_screen_small.png'
-                  : '/assets/images/icon_room_screen_full.png'
+                  ? assetUrl('assets/images/room_screen_small.png')
+                  : assetUrl('assets/images/icon_room_screen_full.png')
               }
               alt=""
             />

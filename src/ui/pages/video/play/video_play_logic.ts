@@ -7,6 +7,7 @@ import { eventBus } from '@/common/event/event_bus';
 import { VideoDetailInfoModel, type VideoInfoModel } from '@/common/models/video_models';
 import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
+import { PlayState } from '@/common/players/play_state';
 import { PlayerClassify } from '@/common/players/player_classify';
 import { VideoPlayEvent } from '@/common/players/player_events';
 import { PlayerManager } from '@/common/players/player_manager';
@@ -72,7 +73,7 @@ export class VideoPlayLogic extends PagedListController<VideoDetailInfoModel, Vi
     runInAction(() => {
       state.isLandscapeVideo = false;
       state.firstFrameShown = false;
-      state.playState = 5;
+      state.playState = PlayState.stopped;
       if (model.rate !== 1) PlayerManager.instance.setRate(1);
       model.reset();
       model.title = this.current?.videoTitle ?? '';
@@ -130,8 +131,8 @@ export class VideoPlayLogic extends PagedListController<VideoDetailInfoModel, Vi
   /** Play/pause; any other state loads the video again (after a failed address). */
   playClick(): void {
     const playState = this.state.playState;
-    if (playState === 3) PlayerManager.instance.pausePlayer(video);
-    else if (playState === 4) PlayerManager.instance.startPlayer(video);
+    if (playState === PlayState.playing) PlayerManager.instance.pausePlayer(video);
+    else if (playState === PlayState.paused) PlayerManager.instance.startPlayer(video);
     else void this.playAuth(this.current?.vid ?? 0);
   }
 

@@ -6,12 +6,14 @@ import { Nav } from '@/common/application/route/nav';
 import { useCurrentRoute } from '@/common/application/route/route_context';
 import { useAppLifecycle } from '@/common/base/lifecycle';
 import { useController } from '@/common/base/use_controller';
+import { PlayState } from '@/common/players/play_state';
 import { PlayerClassify } from '@/common/players/player_classify';
 import { PlayerView } from '@/common/players/player_view';
 import { useScreenWakeLock } from '@/common/players/screen_wake_lock';
 import { TapToPlayOverlay } from '@/common/players/tap_to_play_overlay';
 import { SystemUtils } from '@/common/utils/system_utils';
 import { BackIcon } from '@/common/widgets/app_bar';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { TimerTaskWidget } from '@/ui/components/timer_task/timer_task_widget';
 import { useLandscape } from '@/ui/pages/video/controls/use_landscape';
 import { PlayIcon } from '@/ui/pages/video/controls/video_control_icons';
@@ -71,14 +73,14 @@ const VideoPlayPage = observer(function VideoPlayPage() {
         </div>
       )}
       <VideoPager logic={logic} />
-      {!landscape && state.playState === 4 && !state.isScrolling && (
+      {!landscape && state.playState === PlayState.paused && !state.isScrolling && (
         <div className="video-play-paused" aria-label="已暂停">
           <PlayIcon size={64} opacity={0.6} />
         </div>
       )}
       {!landscape && state.isLandscapeVideo && !state.isScrolling && (
         <button type="button" className="video-play-full" onClick={() => SystemUtils.enterFullScreen()}>
-          <img src="/assets/images/icon_player_rotation.png" alt="" />
+          <img src={assetUrl('assets/images/icon_player_rotation.png')} alt="" />
           全屏观看
         </button>
       )}

@@ -2,11 +2,12 @@ import { makeObservable, observable } from 'mobx';
 
 import { PagedListState } from '@/common/base/paged_list_state';
 import type { VideoDetailInfoModel } from '@/common/models/video_models';
+import { PlayState } from '@/common/players/play_state';
 import { VideoControllerModel } from '@/ui/pages/video/controls/video_controller_model';
 
 export class VideoPlayState extends PagedListState<VideoDetailInfoModel> {
   /** The last state number the video player reported; 5 while a switch loads the next video. */
-  playState = 0;
+  playState: number = PlayState.idle;
   isLandscapeVideo = false;
   /** The pager is being dragged. */
   isScrolling = false;

@@ -45,7 +45,8 @@ function ClassListBodyView<Index, Category, Item>({
             <TabStrip
               tabs={labels.map((label, position) => ({ label, key: `${position}-${label}` }))}
               selectedIndex={state.categoryIndex}
-              selectsSameLabel
+              // A bar whose names repeat marks every repeat of the selected name.
+              isSelected={(position) => labels[position] === labels[state.categoryIndex]}
               underline={false}
               tabClassName="class-category-tab"
               onSelect={(position) => logic.onCategoryTap(labels[position])}

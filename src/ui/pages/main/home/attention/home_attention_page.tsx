@@ -4,6 +4,7 @@ import { toLoginPage } from '@/common/application/route/login_navigation';
 import { Get } from '@/common/base/get_container';
 import { useController } from '@/common/base/use_controller';
 import { UserManager } from '@/common/config/user_manager';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { PagedListView } from '@/common/widgets/refresh/paged_list_view';
 
 import { HomeAttentionLogic } from './home_attention_logic';
@@ -14,7 +15,7 @@ import './home_attention.css';
 function HomeAttentionLoginPrompt() {
   return (
     <div className="home-attention-login">
-      <img className="home-attention-logo" src="/assets/images/icon_logo.png" alt="" />
+      <img className="home-attention-logo" src={assetUrl('assets/images/icon_logo.png')} alt="" />
       <div className="home-attention-login-text">请登录后查看我的关注~</div>
       <button type="button" className="home-attention-login-button" onClick={() => void toLoginPage()}>
         去登录

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { assetUrl } from '@/common/widgets/common/asset';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 import { dp } from '@/common/res/size';
 import { NotLoginStateWidget } from '@/ui/components/not_login/not_login_state_widget';
@@ -25,7 +26,7 @@ export const HomeFloatAd = observer(function HomeFloatAd({ logic }: { logic: Mai
         aria-label="关闭浮动广告"
         onClick={() => logic.closeFloatAd()}
       >
-        <img src="/assets/images/icon_ad_close.png" alt="" />
+        <img src={assetUrl('assets/images/icon_ad_close.png')} alt="" />
       </button>
     </div>
   );
@@ -35,7 +36,7 @@ export const HomeStockGift = observer(function HomeStockGift({ logic }: { logic:
   if (!logic.state.showStockGift) return null;
   return (
     <button type="button" className="home-stock-gift" aria-label="领股票" onClick={() => logic.toStockGift()}>
-      <img src="/assets/images/img_get_stock_gift.png" alt="" />
+      <img src={assetUrl('assets/images/img_get_stock_gift.png')} alt="" />
     </button>
   );
 });

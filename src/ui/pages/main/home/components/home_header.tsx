@@ -1,7 +1,9 @@
 import { Badge } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 
+import { assetUrl } from '@/common/widgets/common/asset';
 import { RoundUnderlineTabIndicator } from '@/common/widgets/common/round_underline_tab_indicator';
+import { TabStrip } from '@/common/widgets/tab_strip/tab_strip';
 
 import type { MainState } from '../../main_state';
 import type { MainHomeLogic } from '../main_home_logic';
@@ -15,42 +17,42 @@ export const HomeHeader = observer(function HomeHeader({
   mainState: MainState | undefined;
 }) {
   const { state } = logic;
+  const showAttentionTip = state.showAttentionTip;
   return (
     <div className="home-header">
       <button type="button" className="home-header-icon" aria-label="消息" onClick={() => logic.toMessage()}>
         <Badge content={mainState?.hasUnreadMsg ? Badge.dot : null} style={{ '--right': '0', '--top': '0' }}>
-          <img className="home-message-icon" src="/assets/images/icon_home_message.png" alt="" />
+          <img className="home-message-icon" src={assetUrl('assets/images/icon_home_message.png')} alt="" />
         </Badge>
       </button>
-      <div className="home-tabs" role="tablist" aria-label="首页频道">
-        {state.tabTitles.map((title, index) => {
-          const selected = index === state.tabIndex;
-          return (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className={selected ? 'home-tab selected' : 'home-tab'}
-              onClick={() => logic.selectTab(index)}
+      <TabStrip
+        plain
+        tabs={state.tabTitles}
+        selectedIndex={state.tabIndex}
+        onSelect={(index) => logic.selectTab(index)}
+        className="home-tabs"
+        tabClassName="home-tab"
+        ariaLabel="首页频道"
+        indicator={<RoundUnderlineTabIndicator />}
+        renderTab={(tab, _selected, index) =>
+          index === 0 ? (
+            <Badge
+              content={showAttentionTip ? Badge.dot : null}
+              style={{ '--right': '-4px', '--top': '4px' }}
             >
-              {index === 0 ? (
-                <Badge
-                  content={state.showAttentionTip ? Badge.dot : null}
-                  style={{ '--right': '-4px', '--top': '4px' }}
-                >
-                  <span>{title}</span>
-                </Badge>
-              ) : (
-                <span>{title}</span>
-              )}
-              {selected && <RoundUnderlineTabIndicator />}
-            </button>
-          );
-        })}
-      </div>
+              <span>{tab.label}</span>
+            </Badge>
+          ) : (
+            <span>{tab.label}</span>
+          )
+        }
+      />
       <button type="button" className="home-header-icon" aria-label="搜索" onClick={() => logic.toSearch()}>
-        <img className="home-search-icon" src="/assets/images/icon_home_page_search_end.png" alt="" />
+        <img
+          className="home-search-icon"
+          src={assetUrl('assets/images/icon_home_page_search_end.png')}
+          alt=""
+        />
       </button>
     </div>
   );

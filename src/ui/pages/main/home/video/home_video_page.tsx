@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { SwipePager } from '@/common/widgets/common/swipe_pager';
+import { TabStrip } from '@/common/widgets/tab_strip/tab_strip';
 
 import { HomeVideosItemPage } from './home_videos_item_page';
 import { VideoListTag } from './home_videos_item_logic';
@@ -28,20 +29,15 @@ export const HomeVideoPage = observer(function HomeVideoPage({ timerTaskType }: 
 
   return (
     <div className="home-video">
-      <div className="home-video-orders" role="tablist" aria-label="短视频排序">
-        {orders.map((order, index) => (
-          <button
-            key={order.tag}
-            type="button"
-            role="tab"
-            aria-selected={selected === index}
-            className={selected === index ? 'home-video-order selected' : 'home-video-order'}
-            onClick={() => setTarget(index)}
-          >
-            {order.title}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        plain
+        tabs={orders.map((order) => ({ label: order.title, key: order.tag }))}
+        selectedIndex={selected}
+        onSelect={setTarget}
+        className="home-video-orders"
+        tabClassName="home-video-order"
+        ariaLabel="短视频排序"
+      />
       <SwipePager
         index={target}
         onSettled={settle}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 
 import { RouteNames } from '@/common/application/route/route_table';
+import { assetUrl } from '@/common/widgets/common/asset';
 
 import type { MainMineLogic } from '../main_mine_logic';
 
@@ -43,7 +44,7 @@ export const MineCounters = observer(function MineCounters({ logic }: { logic: M
             onClick={counter.onTap}
             disabled={counter.onTap === undefined}
           >
-            <img className="mine-counter-icon" src={`/assets/images/${counter.icon}.png`} alt="" />
+            <img className="mine-counter-icon" src={assetUrl(`assets/images/${counter.icon}.png`)} alt="" />
             <span className="mine-counter-text">
               <span className="mine-counter-value">{counter.value}</span>
               <span className="mine-counter-label">{counter.label}</span>

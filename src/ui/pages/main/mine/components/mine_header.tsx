@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { dp } from '@/common/res/size';
+import { assetUrl } from '@/common/widgets/common/asset';
 import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 
 import type { MainMineLogic } from '../main_mine_logic';
@@ -33,7 +34,7 @@ export const MineHeader = observer(function MineHeader({ logic }: { logic: MainM
           <span className="mine-nickname">{nickname ?? ''}</span>
           <span className="mine-id">{`ID: ${user.qzId ?? ''}`}</span>
         </span>
-        <img className="mine-user-arrow" src="/assets/images/icon_arrow.png" alt="" />
+        <img className="mine-user-arrow" src={assetUrl('assets/images/icon_arrow.png')} alt="" />
       </button>
       <MineCounters logic={logic} />
       <MineVipRow logic={logic} />

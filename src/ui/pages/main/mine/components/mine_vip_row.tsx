@@ -1,6 +1,8 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 
+import { assetUrl } from '@/common/widgets/common/asset';
+
 import type { MainMineLogic } from '../main_mine_logic';
 
 /** The coin balance as a whole number followed by " 元宝"; nothing before the number when unknown. */
@@ -11,7 +13,7 @@ export function coinsText(coins: number | undefined): string {
 const Wallet = observer(function Wallet({ logic }: { logic: MainMineLogic }) {
   return (
     <div className="mine-wallet" aria-label="钱包">
-      <img src="/assets/images/icon_wallet.png" alt="" />
+      <img src={assetUrl('assets/images/icon_wallet.png')} alt="" />
       <span className="mine-wallet-coins">{coinsText(logic.state.mineInfo?.fortune?.coins)}</span>
     </div>
   );
@@ -46,7 +48,7 @@ export const MineVipRow = observer(function MineVipRow({ logic }: { logic: MainM
             aria-label="VIP服务"
             onClick={() => logic.toVipService()}
           >
-            <img src="/assets/images/img_vip_info_bg.png" alt="" />
+            <img src={assetUrl('assets/images/img_vip_info_bg.png')} alt="" />
           </button>
         </Swiper.Item>
         <Swiper.Item>

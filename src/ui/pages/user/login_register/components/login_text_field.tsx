@@ -1,6 +1,7 @@
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
 
 import { dp } from '@/common/res/size';
+import { assetUrl } from '@/common/widgets/common/asset';
 
 /** A login-form input with its clear button (×) and, after it, what the field adds (eye, code button). */
 export function LoginTextField({
@@ -66,7 +67,10 @@ export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: (
       aria-label={hidden ? '显示密码' : '隐藏密码'}
       onClick={onToggle}
     >
-      <img src={`/assets/images/${hidden ? 'password_cannot_see' : 'password_can_see'}.png`} alt="" />
+      <img
+        src={assetUrl(`assets/images/${hidden ? 'password_cannot_see' : 'password_can_see'}.png`)}
+        alt=""
+      />
     </button>
   );
 }

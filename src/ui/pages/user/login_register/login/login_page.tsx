@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppReporter } from '@/common/application/report/app_reporter';
 import { useController } from '@/common/base/use_controller';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
+import { assetUrl } from '@/common/widgets/common/asset';
 
 import { PasswordTextField, SubmitWithAgreement } from '../components/form_rows';
 import { LoginTextField } from '../components/login_text_field';
@@ -65,9 +66,13 @@ export const LoginPage = observer(function LoginPage() {
               AppReporter.buildRoute(LoginLabels.weChatLogin);
             }}
           >
-            <img src="/assets/images/icon_wx_login.png" alt="" />
+            <img src={assetUrl('assets/images/icon_wx_login.png')} alt="" />
             {state.lastLoginType === LoginType.weChat && (
-              <img className="login-last-badge" src="/assets/images/img_last_login.png" alt="上次登录" />
+              <img
+                className="login-last-badge"
+                src={assetUrl('assets/images/img_last_login.png')}
+                alt="上次登录"
+              />
             )}
           </button>
         </div>

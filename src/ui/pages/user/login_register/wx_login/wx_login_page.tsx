@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useController } from '@/common/base/use_controller';
 import { AppBar } from '@/common/widgets/app_bar';
+import { assetUrl } from '@/common/widgets/common/asset';
 
 import { AgreementRow } from '../components/agreement_row';
 import '../login_register.css';
@@ -14,7 +15,7 @@ const WxLoginPage = observer(function WxLoginPage() {
     <div className="login-register-page wx-login-page">
       <AppBar title="" />
       <h2 className="login-register-title">欢迎来到Tovrin财经</h2>
-      <img className="wx-login-logo" src="/assets/images/img_wxlogin_logo.png" alt="" />
+      <img className="wx-login-logo" src={assetUrl('assets/images/img_wxlogin_logo.png')} alt="" />
       <div className="login-form">
         <button type="button" className="login-main-button" onClick={() => void logic.weChatLogin()}>
           微信安全登录
