@@ -64,6 +64,16 @@ async function loaded(count: number, pageSize = 20): Promise<NumberListLogic> {
   return logic;
 }
 
+/** How the refresh indicator asked for now ends: 'ended', 'failed', or 'spinning' while it has not. */
+function refreshOutcome(logic: NumberListLogic): () => 'ended' | 'failed' | 'spinning' {
+  let outcome: 'ended' | 'failed' | 'spinning' = 'spinning';
+  logic.state.refreshController.refreshEnded().then(
+    () => (outcome = 'ended'),
+    () => (outcome = 'failed'),
+  );
+  return () => outcome;
+}
+
 /** Runs a load-more that is answered with `count` records (or fails), and tells how its indicator ended. */
 async function loadMore(logic: NumberListLogic, count: number | 'fail'): Promise<'ended' | 'failed'> {
   const ended = logic.state.refreshController.loadEnded().then(
@@ -145,7 +155,11 @@ describe('PagedListController: refresh', () => {
   it('replaces the rows with page 1 and sets the paging from that reply', async () => {
     const logic = await loaded(20);
     await loadMore(logic, 20);
+    const outcome = refreshOutcome(logic);
     await logic.reply(5, logic.onRefresh());
+    await settle();
+    // A refresh that brought its page ends as a success: the header shows it and the update time.
+    expect(outcome()).toBe('ended');
     expect([logic.pages, logic.state.pageNum, logic.state.noMore]).toEqual([[1], 1, true]);
     await logic.reply(0, logic.onRefresh());
     expect(logic.state.pageState).toBe(PageState.empty);
@@ -183,6 +197,32 @@ describe('PagedListController: late replies', () => {
     expect([logic.state.pageState, logic.state.dataList.length]).toEqual([PageState.loading, 0]);
   });
 
+  it("an older refresh's reply leaves the newer refresh spinning until its own reply", async () => {
+    const logic = await loaded(20);
+    const early = logic.onRefresh();
+    const late = logic.onRefresh();
+    const outcome = refreshOutcome(logic);
+    await logic.reply(20, early);
+    await settle();
+    expect(outcome()).toBe('spinning');
+    await logic.reply(3, late);
+    await settle();
+    expect(outcome()).toBe('ended');
+  });
+
+  it('a first load that fails after a later refresh brought rows leaves the rows, not the error view', async () => {
+    const logic = Get.put(new NumberListLogic(), { owner: new ControllerScope() });
+    const first = logic.initDate();
+    const refresh = logic.onRefresh();
+    await settle();
+    const [firstHeld, refreshHeld] = logic.held.splice(0, 2);
+    refreshHeld.answer(20);
+    await refresh;
+    firstHeld.fail();
+    await first;
+    expect([logic.state.pageState, logic.state.dataList.length]).toEqual([PageState.hide, 20]);
+  });
+
   it('of two refreshes only the later reply counts, whichever comes first', async () => {
     const logic = await loaded(20);
     const early = logic.onRefresh();
@@ -199,10 +239,15 @@ describe('PagedListController: late replies', () => {
 
   it('a refresh replaces a load-more on its way: the load-more reply is dropped and its page taken back', async () => {
     const logic = await loaded(20);
+    let footer = 'spinning';
+    logic.state.refreshController.loadEnded().then(() => (footer = 'ended'));
     const load = logic.onLoad();
     expect(logic.state.pageNum).toBe(2);
     const refresh = logic.onRefresh();
     expect(logic.state.pageNum).toBe(1);
+    await settle();
+    // The pull-down ends the replaced load-more's footer at once, before any reply.
+    expect(footer).toBe('ended');
     await logic.reply(20, load);
     await logic.reply('fail', refresh);
     expect([logic.pages, logic.state.pageNum]).toEqual([[1], 1]);
@@ -210,6 +255,30 @@ describe('PagedListController: late replies', () => {
     await loadMore(logic, 20);
     expect(logic.asked).toEqual([1, 2, 1, 2]);
   });
+
+  it.each(['fail', 20] as const)(
+    'a replaced load-more whose reply (%s) comes late moves neither the page nor the next load-more',
+    async (lateReply) => {
+      const logic = await loaded(20);
+      const replaced = logic.onLoad();
+      const refresh = logic.onRefresh();
+      await settle();
+      const [replacedHeld, refreshHeld] = logic.held.splice(0, 2);
+      refreshHeld.answer(20);
+      await refresh;
+      const next = logic.onLoad();
+      expect(logic.state.pageNum).toBe(2);
+      if (lateReply === 'fail') replacedHeld.fail();
+      else replacedHeld.answer(lateReply);
+      await replaced;
+      expect(logic.state.pageNum).toBe(2);
+      // The next load-more is still the one on its way: a further pull-up asks nothing.
+      await logic.onLoad();
+      expect(logic.asked).toEqual([1, 2, 1, 2]);
+      await logic.reply(20, next);
+      expect([logic.pages, logic.state.pageNum]).toEqual([[1, 2], 2]);
+    },
+  );
 
   it('a pull-up during a refresh asks nothing and ends with the refresh', async () => {
     const logic = await loaded(20);
