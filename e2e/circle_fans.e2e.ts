@@ -169,11 +169,11 @@ describe('a circle manager looks after his fans', () => {
       pageNum: '1',
       pageSize: '20',
     })) as unknown as { peopleId: number; content: string; chatType: number }[];
-    expect(conversations[0]).toMatchObject({ peopleId: 880101, chatType: 2 });
+    expect(conversations[0]).toMatchObject({ peopleId: 880199, chatType: 2 });
     expect(conversations[0].content).toMatch(/\?size=240x240$/);
     const newest = (await asAccount('member', '/fans/chat/getChatContentList.ap', {
       ...circle,
-      receiveUserId: '880101',
+      receiveUserId: '880199',
       chatNum: '2',
     })) as unknown as { content: string; chatType: number }[];
     expect(newest.map((message) => message.chatType)).toEqual([2, 1]);

@@ -112,7 +112,8 @@ describe('the "聊天" tab', () => {
     await tile.click();
     const detail = detailPage(page);
     const rows = detail.getByTestId('item-circle-chat');
-    await poll(() => rows.count()).toBe(2);
+    // Two conversations, then the manager he has not written to yet.
+    await poll(() => rows.count()).toBe(3);
     expect(await rows.first().getAttribute('data-unread')).toBe('true');
     expect(await rows.first().textContent()).toContain('[图片]');
     expect(await rows.first().textContent()).toContain('圈主');
