@@ -27,7 +27,11 @@ interface ImportMetaEnv {
   readonly VITE_ROOM_HLS_PATTERN?: string;
   /** The customer-service QQ number. */
   readonly VITE_QQ_SERVICE_NUMBER?: string;
+  /** The platform's service hotline. */
   readonly VITE_CUSTOMER_SERVICE_CONTACT?: string;
+  /** The names the contact page copies for searching in WeChat and Weibo. */
+  readonly VITE_WECHAT_PUBLIC_ACCOUNT?: string;
+  readonly VITE_WEIBO_NAME?: string;
   readonly VITE_PUSH_OPPO_APP_ID?: string;
   readonly VITE_PUSH_OPPO_APP_KEY?: string;
   readonly VITE_PUSH_MEIZU_APP_ID?: string;

@@ -4,6 +4,7 @@ import { offerAppVersion, withdrawOfferedVersions } from './db/app_versions_tabl
 import { answerCancellation } from './db/cancellations_table';
 import { addPost, type PostRecord } from './db/circle_posts_table';
 import { addUnreadCoupons, markAllCouponsRead } from './db/coupons_table';
+import { listFeedback } from './db/feedback_table';
 import { DEMO_USER, findUserByQzId } from './db/users_table';
 import { parseFault } from './fault_injector';
 import { ownHostOnly } from './own_host';
@@ -126,6 +127,8 @@ export function controlRoutes(standIn: StandIn): FastifyPluginAsync {
     });
 
     scope.get('/reports', async () => standIn.reports.list());
+    // The feedback received, newest first, with the keys of its stored screenshots.
+    scope.get('/feedback', async () => listFeedback(standIn.db));
 
     // A post of a flow's own, newest of all: `{circlesId?, publicUserId?, dynamicContent?, ...}` over
     // the seeded post's fields; answers its id.

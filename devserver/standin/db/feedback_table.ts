@@ -30,3 +30,22 @@ export function addFeedback(db: Database, feedback: NewFeedback): void {
      VALUES (@userId, @type, @content, @contact, @pictureKeys, @createdAt)`,
   ).run({ ...feedback, pictureKeys: feedback.pictureKeys.join(' '), createdAt: Date.now() });
 }
+
+export interface FeedbackRow {
+  qzId: number;
+  type: string;
+  content: string;
+  contact: string;
+  pictureKeys: string[];
+}
+
+/** Every feedback received, newest first, for the test controls. */
+export function listFeedback(db: Database): FeedbackRow[] {
+  const rows = db
+    .prepare(
+      `SELECT users.qz_id AS qzId, type, content, contact, picture_keys AS keys
+       FROM feedback JOIN users ON users.id = feedback.user_id ORDER BY feedback.id DESC`,
+    )
+    .all() as (Omit<FeedbackRow, 'pictureKeys'> & { keys: string })[];
+  return rows.map(({ keys, ...row }) => ({ ...row, pictureKeys: keys === '' ? [] : keys.split(' ') }));
+}

@@ -16,6 +16,9 @@ const base64Length = (bytes: number) => Math.ceil(bytes / 3) * 4;
 /** Three screenshots as Base64 text, plus the typed texts and the common fields. */
 export const FEEDBACK_BODY_LIMIT = MAX_PICTURES * (base64Length(MAX_PICTURE_BYTES) + 1) + 64 * 1024;
 
+/** The categories the feedback page offers. */
+export const FEEDBACK_TYPES: readonly string[] = ['视频直播', '图文观点', '元宝充值', '其他'];
+
 /** Feedback with up to three screenshots, each sent as Base64 text, separated by single blanks. */
 export const feedback: Operation = {
   method: 'POST',
@@ -24,7 +27,10 @@ export const feedback: Operation = {
   // Only a logged-in user's body is worth reading; its signature can only be checked once read.
   refuseBeforeBody: refuseWithoutLogin(tokenHeaderLogin),
   handle: signedForUser(({ standIn: { db } }, { user }, fields) => {
-    const content = fieldText(fields, 'f_content').trim();
+    if (!FEEDBACK_TYPES.includes(fieldText(fields, 'f_type')))
+      return fail(FailCode.badField, '请选择问题类型');
+    // A text of blanks is still a text: only an empty one is refused, as the page refuses it.
+    const content = fieldText(fields, 'f_content');
     if (content === '') return fail(FailCode.badField, '请填写反馈内容');
     const texts = fieldText(fields, 'f_pics') === '' ? [] : fieldText(fields, 'f_pics').split(' ');
     if (texts.length > MAX_PICTURES) return fail(FailCode.badField, `最多上传${MAX_PICTURES}张图片`);

@@ -135,7 +135,7 @@ describe('messages', () => {
 describe('feedback', () => {
   it('stores the feedback with its pictures', async () => {
     const answer = await post('/itlb/index/feedback', {
-      f_type: '功能建议',
+      f_type: '视频直播',
       f_content: '希望增加夜间模式',
       f_contact: '13800000000',
       f_pics: `${TINY_PNG_BASE64} ${TINY_PNG_BASE64}`,
@@ -152,8 +152,15 @@ describe('feedback', () => {
     expect(Buffer.from(await picture.arrayBuffer())).toEqual(TINY_PNG);
   });
 
+  it('takes a content of blanks alone', async () => {
+    const answer = await post('/itlb/index/feedback', { f_type: '其他', f_content: ' ', f_contact: '' });
+    expect(answer.body.state).toBe(0);
+  });
+
   it.each([
     ['no text', { f_content: '' }],
+    ['a category the page does not offer', { f_content: '好', f_type: '功能建议' }],
+    ['no category', { f_content: '好', f_type: '' }],
     ['a picture that is no picture', { f_content: '好', f_pics: Buffer.from('hello').toString('base64') }],
     ['pictures joined by two blanks', { f_content: '好', f_pics: `${TINY_PNG_BASE64}  ${TINY_PNG_BASE64}` }],
   ])('refuses feedback with %s', async (_case, fields) => {

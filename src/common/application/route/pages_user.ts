@@ -25,4 +25,7 @@ export const userPages: Partial<Record<RouteName, ComponentType>> = {
   [RouteNames.resetPassword]: lazyWithRetry(
     () => import('@/ui/pages/user/account/reset_password/reset_password_page'),
   ),
+  [RouteNames.userInfo]: lazyWithRetry(() => import('@/ui/pages/user/info/user_info_page')),
+  [RouteNames.userFeedback]: lazyWithRetry(() => import('@/ui/pages/user/feedback/user_feedback_page')),
+  [RouteNames.contact]: lazyWithRetry(() => import('@/ui/pages/user/contact/contact_us_page')),
 };

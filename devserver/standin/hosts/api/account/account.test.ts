@@ -362,6 +362,14 @@ describe('profile', () => {
 
     expect(await state(call('/user/modifyUserInfo.user', { face: 'pic_missing.png' }))).toBe(1000);
     expect(await state(call('/user/modifyUserInfo.user', { nickname: '  ' }))).toBe(1000);
+    // Widths, a Chinese character counting 2: 3 and 22 are refused, 4 and 20 taken.
+    for (const [nickname, expected] of [
+      ['abc', 1000],
+      ['一二三四五六七八九十一', 1000],
+      ['ab中', 0],
+      ['一二三四五六七八九十', 0],
+    ] as const)
+      expect(await state(call('/user/modifyUserInfo.user', { nickname }))).toBe(expected);
     expect(await state(call('/user/modifyUserInfo.user', { nickname: '新名字', face: key }))).toBe(0);
 
     const info = (await call('/user/getSimpleUserInfo.ap')).body.obj as { face: string; nickname: string };

@@ -7,7 +7,13 @@ import { field, hasField } from '../../../params';
 import { withLogin } from '../../../session/login_gate';
 import { picturePath } from '../../file/file_url';
 
-const MAX_NICKNAME = 20;
+const MIN_NICKNAME_WIDTH = 4;
+const MAX_NICKNAME_WIDTH = 20;
+
+/** The nickname's display width: ASCII counts 1, anything wider (Chinese, full-width, emoji) 2. */
+export function nicknameWidth(nickname: string): number {
+  return [...nickname].reduce((width, character) => width + (character <= '\u007e' ? 1 : 2), 0);
+}
 
 /** Changes the nickname, the face (the key of an uploaded picture), or both. */
 export const modifyUserInfo: Operation = {
@@ -17,8 +23,9 @@ export const modifyUserInfo: Operation = {
     const changes: UserChanges = {};
     if (hasField(params, 'nickname')) {
       const nickname = field(params, 'nickname').trim();
-      if (nickname === '' || [...nickname].length > MAX_NICKNAME)
-        return fail(FailCode.badField, `昵称须为1-${MAX_NICKNAME}个字符`);
+      const width = nicknameWidth(nickname);
+      if (width < MIN_NICKNAME_WIDTH || width > MAX_NICKNAME_WIDTH)
+        return fail(FailCode.badField, `昵称须为${MIN_NICKNAME_WIDTH}-${MAX_NICKNAME_WIDTH}个字符`);
       changes.nickname = nickname;
     }
     if (hasField(params, 'face')) {

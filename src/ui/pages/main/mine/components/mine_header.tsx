@@ -29,7 +29,7 @@ export const MineHeader = observer(function MineHeader({ logic }: { logic: MainM
   return (
     <div className="mine-header">
       <button type="button" className="mine-user" aria-label="个人资料" onClick={() => logic.toUserInfo()}>
-        <UserAvatarWidget url={face ?? ''} width={dp(60)} height={dp(60)} radius="50%" />
+        <UserAvatarWidget url={face ?? ''} width={dp(60)} height={dp(60)} radius="50%" alt="头像" />
         <span className="mine-user-text">
           <span className="mine-nickname">{nickname ?? ''}</span>
           <span className="mine-id">{`ID: ${user.qzId ?? ''}`}</span>
