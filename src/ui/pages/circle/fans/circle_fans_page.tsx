@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 
 import { useController } from '@/common/base/use_controller';
 import type { GroupInfoModel } from '@/common/models/circle_fans_models';
@@ -91,6 +91,15 @@ const Section = observer(function Section({
   );
 });
 
+/** An icon of the title bar, named by its title for touch and assistive technology alike. */
+function IconAction({ title, onTap, children }: { title: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="fans-icon-action" title={title} aria-label={title} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
 const FansBody = observer(function FansBody() {
   const logic = useController(() => new CircleFansLogic());
   const { state } = logic;
@@ -112,24 +121,12 @@ const FansBody = observer(function FansBody() {
       title="圈子粉丝管理"
       actions={
         <>
-          <button
-            type="button"
-            className="fans-icon-action"
-            title="分组管理"
-            aria-label="分组管理"
-            onClick={() => logic.openGroupManage()}
-          >
+          <IconAction title="分组管理" onTap={() => logic.openGroupManage()}>
             <GroupAddIcon />
-          </button>
-          <button
-            type="button"
-            className="fans-icon-action"
-            title="搜索"
-            aria-label="搜索"
-            onClick={() => logic.openSearch()}
-          >
+          </IconAction>
+          <IconAction title="搜索" onTap={() => logic.openSearch()}>
             <SearchIcon />
-          </button>
+          </IconAction>
         </>
       }
       bodyClassName="fans-sections"
