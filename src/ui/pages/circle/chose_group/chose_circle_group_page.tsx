@@ -1,51 +1,20 @@
-import { observer } from 'mobx-react-lite';
-
 import { useController } from '@/common/base/use_controller';
-import { AppBar } from '@/common/widgets/app_bar';
-import { LoadingView } from '@/common/widgets/state_views/loading_view';
-import { AddGroupRow, GroupRow } from '@/ui/components/circle_fans/fan_rows';
+import { GroupListView } from '@/ui/components/circle_fans/group_list_view';
 import { CircleManagerGate } from '@/ui/components/circle_fans/manager_gate';
-import { showNameDialog } from '@/ui/components/circle_fans/name_dialog';
 
 import { ChoseCircleGroupLogic } from './chose_circle_group_logic';
 
-import '@/ui/components/circle_fans/circle_fans.css';
-
-const ChoseGroupBody = observer(function ChoseGroupBody() {
+function ChoseGroupBody() {
   const logic = useController(() => new ChoseCircleGroupLogic());
-  const { state } = logic;
-  // Drawn here, not in the builder, so that this observer sees what the content reads.
-  const content = (
-    <>
-      <AddGroupRow
-        onTap={() =>
-          showNameDialog({
-            title: '添加分组',
-            confirmText: '添加分组',
-            hint: '组名',
-            controller: state.nameController,
-            onConfirm: () => void logic.addGroup(),
-          })
-        }
-      />
-      {state.groupList.map((group, index) => (
-        <GroupRow key={`${group.id ?? 0}-${index}`} group={group} onTap={() => logic.openGroup(group)} />
-      ))}
-    </>
-  );
   return (
-    <div className="fans-page">
-      <AppBar title="选择一个分组" />
-      <div className="fans-body">
-        <LoadingView
-          pageState={state.pageState}
-          onRetry={() => void logic.initData()}
-          builder={() => content}
-        />
-      </div>
-    </div>
+    <GroupListView
+      title="选择一个分组"
+      logic={logic}
+      onAddConfirmed={() => void logic.addGroup()}
+      rowOf={(group) => ({ onTap: () => logic.openGroup(group) })}
+    />
   );
-});
+}
 
 /** The group management list, opened without a route name with the circle id. */
 export default function ChoseCircleGroupPage() {

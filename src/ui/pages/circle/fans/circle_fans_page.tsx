@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 
 import { useController } from '@/common/base/use_controller';
 import type { GroupInfoModel } from '@/common/models/circle_fans_models';
-import { AppBar } from '@/common/widgets/app_bar';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';
-import { LoadingView } from '@/common/widgets/state_views/loading_view';
 import { ItemCircleFansWidget } from '@/ui/components/circle_fans/fan_rows';
 import { GroupAddIcon, SearchIcon } from '@/ui/components/circle_fans/icons';
+import { FansFrame } from '@/ui/components/circle_fans/fans_frame';
 import { CircleManagerGate } from '@/ui/components/circle_fans/manager_gate';
 
 import { CircleFansLogic, membersOf, onlineOf } from './circle_fans_logic';
@@ -92,6 +91,15 @@ const Section = observer(function Section({
   );
 });
 
+/** An icon of the title bar, named by its title for touch and assistive technology alike. */
+function IconAction({ title, onTap, children }: { title: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="fans-icon-action" title={title} aria-label={title} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
 const FansBody = observer(function FansBody() {
   const logic = useController(() => new CircleFansLogic());
   const { state } = logic;
@@ -109,40 +117,23 @@ const FansBody = observer(function FansBody() {
     </RefreshList>
   );
   return (
-    <div className="fans-page">
-      <AppBar
-        title="圈子粉丝管理"
-        actions={
-          <>
-            <button
-              type="button"
-              className="fans-icon-action"
-              title="分组管理"
-              aria-label="分组管理"
-              onClick={() => logic.openGroupManage()}
-            >
-              <GroupAddIcon />
-            </button>
-            <button
-              type="button"
-              className="fans-icon-action"
-              title="搜索"
-              aria-label="搜索"
-              onClick={() => logic.openSearch()}
-            >
-              <SearchIcon />
-            </button>
-          </>
-        }
-      />
-      <div className="fans-body fans-sections">
-        <LoadingView
-          pageState={state.pageState}
-          onRetry={() => void logic.initData()}
-          builder={() => content}
-        />
-      </div>
-    </div>
+    <FansFrame
+      title="圈子粉丝管理"
+      actions={
+        <>
+          <IconAction title="分组管理" onTap={() => logic.openGroupManage()}>
+            <GroupAddIcon />
+          </IconAction>
+          <IconAction title="搜索" onTap={() => logic.openSearch()}>
+            <SearchIcon />
+          </IconAction>
+        </>
+      }
+      bodyClassName="fans-sections"
+      pageState={state.pageState}
+      onRetry={() => void logic.initData()}
+      content={content}
+    />
   );
 });
 

@@ -3,11 +3,10 @@ import { observer } from 'mobx-react-lite';
 
 import { useController } from '@/common/base/use_controller';
 import { dp } from '@/common/res/size';
-import { AppBar } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/common/asset';
 import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 import { showCommonDialog } from '@/common/widgets/dialogs/common_dialog';
-import { LoadingView } from '@/common/widgets/state_views/loading_view';
+import { FansFrame } from '@/ui/components/circle_fans/fans_frame';
 import { CircleManagerGate } from '@/ui/components/circle_fans/manager_gate';
 import { showNameDialog } from '@/ui/components/circle_fans/name_dialog';
 
@@ -113,16 +112,12 @@ const FansInfoContent = observer(function FansInfoContent({ logic }: { logic: Ci
 const FansInfoBody = observer(function FansInfoBody() {
   const logic = useController(() => new CircleFansInfoLogic());
   return (
-    <div className="fans-page">
-      <AppBar title="粉丝详情" />
-      <div className="fans-body">
-        <LoadingView
-          pageState={logic.state.pageState}
-          onRetry={() => void logic.initData()}
-          builder={() => <FansInfoContent logic={logic} />}
-        />
-      </div>
-    </div>
+    <FansFrame
+      title="粉丝详情"
+      pageState={logic.state.pageState}
+      onRetry={() => void logic.initData()}
+      content={<FansInfoContent logic={logic} />}
+    />
   );
 });
 

@@ -6,12 +6,11 @@ import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import { NfsDoMainApi } from '@/common/apis/nfs_domain_api';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { launchHttpFuture } from '@/common/network/http_launch';
-import { CacheUtil } from '@/common/utils/cache_util';
+import { confirmAlbumAccess } from '@/common/utils/album_consent';
 import { FileUtil } from '@/common/utils/file_util';
 import { ImageSource, ImageUtil, type PickedFile } from '@/common/utils/image_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { showBottomSelectDialog } from '@/common/widgets/dialogs/bottom_select_dialog';
-import { showCommonDialog } from '@/common/widgets/dialogs/common_dialog';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import { maxPictures, MassSentState } from './mass_sent_state';
@@ -66,19 +65,7 @@ export class MassSentLogic extends BaseGetController {
   }
 
   confirmPic(): void {
-    if (CacheUtil.instance.get('isConfirmPic') === true) {
-      void this.openPic(false);
-      return;
-    }
-    showCommonDialog({
-      title: '是否允许Tovrin财经访问您的相册?',
-      cancelText: '不允许',
-      confirmText: '允许',
-      confirmAction: () => {
-        CacheUtil.instance.setBool('isConfirmPic', true);
-        void this.openPic(false);
-      },
-    });
+    confirmAlbumAccess(() => void this.openPic(false));
   }
 
   async openPic(camera: boolean): Promise<void> {

@@ -1,15 +1,10 @@
-import { runInAction } from 'mobx';
-
 import { Nav } from '@/common/application/route/nav';
 import { RouteNames } from '@/common/application/route/route_names';
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
-import { BaseGetController } from '@/common/base/base_get_controller';
 import type { GroupInfoModel } from '@/common/models/circle_fans_models';
-import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
 import { ToastUtil } from '@/common/utils/toast_util';
-
-import { MoveCircleGroupState } from './move_circle_group_state';
+import { GroupListLogic } from '@/ui/components/circle_fans/group_list_logic';
 
 /** A group other than the default one holds at most this many fans. */
 export const groupCap = 200;
@@ -45,13 +40,11 @@ function moveArgsOf(args: unknown): MoveArgs {
 }
 
 /** "移动分组": moves the given fans into another group, or into a new one. */
-export class MoveCircleGroupLogic extends BaseGetController {
-  circleId = 0;
+export class MoveCircleGroupLogic extends GroupListLogic {
   nowGroupId = 0;
   /** Each fan once, whatever the caller's list held. */
   selectIds: number[] = [];
   backRoute: string | undefined;
-  readonly state = new MoveCircleGroupState();
 
   override onInit(): void {
     super.onInit();
@@ -60,28 +53,6 @@ export class MoveCircleGroupLogic extends BaseGetController {
     this.nowGroupId = args.nowGroupId;
     this.selectIds = [...new Set(args.selectIds)];
     this.backRoute = args.backRoute;
-  }
-
-  override onReady(): void {
-    super.onReady();
-    void this.initData();
-  }
-
-  async initData(): Promise<void> {
-    this.changePageState(this.state, { isLoading: true });
-    await launchHttp(
-      () => CircleDomainApi.circleFansList({ ...BaseParam.paramMap, circleId: this.circleId, pageNum: 0 }),
-      {
-        success: (model) => {
-          if (this.isClosed) return;
-          if (model.groupType) runInAction(() => (this.state.groupList = model.groupType ?? []));
-          this.changePageState(this.state, { isHide: true });
-        },
-        fail: () => {
-          if (!this.isClosed) this.changePageState(this.state, { isError: true });
-        },
-      },
-    );
   }
 
   /** A tap on a group row. */

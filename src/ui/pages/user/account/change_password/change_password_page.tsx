@@ -7,7 +7,7 @@ import { CaptchaPicture } from '@/ui/components/dialog/sent_code/captcha_dialog_
 import '@/common/widgets/state_views/state_views.css';
 import '@/ui/components/dialog/sent_code/captcha_dialog.css';
 
-import { AccountField, NoticeStrip, SaveAction } from '../components/account_field';
+import { AccountField, NewPasswordField, NoticeStrip, SaveAction } from '../components/account_field';
 import { AccountFormPage } from '../components/account_form_page';
 import { storedBoundPhone } from '../components/stored_phone';
 import { ChangePasswordLogic } from './change_password_logic';
@@ -57,23 +57,18 @@ const ChangePasswordPage = observer(function ChangePasswordPage() {
           type="password"
           autoComplete="current-password"
         />
-        <AccountField
+        <NewPasswordField
           name="输入新密码"
           label="输入新密码"
-          placeholder="请输入密码(数字+字母,6-16个字符)"
           value={state.newText}
           onChange={(text) => logic.change('newText', text)}
-          type="password"
-          autoComplete="new-password"
         />
-        <AccountField
+        <NewPasswordField
           name="确认密码"
           label="确认密码"
           placeholder="请输入密码"
           value={state.confirmText}
           onChange={(text) => logic.change('confirmText', text)}
-          type="password"
-          autoComplete="new-password"
         />
         <AccountField
           name="验证码"

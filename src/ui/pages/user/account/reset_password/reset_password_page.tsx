@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
 import { useController } from '@/common/base/use_controller';
-import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 
-import { AccountField, SmsCodeLabel } from '../components/account_field';
+import { AccountMainButton, NewPasswordField } from '../components/account_field';
 import { AccountFormPage } from '../components/account_form_page';
+import { PhoneCodeFields } from '../components/phone_code_fields';
 import { ResetPasswordLogic } from './reset_password_logic';
 
 /** "/user/resetPassword", opened from the login page. */
@@ -14,50 +14,16 @@ const ResetPasswordPage = observer(function ResetPasswordPage() {
   return (
     <AccountFormPage title="找回密码">
       <div className="account-form">
-        <AccountField
-          name="手机号"
-          placeholder="请输入手机号"
-          value={state.phoneText}
-          onChange={(text) => logic.change('phoneText', text)}
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel"
-          trailing={
-            <SmsCodeLabel
-              countDown={state.countDown}
-              onTap={() => {
-                KeyboardUtils.hideKeyboard();
-                void logic.sentCode(state.phoneText);
-              }}
-            />
-          }
-        />
-        <AccountField
-          name="短信验证码"
-          placeholder="请输入验证码"
-          value={state.codeText}
-          onChange={(text) => logic.change('codeText', text)}
-          inputMode="numeric"
-          autoComplete="one-time-code"
-        />
-        <AccountField
+        <PhoneCodeFields logic={logic} />
+        <NewPasswordField
           name="新密码"
-          placeholder="请输入密码(数字+字母,6-16个字符)"
           value={state.passwordText}
           onChange={(text) => logic.change('passwordText', text)}
-          type="password"
-          autoComplete="new-password"
         />
-        <button
-          type="button"
-          className="account-main-button"
-          onClick={() => {
-            KeyboardUtils.hideKeyboard();
-            void logic.resetPassword(state.phoneText, state.codeText, state.passwordText);
-          }}
-        >
-          重置
-        </button>
+        <AccountMainButton
+          text="重置"
+          onTap={() => void logic.resetPassword(state.phoneText, state.codeText, state.passwordText)}
+        />
         <div className="account-note">绑定邮箱、密保问题的帐号，可以通过官网找回密码</div>
       </div>
     </AccountFormPage>

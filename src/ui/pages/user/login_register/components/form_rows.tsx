@@ -1,4 +1,4 @@
-import { KeyboardUtils } from '@/common/utils/keyboard_utils';
+import { FormMainButton } from '@/ui/components/form/form_buttons';
 
 import { AgreementRow } from './agreement_row';
 import { LoginTextField, PasswordEye } from './login_text_field';
@@ -50,16 +50,7 @@ export function SubmitWithAgreement({
 }) {
   return (
     <>
-      <button
-        type="button"
-        className="login-main-button"
-        onClick={() => {
-          KeyboardUtils.hideKeyboard();
-          onSubmit();
-        }}
-      >
-        {text}
-      </button>
+      <FormMainButton className="login-main-button" text={text} onTap={onSubmit} />
       <AgreementRow lead="阅读并同意" agree={agree} onChanged={onAgreeChanged} />
     </>
   );

@@ -2,39 +2,21 @@ import { action } from 'mobx';
 
 import { UserDoMainApi } from '@/common/apis/user_domain_api';
 import { AppReporter } from '@/common/application/report/app_reporter';
-import { BaseGetController } from '@/common/base/base_get_controller';
 import type { LoginRegisterModel } from '@/common/models/login_register_model';
 import { BaseParam } from '@/common/network/base_param';
-import { launchHttp } from '@/common/network/http_launch';
-import { RegexUtils } from '@/common/utils/regex_utils';
-import { SmsCountDown } from '@/common/utils/sms_count_down';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 import { showRegisterSentVerifyCodeDialog } from '@/ui/components/dialog/register/register_sent_verify_code_dialog';
 import { showTipCheckAgreementDialog } from '@/ui/components/dialog/tip_check_agreement_dialog';
+import { phoneCodePasswordRefusal } from '@/ui/components/form/form_checks';
+import { SmsCodeLogic } from '@/ui/components/form/sms_code_logic';
 
 import { agreedAndLoginLabel } from '../login_labels';
 import { doAllLoginSuccess } from '../login_success';
 import { RegisterState } from './register_state';
 
 /** The register tab of the login page. */
-export class RegisterLogic extends BaseGetController {
+export class RegisterLogic extends SmsCodeLogic {
   readonly state = new RegisterState();
-  private readonly countDown = new SmsCountDown((seconds) =>
-    action(() => (this.state.countDown = seconds))(),
-  );
-  /** A captcha dialog is open or a registration is under way: a second tap adds nothing. */
-  private askingCode = false;
-  private registering = false;
-
-  override onClose(): void {
-    this.countDown.cancel();
-    super.onClose();
-  }
-
-  get isCountingDown(): boolean {
-    return this.countDown.isRunning;
-  }
 
   change(field: 'phoneText' | 'codeText' | 'passwordText', text: string): void {
     action(() => (this.state[field] = text))();
@@ -48,42 +30,14 @@ export class RegisterLogic extends BaseGetController {
     action(() => (this.state.hidePassword = !this.state.hidePassword))();
   }
 
-  async sentCode(phone: string): Promise<void> {
-    // While the count-down runs the button does nothing, so it cannot start another one.
-    if (this.isCountingDown || this.askingCode) return;
-    if (phone === '') {
-      ToastUtil.showToast('请输入手机号');
-      return;
-    }
-    if (!RegexUtils.isMobileSimple(phone)) {
-      ToastUtil.showToast('请输入正确的手机号格式');
-      return;
-    }
-    this.askingCode = true;
-    const sent = await showRegisterSentVerifyCodeDialog(phone);
-    this.askingCode = false;
-    if (sent === true && !this.isClosed) this.startTimer();
-  }
-
-  startTimer(): void {
-    this.countDown.start();
+  protected async askCode(phone: string): Promise<boolean> {
+    return (await showRegisterSentVerifyCodeDialog(phone)) === true;
   }
 
   async doRegister(phone: string, password: string, verifyCode: string): Promise<void> {
-    if (phone === '') {
-      ToastUtil.showToast('请输入手机号');
-      return;
-    }
-    if (verifyCode === '') {
-      ToastUtil.showToast('请输入验证码');
-      return;
-    }
-    if (password === '') {
-      ToastUtil.showToast('请输入密码');
-      return;
-    }
-    if (!RegexUtils.isPassword(password)) {
-      ToastUtil.showToast('请输入正确的密码格式');
+    const refusal = phoneCodePasswordRefusal(phone, verifyCode, password);
+    if (refusal !== undefined) {
+      ToastUtil.showToast(refusal);
       return;
     }
     if (!this.state.agree) {
@@ -97,19 +51,10 @@ export class RegisterLogic extends BaseGetController {
       });
       return;
     }
-    if (this.registering || this.isClosed) return;
-    this.registering = true;
-    overlayStore.showLoading();
-    await launchHttp(() => UserDoMainApi.register({ ...BaseParam.paramMap, phone, password, verifyCode }), {
-      success: (user) => {
-        if (!this.isClosed) this.doAllSuccess(user);
-      },
-      fail: (_code, message) => {
-        if (!this.isClosed) ToastUtil.showToast(message);
-      },
-    });
-    overlayStore.dismissLoading();
-    this.registering = false;
+    await this.submitOnce(
+      () => UserDoMainApi.register({ ...BaseParam.paramMap, phone, password, verifyCode }),
+      (user) => this.doAllSuccess(user),
+    );
   }
 
   /** A registration logs the new user in; it is not a kind of login that "lastLoginType" keeps. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppReporter } from '@/common/application/report/app_reporter';
 import { useController } from '@/common/base/use_controller';
-import { KeyboardUtils } from '@/common/utils/keyboard_utils';
+import { SmsCodeButton } from '@/ui/components/form/form_buttons';
 
 import { PasswordTextField, SubmitWithAgreement } from '../components/form_rows';
 import { LoginTextField } from '../components/login_text_field';
@@ -25,17 +25,14 @@ export const RegisterPage = observer(function RegisterPage() {
         enterKeyHint="next"
         autoComplete="tel"
         trailing={
-          <button
-            type="button"
+          <SmsCodeButton
             className="login-code-button"
-            onClick={() => {
-              KeyboardUtils.hideKeyboard();
+            countDown={state.countDown}
+            onTap={() => {
               void logic.sentCode(state.phoneText);
               AppReporter.buildRoute(LoginLabels.sendCode);
             }}
-          >
-            {state.countDown === 0 ? '获取验证码' : String(state.countDown)}
-          </button>
+          />
         }
       />
       <LoginTextField

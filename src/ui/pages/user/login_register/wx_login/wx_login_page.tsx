@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/base/use_controller';
 import { AppBar } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/common/asset';
+import { FormMainButton } from '@/ui/components/form/form_buttons';
 
 import { AgreementRow } from '../components/agreement_row';
 import '../login_register.css';
@@ -17,9 +18,11 @@ const WxLoginPage = observer(function WxLoginPage() {
       <h2 className="login-register-title">欢迎来到Tovrin财经</h2>
       <img className="wx-login-logo" src={assetUrl('assets/images/img_wxlogin_logo.png')} alt="" />
       <div className="login-form">
-        <button type="button" className="login-main-button" onClick={() => void logic.weChatLogin()}>
-          微信安全登录
-        </button>
+        <FormMainButton
+          className="login-main-button"
+          text="微信安全登录"
+          onTap={() => void logic.weChatLogin()}
+        />
         <AgreementRow
           lead="同意"
           agree={logic.state.agree}
