@@ -25,4 +25,9 @@ export const userPages: Partial<Record<RouteName, ComponentType>> = {
   [RouteNames.resetPassword]: lazyWithRetry(
     () => import('@/ui/pages/user/account/reset_password/reset_password_page'),
   ),
+  [RouteNames.collect]: lazyWithRetry(() => import('@/ui/pages/user/collect/use_collect_page')),
+  [RouteNames.userOrder]: lazyWithRetry(() => import('@/ui/pages/user/order/user_order_page')),
+  [RouteNames.userSubscribe]: lazyWithRetry(() => import('@/ui/pages/user/subscribe/user_subscribe_page')),
+  [RouteNames.userAttention]: lazyWithRetry(() => import('@/ui/pages/user/attention/user_attention_page')),
+  [RouteNames.userWelfare]: lazyWithRetry(() => import('@/ui/pages/user/welfare/user_welfare_page')),
 };
