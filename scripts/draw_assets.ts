@@ -23,6 +23,7 @@ import { courseDrawings } from './course_drawings';
 import { roomDrawings } from './room_drawings';
 import { roomPageDrawings } from './room_page_drawings';
 import { userCentreDrawings } from './user_centre_drawings';
+import { userListDrawings } from './user_list_drawings';
 
 const red = '#F15353';
 
@@ -134,6 +135,7 @@ async function main(): Promise<void> {
       ...circlePostDrawings,
       ...circleFansDrawings,
       ...userCentreDrawings,
+      ...userListDrawings,
       ...emojiDrawings(),
     ];
     for (const d of all.filter((drawing) => only === undefined || drawing.file.includes(only))) {

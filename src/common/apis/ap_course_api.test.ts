@@ -309,7 +309,8 @@ describe('ApCourseApi for the demo user', () => {
       call: () => ApDomainApi.userSubVideoAlbums(withCommon({ pagenum: 1, pagesize: 20 })),
       path: '/app/video/getUserSubscriberAlbums/v2.ap',
       form: { ...common, pagenum: '1', pagesize: '20' },
-      check: listOfA(VideoAlbumModel, 1, { albumId: 7303, subscriber: true }),
+      // The subscription, then the seeded purchase.
+      check: listOfA(VideoAlbumModel, 2, { albumId: 7303, subscriber: true }),
     },
     {
       name: 'videoAlbumUnSub still sends "type" 0',
@@ -323,7 +324,7 @@ describe('ApCourseApi for the demo user', () => {
       call: () => ApDomainApi.userSubAudioAlbums(withCommon({ pagenum: 1, pagesize: 20 })),
       path: '/app/audio/userSubList.ap',
       form: { ...common, pagenum: '1', pagesize: '20' },
-      check: listOfA(AudioAlbumModel, 1, { id: 5202, isSub: 1 }),
+      check: listOfA(AudioAlbumModel, 2, { id: 5202, isSub: 1 }),
     },
     {
       name: 'userVideoAlbumOrders',

@@ -111,12 +111,9 @@ export const UserDoMainApi = {
   },
   userReadCoupon: (ownerId: number | undefined) =>
     post('/discount/user/read/discount.ap', { ...BaseParam.paramMap, ownerId: ownerId ?? 0 }),
-  /** The first page sends the common fields only; later pages their number, size and state 1. */
+  /** Every page, the first one included, sends its number, its size and state 1. */
   async userGifts(page: { pageNum: number; pageSize: number }): Promise<UserGiftModel[]> {
-    const form =
-      page.pageNum > 1
-        ? { ...BaseParam.paramMap, pageNum: page.pageNum, pageSize: page.pageSize, state: 1 }
-        : BaseParam.paramMap;
+    const form = { ...BaseParam.paramMap, pageNum: page.pageNum, pageSize: page.pageSize, state: 1 };
     return listOf(await post('/user/getUserGifts.user', form), UserGiftModel);
   },
   async collectAudios(form: FormMap): Promise<AudioInfoModel[]> {

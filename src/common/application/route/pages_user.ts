@@ -28,4 +28,9 @@ export const userPages: Partial<Record<RouteName, ComponentType>> = {
   [RouteNames.userInfo]: lazyWithRetry(() => import('@/ui/pages/user/info/user_info_page')),
   [RouteNames.userFeedback]: lazyWithRetry(() => import('@/ui/pages/user/feedback/user_feedback_page')),
   [RouteNames.contact]: lazyWithRetry(() => import('@/ui/pages/user/contact/contact_us_page')),
+  [RouteNames.collect]: lazyWithRetry(() => import('@/ui/pages/user/collect/use_collect_page')),
+  [RouteNames.userOrder]: lazyWithRetry(() => import('@/ui/pages/user/order/user_order_page')),
+  [RouteNames.userSubscribe]: lazyWithRetry(() => import('@/ui/pages/user/subscribe/user_subscribe_page')),
+  [RouteNames.userAttention]: lazyWithRetry(() => import('@/ui/pages/user/attention/user_attention_page')),
+  [RouteNames.userWelfare]: lazyWithRetry(() => import('@/ui/pages/user/welfare/user_welfare_page')),
 };

@@ -34,6 +34,8 @@ export interface PagedListViewProps<T> {
   rowKey?: (row: T, index: number) => Key;
   emptyText?: string;
   emptyImage?: string;
+  /** The empty view's button: its text and what a tap does; no button when absent. */
+  emptyButton?: { text: string; onTap: () => void };
   /** The class of the element that holds the rows, for a grid say. */
   rowsClassName?: string;
   /** Scrolls with the rows, above them (a banner, a filter row). */
@@ -70,7 +72,12 @@ function PagedListViewBody<T>(props: PagedListViewProps<T>) {
       {empty ? (
         <RefreshList controller={state.refreshController} onRefresh={onRefresh} hasMore={false}>
           <div className="paged-list-empty">
-            <EmptyPart text={props.emptyText} image={props.emptyImage} />
+            <EmptyPart
+              text={props.emptyText}
+              image={props.emptyImage}
+              buttonText={props.emptyButton?.text}
+              onTap={props.emptyButton?.onTap}
+            />
           </div>
         </RefreshList>
       ) : (
@@ -80,6 +87,8 @@ function PagedListViewBody<T>(props: PagedListViewProps<T>) {
           onRetry={() => void list.initDate()}
           emptyText={props.emptyText}
           emptyImage={props.emptyImage}
+          emptyBtnText={props.emptyButton?.text}
+          onEmptyTap={props.emptyButton?.onTap}
         />
       )}
     </div>

@@ -55,8 +55,9 @@ describe('operations that need a login', () => {
 describe('the demo user', () => {
   it('gets the mine-tab summary and unread counts from the seeded data', async () => {
     const call = as(await client.login());
+    // The seeded orders subscribe one album of each kind; the fixture's followed lecturer is followed.
     expect((await call('/user/getUserInfoAndFortune/v2.ap')).body.obj).toEqual({
-      subvideo: 0,
+      subvideo: 1,
       userInfo: {
         face: expect.stringContaining('/gw/nfs/avatar/demo.svg'),
         nickname: '演示用户',
@@ -65,12 +66,11 @@ describe('the demo user', () => {
       },
       bindInfo: { phone: '13800000000', bindPhone: '1', showBind: '0' },
       fortune: { peas: 120, coins: 66 },
-      attention: { follow: 0, fans: 0 },
-      subaudio: 0,
+      attention: { follow: 1, fans: 0 },
+      subaudio: 1,
     });
     // Three seeded notifications and one greeting of the service, none read yet.
     expect((await call('/user/app/unreadMsg.ap')).body.obj).toEqual({ fansMsg: 0, userMsg: { unread: 4 } });
-    expect((await call('/room/fav/listV2.ap')).body.obj).toEqual({ list: [], favRecommendCircles: [] });
   });
 
   it('lists usable and spent coupons, and an announced coupon stays read', async () => {

@@ -7,7 +7,14 @@ import type { Operation } from '../../../operation';
 import { pageOf } from '../../../paging';
 import { field } from '../../../params';
 import { withLogin } from '../../../session/login_gate';
+import { dateTimeText } from '../../../time_text';
 import { hostUrl } from '../../host_url';
+
+/** What a coupon's "status" tells the app: 1 it was used, 2 it ran out unused, 0 it can be used. */
+function shownStatus(coupon: CouponRow): number {
+  if (coupon.status === 2) return 1;
+  return coupon.endDtime <= dateTimeText(Date.now()) ? 2 : 0;
+}
 
 // The platform spells "label" as "lable" in these records.
 const userCoupon = (request: FastifyRequest, coupon: CouponRow) => ({
@@ -25,7 +32,7 @@ const userCoupon = (request: FastifyRequest, coupon: CouponRow) => ({
   discountUnit: coupon.unit,
   buyUrl: coupon.buyPath === '' ? '' : hostUrl(request, 'web', coupon.buyPath),
   discountId: coupon.discountId,
-  status: coupon.status,
+  status: shownStatus(coupon),
 });
 
 /** A coupon as the push socket announces it; `ownerId` names the user's entry to mark read. */

@@ -1,11 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 
+import { followedLecturers } from '../../../db/lecturers_table';
 import { unreadNotificationCount } from '../../../db/notifications_table';
 import { unreadServiceReplies } from '../../../db/service_messages_table';
 import type { UserRow } from '../../../db/users_table';
 import { ok } from '../../../envelope';
 import type { Operation } from '../../../operation';
 import { withLogin } from '../../../session/login_gate';
+import { subscribedAlbumIds } from '../courses/user_lists';
 import { faceUrlOf, showBindOf } from './login_record';
 
 // Here the id and the role are numbers, unlike in the login record.
@@ -22,13 +24,13 @@ export const userSimpleInfo: Operation = {
   handle: withLogin(({ request }, { user }) => ok(simpleInfo(request, user))),
 };
 
-/** The mine tab's summary. Follows and subscriptions are counted once their tables exist; none are kept yet. */
+/** The mine tab's summary: the lists' own counts of follows and subscriptions; no fans are kept. */
 export const userInfoAndFortune: Operation = {
   method: 'POST',
   path: '/user/getUserInfoAndFortune/v2.ap',
-  handle: withLogin(({ request }, { user }) =>
+  handle: withLogin(({ request, standIn }, { user }) =>
     ok({
-      subvideo: 0,
+      subvideo: subscribedAlbumIds(standIn.db, user.id, 'video').length,
       userInfo: simpleInfo(request, user),
       bindInfo: {
         phone: user.bindPhone === '1' ? user.phone : '',
@@ -36,8 +38,8 @@ export const userInfoAndFortune: Operation = {
         showBind: showBindOf(user),
       },
       fortune: { peas: user.peas, coins: user.coins },
-      attention: { follow: 0, fans: 0 },
-      subaudio: 0,
+      attention: { follow: followedLecturers(standIn.db, user.qzId).length, fans: 0 },
+      subaudio: subscribedAlbumIds(standIn.db, user.id, 'audio').length,
     }),
   ),
 };

@@ -134,6 +134,31 @@ describe('album orders', () => {
     expect(await check(seeded)).toBe(2);
   });
 
+  it("lists a paid album among the user's orders and subscriptions, and a waiting order nowhere", async () => {
+    const listed = async () => ({
+      orders: (
+        (await call('/app/video/getUserOrders.ap', { pagenum: '1', pagesize: '10' })).body.obj as {
+          albumId: number;
+        }[]
+      ).map((row) => row.albumId),
+      subscribed: (
+        (await call('/app/video/getUserSubscriberAlbums/v2.ap', { pagenum: '1', pagesize: '20' })).body
+          .obj as {
+          albumId: number;
+        }[]
+      ).map((row) => row.albumId),
+    });
+    await control('pay', 'POST', { orderPayType: 124 });
+    await order();
+    expect((await listed()).orders).not.toContain(7304);
+    expect((await listed()).subscribed).not.toContain(7304);
+    await control('pay', 'DELETE');
+    await control('pay', 'POST', { coins: 3000 });
+    await order();
+    expect((await listed()).orders.filter((id) => id === 7304)).toHaveLength(1);
+    expect((await listed()).subscribed[0]).toBe(7304);
+  });
+
   it('serves no cashier for a malformed order code', async () => {
     const page = await fetch(new URL('/gw/web/mobile/pay/cashier.html?order=%3Cb%3E', server.url));
     expect(await page.text()).toContain('订单不存在');

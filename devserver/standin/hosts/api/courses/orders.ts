@@ -39,6 +39,7 @@ export function findOrder(db: Database, userId: number, code: string): OrderRow 
     OrderRow | undefined;
 }
 
+/** The user's paid orders of a kind, latest first: an order still waiting for payment bought nothing yet. */
 export function userOrders(
   db: Database,
   userId: number,
@@ -46,8 +47,22 @@ export function userOrders(
   page: { offset: number; limit: number },
 ): OrderRow[] {
   return courseDb(db)
-    .prepare(`${SELECT} WHERE user_id = ? AND kind = ? ORDER BY create_time DESC, code LIMIT ? OFFSET ?`)
+    .prepare(
+      `${SELECT} WHERE user_id = ? AND kind = ? AND pay_status = 2
+       ORDER BY create_time DESC, code LIMIT ? OFFSET ?`,
+    )
     .all(userId, kind, page.limit, page.offset) as OrderRow[];
+}
+
+/** The albums of a kind that the user has paid for, latest first. */
+export function boughtAlbumIds(db: Database, userId: number, kind: AlbumKind): number[] {
+  const rows = courseDb(db)
+    .prepare(
+      `SELECT album_id AS albumId FROM course_orders WHERE user_id = ? AND kind = ? AND pay_status = 2
+       GROUP BY album_id ORDER BY MAX(success_time) DESC, album_id`,
+    )
+    .all(userId, kind) as { albumId: number }[];
+  return rows.map((row) => row.albumId);
 }
 
 export function markOrderPaid(db: Database, code: string): void {

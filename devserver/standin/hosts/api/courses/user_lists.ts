@@ -1,19 +1,27 @@
+import type { Database } from 'better-sqlite3';
+
 import { ok } from '../../../envelope';
 import type { Operation } from '../../../operation';
 import { pageOf } from '../../../paging';
 import { withLogin } from '../../../session/login_gate';
 import { catalogItem } from './catalog';
 import { markedItems } from './marks';
-import { userOrders, type OrderRow } from './orders';
+import { boughtAlbumIds, userOrders, type AlbumKind, type OrderRow } from './orders';
 import { audioAlbumShown, paged, videoAlbumShown } from './shown';
 
 const page = (params: Parameters<typeof pageOf>[0]) => pageOf(params, 'pagenum', 'pagesize');
+
+/** The albums the user subscribed to, then those bought without a subscription: a purchase subscribes. */
+export function subscribedAlbumIds(db: Database, userId: number, kind: AlbumKind): number[] {
+  const marked = markedItems(db, userId, kind === 'audio' ? 'audioSub' : 'videoSub');
+  return [...new Set([...marked, ...boughtAlbumIds(db, userId, kind)])];
+}
 
 export const userSubAudioAlbums: Operation = {
   method: 'POST',
   path: '/app/audio/userSubList.ap',
   handle: withLogin(({ standIn, params }, { user }) => {
-    const albums = markedItems(standIn.db, user.id, 'audioSub').flatMap((id) => {
+    const albums = subscribedAlbumIds(standIn.db, user.id, 'audio').flatMap((id) => {
       const album = catalogItem(standIn.db, 'audioAlbum', id);
       return album ? [audioAlbumShown(standIn.db, user.id, album)] : [];
     });
@@ -25,7 +33,7 @@ export const userSubVideoAlbums: Operation = {
   method: 'POST',
   path: '/app/video/getUserSubscriberAlbums/v2.ap',
   handle: withLogin(({ standIn, params }, { user }) => {
-    const albums = markedItems(standIn.db, user.id, 'videoSub').flatMap((id) => {
+    const albums = subscribedAlbumIds(standIn.db, user.id, 'video').flatMap((id) => {
       const album = catalogItem(standIn.db, 'videoAlbum', id);
       return album ? [videoAlbumShown(standIn.db, user.id, album)] : [];
     });
