@@ -125,42 +125,39 @@ export interface ScrollRun {
   longestTask: number;
 }
 
+// A string, not a function: the bench's own compiler would add helpers the page lacks.
+const scrollScript = `async (selector) => {
+  let element = document.querySelector(selector);
+  while (element && !(element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible'))
+    element = element.parentElement;
+  const box = element ?? document.scrollingElement;
+  const distance = innerHeight * 5;
+  const step = distance / 100;
+  const tasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  let last = await frame();
+  let frames = 0;
+  let missed = 0;
+  for (let scrolled = 0; scrolled < distance; scrolled += step) {
+    box.scrollTop += step;
+    const now = await frame();
+    frames++;
+    if (now - last > (1000 / 60) * 1.5) missed++;
+    last = now;
+  }
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  observer.disconnect();
+  return { frames, missed, longestTask: Math.max(0, ...tasks) };
+}`;
+
 /**
- * Scrolls the element five screens down, a step each frame as a finger's fling would, and counts
- * the frames that came late (more than 1.5 frames after the one before) and the longest task.
+ * Scrolls the element's scrolling box five screens down, a step each frame as a fling would, and
+ * counts the frames that came late (more than 1.5 frames after the one before) and the longest task.
  */
 export async function scrollFiveScreens(page: Page, scroller: string): Promise<ScrollRun> {
-  return page.evaluate(async (selector) => {
-    const start = document.querySelector(selector);
-    let element: Element | null = start;
-    while (
-      element &&
-      !(element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible')
-    )
-      element = element.parentElement;
-    const box = (element ?? document.scrollingElement) as HTMLElement;
-    const distance = innerHeight * 5;
-    const step = distance / 100;
-    const tasks: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask' });
-    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-    let last = await frame();
-    let frames = 0;
-    let missed = 0;
-    let scrolled = 0;
-    while (scrolled < distance) {
-      box.scrollTop += step;
-      scrolled += step;
-      const now = await frame();
-      frames++;
-      if (now - last > (1000 / 60) * 1.5) missed++;
-      last = now;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    observer.disconnect();
-    return { frames, missed, longestTask: Math.max(0, ...tasks) };
-  }, scroller);
+  return (await page.evaluate(`(${scrollScript})(${JSON.stringify(scroller)})`)) as ScrollRun;
 }

@@ -22,9 +22,7 @@ export interface PageModule<P extends object> {
  * connection) would leave that screen broken until a reload. This wrapper starts a fresh load
  * after a failure whenever it is asked to retry.
  */
-export function lazyWithRetry<P extends object>(
-  importer: () => Promise<PageModule<P>>,
-): RetryableLazy<P> {
+export function lazyWithRetry<P extends object>(importer: () => Promise<PageModule<P>>): RetryableLazy<P> {
   let pending: Promise<PageModule<P>> | undefined;
   let prepared = false;
   let loaded: ComponentType<P> | undefined;
