@@ -1,7 +1,7 @@
 /**
  * Builds what the benchmarks load, each with the project's own Vite configuration, into a folder
  * of their own under the system's temp folder (never the project's dist): the app as it ships,
- * the two baseline pages and the record-reading page.
+ * the baseline pages and the record-reading page.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +17,7 @@ export interface BenchBuilds {
   hello: string;
   button: string;
   recordRead: string;
+  list: string;
   remove(): void;
 }
 
@@ -40,6 +41,7 @@ export async function buildBenchPages(): Promise<BenchBuilds> {
     hello: await buildInto(join(base, 'hello'), page('hello'), { publicDir: false }),
     button: await buildInto(join(base, 'button'), page('button'), { publicDir: false }),
     recordRead: await buildInto(join(base, 'record_read'), page('record_read'), { publicDir: false }),
+    list: await buildInto(join(base, 'list'), page('list'), { publicDir: false }),
     remove: () => rmSync(base, { recursive: true, force: true }),
   };
 }

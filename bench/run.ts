@@ -3,12 +3,15 @@
  * folder, then prints the start-up figures, the record-reading figures and the room decoding
  * figures, each against a baseline of the same run. A benchmark never fails a build: whatever
  * goes wrong is printed and the run still ends with exit code 0.
- * BENCH_ROUNDS sets the rounds of the start-up figures (default 17).
+ * BENCH_ROUNDS sets the rounds of the start-up and main-page figures (default 17); BENCH_ONLY=main
+ * runs the main-page figures alone.
  */
 import { buildBenchPages, type BenchBuilds } from './bench_build';
+import { benchFeedFigures } from './feed_figures';
 import { benchRecordRead } from './record_read';
 import { benchStartUp } from './start_up';
 
+const mainOnly = process.env.BENCH_ONLY === 'main';
 const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 17) || 17);
 
 async function step(name: string, work: () => Promise<unknown>): Promise<void> {
@@ -25,15 +28,19 @@ await step('building the benchmark pages', async () => {
 });
 if (builds) {
   const built = builds;
-  await step('start-up', () => benchStartUp(built, rounds));
-  await step('record reading', () => benchRecordRead(built, Math.max(3, Math.ceil(rounds / 2))));
+  if (!mainOnly) await step('start-up', () => benchStartUp(built, rounds));
+  await step('main page', () => benchFeedFigures(built, rounds));
+  if (!mainOnly)
+    await step('record reading', () => benchRecordRead(built, Math.max(3, Math.ceil(rounds / 2))));
   built.remove();
 }
-// Room traffic decoding prints its own figures.
-await step('room decoding', () => import('./room_decode'));
-await step('gateway memory and emoji text', () => import('./flood_figures'));
-await step('room traffic', async () => (await import('./room_traffic')).benchRoomTraffic());
-await step('room server against a hostile client', async () =>
-  (await import('./room_server_memory')).benchRoomServerMemory(),
-);
+if (!mainOnly) {
+  // Room traffic decoding prints its own figures.
+  await step('room decoding', () => import('./room_decode'));
+  await step('gateway memory and emoji text', () => import('./flood_figures'));
+  await step('room traffic', async () => (await import('./room_traffic')).benchRoomTraffic());
+  await step('room server against a hostile client', async () =>
+    (await import('./room_server_memory')).benchRoomServerMemory(),
+  );
+}
 process.exitCode = 0;

@@ -1,9 +1,12 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative as relativePath, sep } from 'node:path';
 
 import { GATEWAY_ROOT } from './host_kinds';
+
+/** A build's own asset: its name carries its content hash, so its address never serves other bytes. */
+const hashedAsset = /^\/assets\/[^/]+-[\w-]{8}\.\w+(\.br|\.gz)?$/;
 
 const BUILD_HINT = 'The client is not built yet. Run `npm run build`, then reload this page.\n';
 
@@ -16,7 +19,21 @@ export async function serveClientApp(
   distDir: string,
   ownedPrefixes: readonly string[],
 ) {
-  await app.register(fastifyStatic, { root: distDir, wildcard: true });
+  // As a deployment serves it: the build's .br/.gz copies where the browser takes them, hashed
+  // assets kept for a year without asking again, everything else (the page itself) revalidated.
+  await app.register(fastifyStatic, {
+    root: distDir,
+    wildcard: true,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (response, path) => {
+      const relative = `/${relativePath(distDir, path).split(sep).join('/')}`;
+      response.header(
+        'cache-control',
+        hashedAsset.test(relative) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+    },
+  });
   const indexFile = join(distDir, 'index.html');
 
   app.setNotFoundHandler(async (request, reply) => {

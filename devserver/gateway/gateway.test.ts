@@ -1,4 +1,7 @@
+import { writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage } from 'node:http';
+import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket, WebSocketServer } from 'ws';
@@ -37,6 +40,33 @@ describe('client app', () => {
   it('serves built files as they are', async () => {
     const response = await fetch(new URL('/assets/app.js', server.url));
     expect(await response.text()).toBe('console.log("app");');
+  });
+
+  it("sends the build's compressed copy the browser takes, and keeps only hashed assets for good", async () => {
+    const body = 'console.log("hashed");'.repeat(100);
+    writeFileSync(join(dist.dir, 'assets', 'main-AbC_12-z.js'), body);
+    writeFileSync(join(dist.dir, 'assets', 'main-AbC_12-z.js.br'), brotliCompressSync(body));
+    writeFileSync(join(dist.dir, 'assets', 'main-AbC_12-z.js.gz'), gzipSync(body));
+    const get = (path: string, encoding: string) =>
+      fetch(new URL(path, server.url), { headers: { 'accept-encoding': encoding } });
+    const cases = [
+      ['/assets/main-AbC_12-z.js', 'br, gzip', 'br', 'public, max-age=31536000, immutable'],
+      ['/assets/main-AbC_12-z.js', 'gzip', 'gzip', 'public, max-age=31536000, immutable'],
+      ['/assets/main-AbC_12-z.js', 'identity', null, 'public, max-age=31536000, immutable'],
+      ['/assets/app.js', 'br', null, 'no-cache'],
+      ['/', 'br', null, 'no-cache'],
+      ['/live/room/12', 'br', null, 'no-cache'],
+    ] as const;
+    for (const [path, encoding, sent, cache] of cases) {
+      const response = await get(path, encoding);
+      expect([
+        path,
+        encoding,
+        response.headers.get('content-encoding'),
+        response.headers.get('cache-control'),
+      ]).toEqual([path, encoding, sent, cache]);
+      if (path.startsWith('/assets/main')) expect(await response.text()).toBe(body);
+    }
   });
 
   it.each([

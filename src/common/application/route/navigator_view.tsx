@@ -11,7 +11,7 @@ import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
 import { createBackTrap } from './browser_back';
 import { Nav } from './nav';
-import { RouteContext } from './route_context';
+import { RouteContext, RouteShownContext } from './route_context';
 
 import './navigator_view.css';
 
@@ -26,17 +26,19 @@ const RouteLayer = observer(function RouteLayer({ route, visible }: { route: App
       aria-hidden={!visible || route.phase === 'leaving' || route.phase === 'covered'}
     >
       <RouteContext.Provider value={route}>
-        {/* A page whose code cannot be fetched shows its error view; a tap fetches it again. */}
-        <LoadErrorBoundary
-          fallback={(retry) => <ErrorPart showBack onRetry={retry} />}
-          onFailed={() => {
-            if (isRetryableLazy(Page)) Page.retryLoad();
-          }}
-        >
-          <Suspense fallback={<LoadingPart showBack />}>
-            <Page />
-          </Suspense>
-        </LoadErrorBoundary>
+        <RouteShownContext.Provider value={visible}>
+          {/* A page whose code cannot be fetched shows its error view; a tap fetches it again. */}
+          <LoadErrorBoundary
+            fallback={(retry) => <ErrorPart showBack onRetry={retry} />}
+            onFailed={() => {
+              if (isRetryableLazy(Page)) Page.retryLoad();
+            }}
+          >
+            <Suspense fallback={<LoadingPart showBack />}>
+              <Page />
+            </Suspense>
+          </LoadErrorBoundary>
+        </RouteShownContext.Provider>
       </RouteContext.Provider>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyWithRetry } from '@/common/widgets/lazy/lazy_with_retry';
+import { isRetryableLazy, lazyWithRetry } from '@/common/widgets/lazy/lazy_with_retry';
 
 import { circlePages } from './pages_circle';
 import { RouteNames, type RouteName } from './route_names';
@@ -90,3 +90,12 @@ export const unKnowPage = (): RouteEntry => ({ name: RouteNames.notFound, page: 
 
 /** Shown in place of a screen whose arguments fail the route's check. */
 export const invalidArgsPage = (): RouteEntry => ({ name: RouteNames.notFound, page: shell.invalidArgs });
+
+/**
+ * Fetches a built page's code ahead of its navigation and lets it start its first requests (the
+ * splash does so for the main page while it counts down). A failed fetch is left to the navigation.
+ */
+export function preloadRoute(name: Name): void {
+  const page = built[name];
+  if (isRetryableLazy(page)) void page.preload().catch(() => undefined);
+}

@@ -4,19 +4,27 @@ import { createElement, lazy, type ComponentType, type LazyExoticComponent } fro
 export type RetryableLazy<P extends object = object> = ComponentType<P> & {
   /** Forgets a failed load, so that the next render calls the importer again. */
   retryLoad(): void;
-  /** Starts the load (or returns the one running); rejects when it fails. */
+  /**
+   * Starts the load (or returns the one running) and runs the module's `prepare` once, so that a
+   * page can start its first requests with its code; rejects when the load fails.
+   */
   preload(): Promise<unknown>;
 };
+
+/** A page module: its component, and optionally the work it can start before it is shown. */
+export interface PageModule<P extends object> {
+  default: ComponentType<P>;
+  prepare?: () => void;
+}
 
 /**
  * `React.lazy` keeps a rejected import for good: one failed chunk request (offline, a dropped
  * connection) would leave that screen broken until a reload. This wrapper starts a fresh load
  * after a failure whenever it is asked to retry.
  */
-export function lazyWithRetry<P extends object>(
-  importer: () => Promise<{ default: ComponentType<P> }>,
-): RetryableLazy<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+export function lazyWithRetry<P extends object>(importer: () => Promise<PageModule<P>>): RetryableLazy<P> {
+  let pending: Promise<PageModule<P>> | undefined;
+  let prepared = false;
   let loaded: ComponentType<P> | undefined;
   const load = () => {
     pending ??= importer().then(
@@ -41,7 +49,14 @@ export function lazyWithRetry<P extends object>(
     retryLoad: () => {
       current = lazy(load);
     },
-    preload: load,
+    preload: () =>
+      load().then((module) => {
+        if (!prepared) {
+          prepared = true;
+          module.prepare?.();
+        }
+        return module;
+      }),
   });
 }
 

@@ -1,19 +1,32 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { KeepAliveWrapper } from '@/common/widgets/keep_alive_wrapper';
+import { lazyWithRetry } from '@/common/widgets/lazy/lazy_with_retry';
 
-import { MainCirclesPage } from './circles/main_circles_page';
-import { MainClassesPage } from './classes/main_classes_page';
 import { MainTabBar } from './components/main_tab_bar';
 import { MainHomePage } from './home/main_home_page';
+import { prefetchRecommendIndex } from './home/recommend/home_recommend_logic';
 import { mainLogic } from './main_logic_instance';
-import { MainMinePage } from './mine/main_mine_page';
-import { MainTrendsPage } from './trends/main_trends_page';
 import './main.css';
 
+// Only the home tab is on the road to the first screen; the others load when first shown.
+const lazyTab = <K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) =>
+  lazyWithRetry(() => load().then((module) => ({ default: module[name] })));
+
 /** The tab pages in tab order; each is built when first shown and kept alive afterwards. */
-const pageList = [MainHomePage, MainClassesPage, MainTrendsPage, MainCirclesPage, MainMinePage];
+const pageList = [
+  MainHomePage,
+  lazyTab(() => import('./classes/main_classes_page'), 'MainClassesPage'),
+  lazyTab(() => import('./trends/main_trends_page'), 'MainTrendsPage'),
+  lazyTab(() => import('./circles/main_circles_page'), 'MainCirclesPage'),
+  lazyTab(() => import('./mine/main_mine_page'), 'MainMinePage'),
+];
+
+/** Started with the page's code, before the page is shown: the home feed's first request. */
+export function prepare(): void {
+  prefetchRecommendIndex();
+}
 
 /** "/main": the five bottom tabs; the page cannot be swiped between tabs. */
 const MainPage = observer(function MainPage() {
@@ -30,7 +43,9 @@ const MainPage = observer(function MainPage() {
         {pageList.map((Page, index) => (
           <KeepAliveWrapper key={state.mainTitles[index]} active={state.currentIndex === index}>
             <div className="main-tab-page" data-testid={`main-tab-${index}`}>
-              <Page />
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
             </div>
           </KeepAliveWrapper>
         ))}

@@ -1,5 +1,5 @@
 import { GlobConfig } from '@/common/application/glob_config';
-import { RouteNames } from '@/common/application/route/route_table';
+import { preloadRoute, RouteNames } from '@/common/application/route/route_table';
 import { Nav } from '@/common/application/route/nav';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { Get } from '@/common/base/get_container';
@@ -54,6 +54,8 @@ export class AppSplashLogic extends BaseGetController {
       LogUtil.e(`start-up services failed: ${String(error)}`);
     }
     if (this.isClosed) return;
+    // The countdown's seconds fetch the main page's code and its feed, so the feed shows as it ends.
+    preloadRoute(RouteNames.main);
     this.loadSplashConfig();
     this.timeDownClose();
   }
@@ -114,6 +116,8 @@ export class AppSplashLogic extends BaseGetController {
 
   goMain(): void {
     if (this.isClosed) return;
+    // A user-timing mark: where the wait for the main page begins (read by the start-up bench).
+    globalThis.performance?.mark?.('splash-countdown-end');
     void Nav.offAllNamed(RouteNames.main);
     this.stopCountdown();
   }

@@ -44,7 +44,13 @@ function useIsShown(): IsShown {
   return () => shown.current;
 }
 
-/** The text folded to three lines by the row's own layout; measured again when its width changes. */
+/** Rows this far below (or above) the screen are measured before they come into view. */
+const foldAhead = '100% 0px';
+
+/**
+ * The text folded to three lines by the row's own layout, measured once the row is on screen or
+ * about to be (until then the block's line clamp holds it to three lines), and again when its width changes.
+ */
 function PostText({ text }: { text: string }) {
   const block = useRef<HTMLDivElement>(null);
   const [fold, setFold] = useState<PostTextFold>({ folded: false, text });
@@ -57,11 +63,34 @@ function PostText({ text }: { text: string }) {
       width = element.clientWidth;
       setFold(measureFold(element, text));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    const observers: { disconnect(): void }[] = [];
+    const watchWidth = () => {
+      if (typeof ResizeObserver === 'undefined') return;
+      const resize = new ResizeObserver(measure);
+      resize.observe(element);
+      observers.push(resize);
+    };
+    const near = () => {
+      const box = element.getBoundingClientRect();
+      return box.bottom > -innerHeight && box.top < innerHeight * 2;
+    };
+    if (typeof IntersectionObserver === 'undefined' || near()) {
+      measure();
+      watchWidth();
+    } else {
+      const ahead = new IntersectionObserver(
+        (entries) => {
+          if (!entries.some((entry) => entry.isIntersecting)) return;
+          ahead.disconnect();
+          measure();
+          watchWidth();
+        },
+        { rootMargin: foldAhead },
+      );
+      ahead.observe(element);
+      observers.push(ahead);
+    }
+    return () => observers.forEach((observer) => observer.disconnect());
   }, [text]);
   return (
     <div ref={block} className="post-text" data-testid="post-text">

@@ -33,38 +33,58 @@ export function foldPostText(text: string, fits: (prefix: string) => boolean): P
   return { folded: true, text: text.substring(0, Math.max(low - foldReserve, 0)) };
 }
 
-/**
- * Folds the text by laying it out in a hidden copy of the text block, so it measures with the
- * block's own font, width and line height. Outside a laid-out document (width 0) it shows whole.
- */
-export function measureFold(block: HTMLElement, text: string): PostTextFold {
-  const width = block.clientWidth;
-  if (width === 0 || text === '') return { folded: false, text };
-  const style = getComputedStyle(block);
+let sharedProbe: HTMLDivElement | undefined;
+
+/** The one hidden text block every row measures in; built once and kept in the page. */
+function probeFor(document: Document): HTMLDivElement {
+  if (sharedProbe?.ownerDocument === document && sharedProbe.isConnected) return sharedProbe;
   const probe = document.createElement('div');
   probe.lang = 'zh-CN';
+  probe.setAttribute('aria-hidden', 'true');
   Object.assign(probe.style, {
     position: 'absolute',
     visibility: 'hidden',
     pointerEvents: 'none',
     left: '0',
     top: '0',
-    width: `${width}px`,
-    font: style.font,
-    lineHeight: style.lineHeight,
-    letterSpacing: style.letterSpacing,
+    contain: 'layout paint',
     whiteSpace: 'normal',
     overflowWrap: 'break-word',
   });
   document.body.appendChild(probe);
-  try {
-    probe.textContent = 'x';
-    const limit = probe.getBoundingClientRect().height * postTextLines + 0.5;
-    return foldPostText(text, (prefix) => {
-      probe.textContent = prefix;
-      return probe.getBoundingClientRect().height <= limit;
-    });
-  } finally {
-    probe.remove();
-  }
+  sharedProbe = probe;
+  return probe;
+}
+
+/**
+ * Folds the text by laying it out once in a hidden block with the row's own font, width and line
+ * height, then reading the height of each prefix off that one layout (a range over the text), so
+ * the bisection forces no layout per step. Outside a laid-out document (width 0) it shows whole.
+ */
+export function measureFold(block: HTMLElement, text: string): PostTextFold {
+  const width = block.clientWidth;
+  if (width === 0 || text === '') return { folded: false, text };
+  const style = getComputedStyle(block);
+  const probe = probeFor(block.ownerDocument);
+  Object.assign(probe.style, {
+    width: `${width}px`,
+    font: style.font,
+    lineHeight: style.lineHeight,
+    letterSpacing: style.letterSpacing,
+  });
+  probe.textContent = text;
+  const node = probe.firstChild as Text;
+  const range = block.ownerDocument.createRange();
+  const heightOf = (end: number) => {
+    range.setStart(node, 0);
+    range.setEnd(node, end);
+    const rects = range.getClientRects();
+    if (rects.length === 0) return 0;
+    const top = Math.min(...Array.from(rects, (rect) => rect.top));
+    const bottom = Math.max(...Array.from(rects, (rect) => rect.bottom));
+    return bottom - top;
+  };
+  const lineHeight = heightOf(Math.min(1, text.length));
+  const limit = lineHeight * postTextLines + 0.5;
+  return foldPostText(text, (prefix) => heightOf(prefix.length) <= limit);
 }

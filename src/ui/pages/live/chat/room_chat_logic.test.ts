@@ -58,7 +58,7 @@ describe('RoomChatLogic lines', () => {
     expect(state.showDataList.map((l) => (l as RoomChatModel).content)).toEqual(['pri 1', 'pri 2']);
   });
 
-  it('keeps the newest 500 lines of each list by appending, and jumps to the end 500 ms after each', () => {
+  it('keeps the newest 500 lines of each list by appending, and jumps to the end once 500 ms after a burst', () => {
     const logic = newChat();
     let jumps = 0;
     logic.state.scrollController.attach(() => jumps++);
@@ -72,7 +72,11 @@ describe('RoomChatLogic lines', () => {
     clock.advance(499);
     expect(jumps).toBe(0);
     clock.advance(1);
-    expect(jumps).toBe(maxChatLines + 20);
+    expect(jumps).toBe(1);
+    // A line after the jump asks for the next one.
+    logic.addMessage(new SystemMessageModel('later'));
+    clock.advance(500);
+    expect(jumps).toBe(2);
   });
 
   it('shows an own line only when the room socket took it, and tells the user otherwise', () => {

@@ -60,6 +60,8 @@ export class RoomChatLogic extends BaseViewModel {
     this.state = new RoomChatState(roomId);
   }
 
+  private jumpPending = false;
+
   override onInit(): void {
     super.onInit();
     // A flower reward changes the balance on the send button.
@@ -225,8 +227,14 @@ export class RoomChatLogic extends BaseViewModel {
     return list;
   }
 
+  /** One jump for however many lines arrive meanwhile: each jump lays the list out again. */
   private jumpToEndLater(): void {
-    AppClock.oneShot(jumpDelayMs, () => this.state.scrollController.jumpToEnd());
+    if (this.jumpPending) return;
+    this.jumpPending = true;
+    AppClock.oneShot(jumpDelayMs, () => {
+      this.jumpPending = false;
+      this.state.scrollController.jumpToEnd();
+    });
   }
 
   private set(change: () => void): void {

@@ -11,6 +11,20 @@ import { BaseParam } from '@/common/network/base_param';
 import { assembleFeedRows, trendSectionRows } from './home_recommend_rows';
 import { HomeRecommendState } from './home_recommend_state';
 
+const recommendIndex = (): Promise<HomeIndexModel> =>
+  ApDomainApi.homeRecommend({ ...BaseParam.paramMap, type: 1, pagenum: 1, 'User-Agent': 'Android' });
+
+// The feed's first request, started before the feed is built (while the splash counts down);
+// the first load takes it over, once.
+let earlyIndex: Promise<HomeIndexModel> | undefined;
+
+/** Starts the feed's first request ahead of the feed; its failure is the first load's to show. */
+export function prefetchRecommendIndex(): void {
+  if (earlyIndex) return;
+  earlyIndex = recommendIndex();
+  earlyIndex.catch(() => undefined);
+}
+
 /**
  * The "推荐" feed: one home-index request makes every row of the first load and of each refresh;
  * the one load-more then appends the first page of the posts square and ends the paging until
@@ -43,12 +57,9 @@ export class HomeRecommendLogic extends PagedListController<
   }
 
   protected override fetchIndex(): Promise<HomeIndexModel> {
-    return ApDomainApi.homeRecommend({
-      ...BaseParam.paramMap,
-      type: 1,
-      pagenum: 1,
-      'User-Agent': 'Android',
-    });
+    const early = earlyIndex;
+    earlyIndex = undefined;
+    return early ?? recommendIndex();
   }
 
   /** The feed offers its one load-more while it shows rows. */

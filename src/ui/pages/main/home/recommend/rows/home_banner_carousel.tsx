@@ -1,10 +1,12 @@
 import { Swiper } from 'antd-mobile';
+import { useRef } from 'react';
 
 import { AppCmdParser } from '@/common/application/cmd/app_cmd_parser';
 import { AppReporter } from '@/common/application/report/app_reporter';
 import { ReportLabel } from '@/common/application/report/report_labels';
 import type { BannerModel } from '@/common/models/home_models';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
+import { useInView } from '@/common/widgets/common/use_in_view';
 
 /** With two or more banners the carousel loops and turns every 3 s; one banner stands still. */
 export function bannerCarouselMotion(count: number): { loop: boolean; autoplay: boolean } {
@@ -18,14 +20,19 @@ function openBanner(banner: BannerModel): void {
   AppReporter.buildRoute(ReportLabel.homeBanner);
 }
 
-/** The banner carousel, 150 units high, with a white bar indicator. */
+/**
+ * The banner carousel, 150 units high, with a white bar indicator. It turns only while on screen:
+ * under another page or scrolled away its animation would run for nobody.
+ */
 export function HomeBannerCarousel({ banners }: { banners: readonly BannerModel[] }) {
   const motion = bannerCarouselMotion(banners.length);
+  const box = useRef<HTMLDivElement>(null);
+  const inView = useInView(box);
   return (
-    <div className="feed-banner" data-testid="feed-banner" data-loop={motion.loop}>
+    <div className="feed-banner" data-testid="feed-banner" data-loop={motion.loop} ref={box}>
       <Swiper
         loop={motion.loop}
-        autoplay={motion.autoplay}
+        autoplay={motion.autoplay && inView}
         autoplayInterval={3000}
         indicator={(total, current) =>
           total > 1 && (
