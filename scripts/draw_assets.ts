@@ -22,6 +22,7 @@ import { playerDrawings } from './player_drawings';
 import { courseDrawings } from './course_drawings';
 import { roomDrawings } from './room_drawings';
 import { roomPageDrawings } from './room_page_drawings';
+import { vipDrawings } from './vip_drawings';
 
 const red = '#F15353';
 
@@ -132,6 +133,7 @@ async function main(): Promise<void> {
       ...circleDrawings,
       ...circlePostDrawings,
       ...circleFansDrawings,
+      ...vipDrawings,
       ...emojiDrawings(),
     ];
     for (const d of all.filter((drawing) => only === undefined || drawing.file.includes(only))) {

@@ -25,4 +25,13 @@ export const userPages: Partial<Record<RouteName, ComponentType>> = {
   [RouteNames.resetPassword]: lazyWithRetry(
     () => import('@/ui/pages/user/account/reset_password/reset_password_page'),
   ),
+  [RouteNames.userVipService]: lazyWithRetry(
+    () => import('@/ui/pages/user/vip/service/user_vip_service_page'),
+  ),
+  [RouteNames.vipTextDetail]: lazyWithRetry(
+    () => import('@/ui/pages/user/vip/text_detail/vip_text_detail_page'),
+  ),
+  [RouteNames.vipAudioPlay]: lazyWithRetry(() => import('@/ui/pages/user/vip/audio/vip_audio_play_page')),
+  [RouteNames.vipVideoPlay]: lazyWithRetry(() => import('@/ui/pages/user/vip/video/vip_video_play_page')),
+  [RouteNames.vipChatDetail]: lazyWithRetry(() => import('@/ui/pages/user/vip/chat/vip_chat_detail_page')),
 };
