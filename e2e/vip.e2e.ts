@@ -187,7 +187,10 @@ describe('adviser services', () => {
     const page = await openApp();
     // A visitor has no VIP banner, and the server refuses him.
     await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
-    await page.getByTestId('main-mine').getByRole('button', { name: /个人中心/ }).waitFor();
+    await page
+      .getByTestId('main-mine')
+      .getByRole('button', { name: /个人中心/ })
+      .waitFor();
     expect(await page.getByTestId('main-mine').getByRole('button', { name: 'VIP服务' }).count()).toBe(0);
     expect(await post(page, '/investment/vip/lecturers.ap', {})).toContain('"state":402');
 

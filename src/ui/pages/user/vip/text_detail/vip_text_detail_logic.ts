@@ -16,7 +16,8 @@ export const badFileAddress = '文件地址无效,无法打开';
 export function isWebAddress(address: string | undefined): address is string {
   if (!address) return false;
   try {
-    const { protocol } = new URL(address, window.location.href);
+    // A relative address is on the app's own host.
+    const { protocol } = new URL(address, globalThis.location?.href ?? 'http://localhost/');
     return protocol === 'http:' || protocol === 'https:';
   } catch {
     return false;
