@@ -24,6 +24,7 @@ import { roomDrawings } from './room_drawings';
 import { roomPageDrawings } from './room_page_drawings';
 import { userCentreDrawings } from './user_centre_drawings';
 import { userListDrawings } from './user_list_drawings';
+import { vipDrawings } from './vip_drawings';
 
 const red = '#F15353';
 
@@ -136,6 +137,7 @@ async function main(): Promise<void> {
       ...circleFansDrawings,
       ...userCentreDrawings,
       ...userListDrawings,
+      ...vipDrawings,
       ...emojiDrawings(),
     ];
     for (const d of all.filter((drawing) => only === undefined || drawing.file.includes(only))) {

@@ -45,6 +45,7 @@ interface ImportMetaEnv {
   readonly VITE_IOS_APP_ID?: string;
   /** The publisher's lines at the foot of the about page. */
   readonly VITE_PUBLISHER_NAME?: string;
+  readonly VITE_VIP_PROVIDER_NAME?: string;
   readonly VITE_PUBLISHER_RIGHTS?: string;
   /** The four fixed bytes of the room login packet, as 8 hex digits. */
   readonly VITE_ROOM_LOGIN_ATTRIBUTES?: string;

@@ -34,8 +34,8 @@ const SEEDS: Record<string, unknown> = {
   ...pick(circleChat, 'manageUserPage', 'roomPrivateChat', 'chatList'),
   ...pick(circleFans, 'fansUserPage', 'circleFansList', 'searchFans'),
   ...pick(circleMessage, 'circleMessages'),
-  ...pick(vipService, 'vipLectureList', 'vipRoomServiceList', 'vipVideoServiceList'),
-  ...pick(vipText, 'vipTextList', 'vipTextDetail'),
+  ...pick(vipService, 'vipLectureList', 'vipRoomServiceList', 'vipVideoServiceList', 'vipHolders'),
+  ...pick(vipText, 'vipTextList', 'vipTextDetail', 'vipTextDetails'),
   ...pick(vipChat, 'vipChatContentList'),
 };
 

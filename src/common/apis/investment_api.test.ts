@@ -82,6 +82,19 @@ describe('adviser operations against the stand-in', () => {
     expect(lines[0].chatCont).toBe(text);
   });
 
+  it.each([
+    [
+      'the lessons of an adviser he has not bought',
+      () => InvestmentApi.vipTextList({ ...BaseParam.paramMap, size: 20, qzid: 880199 }),
+    ],
+    ['the chat with such an adviser', () => InvestmentApi.vipLecture(880199)],
+  ] as [string, () => Promise<unknown>][])('refuses a VIP user %s', async (_name, call) => {
+    const failure = await new Promise<[number, string]>((resolve) => {
+      launchHttp(call, { fail: (code, message) => resolve([code, message]) });
+    });
+    expect(failure).toEqual([1008, '您尚未开通投顾服务']);
+  });
+
   it('refuses a visitor through the lost-login mapping', async () => {
     await startApp();
     const failure = await new Promise<[number, string]>((resolve) => {

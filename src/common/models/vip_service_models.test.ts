@@ -71,6 +71,7 @@ describe('VIP adviser service records', () => {
       [[1, 3], [2]],
     ],
     ['the same day of two months', [trailer(1, '2026-12-03'), trailer(2, '2027-01-03')], [[1], [2]]],
+    ['31 January and 31 March', [trailer(1, '2027-01-31'), trailer(2, '2027-03-31')], [[1], [2]]],
     ['an entry without a day', [trailer(1, '2026-12-03'), { id: 2 }], [[1]]],
   ])('groups %s', (_name, tts, groups) => {
     const map = VipLiveRoomModel.fromJson({ tts }).liveTrailerMap;

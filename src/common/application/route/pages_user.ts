@@ -33,4 +33,13 @@ export const userPages: Partial<Record<RouteName, ComponentType>> = {
   [RouteNames.userSubscribe]: lazyWithRetry(() => import('@/ui/pages/user/subscribe/user_subscribe_page')),
   [RouteNames.userAttention]: lazyWithRetry(() => import('@/ui/pages/user/attention/user_attention_page')),
   [RouteNames.userWelfare]: lazyWithRetry(() => import('@/ui/pages/user/welfare/user_welfare_page')),
+  [RouteNames.userVipService]: lazyWithRetry(
+    () => import('@/ui/pages/user/vip/service/user_vip_service_page'),
+  ),
+  [RouteNames.vipTextDetail]: lazyWithRetry(
+    () => import('@/ui/pages/user/vip/text_detail/vip_text_detail_page'),
+  ),
+  [RouteNames.vipAudioPlay]: lazyWithRetry(() => import('@/ui/pages/user/vip/audio/vip_audio_play_page')),
+  [RouteNames.vipVideoPlay]: lazyWithRetry(() => import('@/ui/pages/user/vip/video/vip_video_play_page')),
+  [RouteNames.vipChatDetail]: lazyWithRetry(() => import('@/ui/pages/user/vip/chat/vip_chat_detail_page')),
 };

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { floatingLayer } from '@/common/widgets/floating/floating_layer';
 import { audioPageHandOver } from '@/common/players/audio_page_hand_over';
+import { LoginRegisterModel } from '@/common/models/login_register_model';
 import { startApp } from '@/test/app_harness';
 
 import { AppRoutes } from './app_routes';
@@ -84,6 +85,20 @@ describe('navigation helpers', () => {
     expect(Nav.navigator.top?.settings.arguments).toEqual({ images: ['a', 'b'], index: 0 });
     AppRoutes.toWebPage({ url: 'https://x', isShare: false });
     expect(Nav.navigator.top?.name).toBe('/h5');
+  });
+
+  it('lets the floating audio go, its position saved, 200 ms before the lesson audio takes the player', async () => {
+    const { userManager } = await startApp();
+    Nav.start(AppRoutes.routePage, AppRoutes.unKnowPage, '/splash');
+    userManager.userInfo = LoginRegisterModel.fromJson({ qzId: '10086' });
+    const released = vi.fn();
+    floatingLayer.show(() => null, released);
+    AppRoutes.toVipAudioPlayPage(5501, '年末.mp3');
+    expect(released).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(names()).toEqual(['/splash']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(Nav.navigator.top?.settings.arguments).toEqual({ textId: 5501, title: '年末.mp3' });
   });
 
   it('sends a visitor to the login page instead of a VIP page', async () => {

@@ -135,8 +135,12 @@ export const RouteHelpers = {
   toVideoAlbumPayPage: (productId: number) => openLoggedIn(RouteNames.videoAlbumPayAn, productId),
   toVipTextDetailPage: (textId: number) => openLoggedIn(RouteNames.vipTextDetail, textId),
   toVipChatDetailPage: (adviserId: number) => openLoggedIn(RouteNames.vipChatDetail, adviserId),
+  /** The floating bar lets its audio go (its position saved) before this page takes the audio player. */
   toVipAudioPlayPage: (textId: number, title: string) =>
-    openLoggedIn(RouteNames.vipAudioPlay, { textId, title }),
+    checkLoginState(() => {
+      const delay = closeFloatingWindows() ? playerRouteDelayMs : 0;
+      later(delay, () => open(RouteNames.vipAudioPlay, { textId, title }));
+    }),
   toVipVideoPlayPage: (textId: number) => openLoggedIn(RouteNames.vipVideoPlay, textId),
   toWebPage: (config: WebPageConfig) => open(RouteNames.webPage, config),
 };

@@ -1,24 +1,14 @@
-import { useState, type ReactNode } from 'react';
-
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import type { CircleChatDetailListModel } from '@/common/models/circle_chat_models';
 import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
-import { dp, maxAppWidth } from '@/common/res/size';
 import { FormatUtil } from '@/common/utils/format_util';
-import { StringExtension } from '@/common/utils/string_extension';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { PlaceHolderImage, UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
-import { QZEmojiText } from '@/common/widgets/emoji/qz_emoji_text';
 
-import { chatPictureBox, type BoxSize } from './chat_picture_box';
-import { useLongPress } from './use_long_press';
-import './circle_chat_items.css';
+import { ChatMessageRow, chatRowKinds, type ChatRowView } from './chat_message_rows';
 
 export const picFailed = '获取图片失败请重试';
-
-type Side = 'me' | 'other';
 
 interface RowProps {
   message: CircleChatDetailListModel;
@@ -32,109 +22,20 @@ export async function openChatPicture(id: number | undefined): Promise<void> {
   });
 }
 
-function copyText(text: string | undefined): void {
-  if (StringExtension.isEmptyOrNull(text)) return;
-  // A browser that refuses the clipboard leaves the text where it is; nothing is claimed.
-  StringExtension.copyToClipboard(text).catch(() => undefined);
+function viewOf(message: CircleChatDetailListModel, kind: Pick<ChatRowView, 'side' | 'kind'>): ChatRowView {
+  return {
+    ...kind,
+    id: message.id,
+    time: FormatUtil.formatTimeMilli(message.sendTime),
+    avatarUrl: message.sendUserImage,
+    content: message.content,
+    pictureUrl: message.circleChatImgUrl,
+    openPicture: () => void openChatPicture(message.id),
+  };
 }
 
-function ChatRow({ message, side, children }: RowProps & { side: Side; children: ReactNode }) {
-  const avatar = <UserAvatarWidget url={message.sendUserImage} width={dp(50)} height={dp(50)} radius="50%" />;
-  return (
-    <div className={`chat-row chat-row-${side}`} data-testid="chat-row" data-side={side} data-id={message.id}>
-      <div className="chat-time">
-        <span>{FormatUtil.formatTimeMilli(message.sendTime)}</span>
-      </div>
-      <div className="chat-line">
-        {side === 'other' && avatar}
-        <div className="chat-body">{children}</div>
-        {side === 'me' && avatar}
-      </div>
-    </div>
-  );
-}
-
-function TextBubble({ message, side }: RowProps & { side: Side }) {
-  const press = useLongPress(() => copyText(message.content));
-  return (
-    <div className={`chat-bubble chat-bubble-${side}`} data-testid="chat-text" {...press}>
-      <QZEmojiText text={message.content ?? ''} emojiSize={20} />
-    </div>
-  );
-}
-
-function screenSize(): BoxSize {
-  return { width: Math.min(window.innerWidth, maxAppWidth), height: window.innerHeight };
-}
-
-function PictureBody({ message }: RowProps) {
-  const [natural, setNatural] = useState<BoxSize>();
-  const box = chatPictureBox(natural, screenSize());
-  const url = StringExtension.isEmptyOrNull(message.content) ? undefined : message.circleChatImgUrl;
-  return (
-    <button
-      type="button"
-      className="chat-picture"
-      aria-label="查看图片"
-      data-testid="chat-picture"
-      onClick={() => void openChatPicture(message.id)}
-    >
-      <PlaceHolderImage
-        url={url}
-        width={`${box.width}px`}
-        height={`${box.height}px`}
-        radius={dp(5)}
-        onLoad={(image) => setNatural({ width: image.naturalWidth, height: image.naturalHeight })}
-      />
-    </button>
-  );
-}
-
-/** Item type 21: the user's own text, on the right in red. */
-export function ItemCircleChatMeWidget({ message }: RowProps) {
-  return (
-    <ChatRow message={message} side="me">
-      <TextBubble message={message} side="me" />
-    </ChatRow>
-  );
-}
-
-/** Item type 22: the user's own picture. */
-export function ItemCircleChatMeImageWidget({ message }: RowProps) {
-  return (
-    <ChatRow message={message} side="me">
-      <PictureBody message={message} />
-    </ChatRow>
-  );
-}
-
-/** Item type 23: the other party's text, on the left in grey. */
-export function ItemCircleChatOtherWidget({ message }: RowProps) {
-  return (
-    <ChatRow message={message} side="other">
-      <TextBubble message={message} side="other" />
-    </ChatRow>
-  );
-}
-
-/** Item type 24: the other party's picture. */
-export function ItemCircleChatOtherImageWidget({ message }: RowProps) {
-  return (
-    <ChatRow message={message} side="other">
-      <PictureBody message={message} />
-    </ChatRow>
-  );
-}
-
-const rowsByType: Record<number, (props: RowProps) => ReactNode> = {
-  21: ItemCircleChatMeWidget,
-  22: ItemCircleChatMeImageWidget,
-  23: ItemCircleChatOtherWidget,
-  24: ItemCircleChatOtherImageWidget,
-};
-
-/** The row of a message by its item type; a type without a row draws nothing. */
+/** The row of a circle chat message by its item type; a type without a row draws nothing. */
 export function ItemCircleChat({ message }: RowProps) {
-  const Row = rowsByType[message.itemType];
-  return Row ? <Row message={message} /> : null;
+  const kind = chatRowKinds[message.itemType];
+  return kind ? <ChatMessageRow view={viewOf(message, kind)} /> : null;
 }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 
 import { PlayState } from '@/common/players/play_state';
 import { PlayerClassify } from '@/common/players/player_classify';
@@ -8,42 +7,26 @@ import { checkLoginState } from '@/common/utils/check_login_state';
 import { FormatUtil } from '@/common/utils/format_util';
 
 import { showAudioPlayListDialog } from './audio_play_list_dialog';
+import { AudioProgressSlider } from './audio_progress_slider';
 import type { AudioPlayLogic } from './audio_play_logic';
 import { ListIcon, PlayPauseIcon, SkipIcon, StarIcon } from './audio_play_icons';
 
-/** Follows the player until taken; letting go seeks there. */
+/** The page's seek bar: the slider's drag drives the page state's seeking flag and position. */
 const AudioProgressBar = observer(function AudioProgressBar({ logic }: { logic: AudioPlayLogic }) {
   const state = logic.state;
-  const total = Math.max(state.duration, 0);
-  const value = Math.min(Math.max(state.sliderPosition, 0), total);
-  const release = () => {
-    if (!state.isSeeking) return;
-    state.isSeeking = false;
-    PlayerManager.instance.seekPlayer(PlayerClassify.audio, state.sliderPosition);
-  };
-  const style = { '--progress': `${total > 0 ? (value / total) * 100 : 0}%` } as CSSProperties;
   return (
-    <input
-      type="range"
-      className="audio-progress"
-      aria-label="播放进度"
-      min={0}
-      max={total}
-      step={100}
-      value={value}
-      disabled={total === 0}
-      style={style}
-      onPointerDown={() => {
-        state.isSeeking = true;
+    <AudioProgressSlider
+      model={{
+        duration: state.duration,
+        value: state.sliderPosition,
+        dragging: state.isSeeking,
+        startDrag: () => (state.isSeeking = true),
+        moveTo: (milliseconds) => (state.sliderPosition = milliseconds),
+        release: () => {
+          state.isSeeking = false;
+          PlayerManager.instance.seekPlayer(PlayerClassify.audio, state.sliderPosition);
+        },
       }}
-      onChange={(event) => {
-        state.sliderPosition = Number(event.target.value);
-        // A key press moves without a drag: seek at once.
-        if (!state.isSeeking) PlayerManager.instance.seekPlayer(PlayerClassify.audio, state.sliderPosition);
-      }}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onLostPointerCapture={release}
     />
   );
 });
