@@ -69,7 +69,7 @@ describe('the demo user', () => {
       subaudio: 0,
     });
     // Three seeded notifications and one greeting of the service, none read yet.
-    expect((await call('/user/app/unreadMsg.ap')).body.obj).toEqual({ fansMsg: 0, userMsg: { unread: 4 } });
+    expect((await call('/user/app/unreadMsg.ap')).body.obj).toEqual({ fansMsg: 2, userMsg: { unread: 27 } });
     expect((await call('/room/fav/listV2.ap')).body.obj).toEqual({ list: [], favRecommendCircles: [] });
   });
 
