@@ -25,4 +25,9 @@ export const userPages: Partial<Record<RouteName, ComponentType>> = {
   [RouteNames.resetPassword]: lazyWithRetry(
     () => import('@/ui/pages/user/account/reset_password/reset_password_page'),
   ),
+  [RouteNames.userMessage]: lazyWithRetry(() => import('@/ui/pages/user/message/user_message_page')),
+  [RouteNames.notificationCenter]: lazyWithRetry(
+    () => import('@/ui/pages/user/message/notification/notification_center_page'),
+  ),
+  [RouteNames.serviceChat]: lazyWithRetry(() => import('@/ui/pages/service/chat/customer_service_page')),
 };

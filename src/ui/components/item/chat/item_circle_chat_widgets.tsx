@@ -9,16 +9,15 @@ import { dp, maxAppWidth } from '@/common/res/size';
 import { FormatUtil } from '@/common/utils/format_util';
 import { StringExtension } from '@/common/utils/string_extension';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { PlaceHolderImage, UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
-import { QZEmojiText } from '@/common/widgets/emoji/qz_emoji_text';
+import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 
+import { ChatLineRow, ChatTextBubble, type ChatSide } from './chat_line_parts';
 import { chatPictureBox, type BoxSize } from './chat_picture_box';
-import { useLongPress } from './use_long_press';
 import './circle_chat_items.css';
 
 export const picFailed = '获取图片失败请重试';
 
-type Side = 'me' | 'other';
+type Side = ChatSide;
 
 interface RowProps {
   message: CircleChatDetailListModel;
@@ -32,35 +31,21 @@ export async function openChatPicture(id: number | undefined): Promise<void> {
   });
 }
 
-function copyText(text: string | undefined): void {
-  if (StringExtension.isEmptyOrNull(text)) return;
-  // A browser that refuses the clipboard leaves the text where it is; nothing is claimed.
-  StringExtension.copyToClipboard(text).catch(() => undefined);
-}
-
 function ChatRow({ message, side, children }: RowProps & { side: Side; children: ReactNode }) {
-  const avatar = <UserAvatarWidget url={message.sendUserImage} width={dp(50)} height={dp(50)} radius="50%" />;
   return (
-    <div className={`chat-row chat-row-${side}`} data-testid="chat-row" data-side={side} data-id={message.id}>
-      <div className="chat-time">
-        <span>{FormatUtil.formatTimeMilli(message.sendTime)}</span>
-      </div>
-      <div className="chat-line">
-        {side === 'other' && avatar}
-        <div className="chat-body">{children}</div>
-        {side === 'me' && avatar}
-      </div>
-    </div>
+    <ChatLineRow
+      side={side}
+      avatar={message.sendUserImage}
+      time={FormatUtil.formatTimeMilli(message.sendTime)}
+      id={message.id}
+    >
+      {children}
+    </ChatLineRow>
   );
 }
 
 function TextBubble({ message, side }: RowProps & { side: Side }) {
-  const press = useLongPress(() => copyText(message.content));
-  return (
-    <div className={`chat-bubble chat-bubble-${side}`} data-testid="chat-text" {...press}>
-      <QZEmojiText text={message.content ?? ''} emojiSize={20} />
-    </div>
-  );
+  return <ChatTextBubble text={message.content} side={side} />;
 }
 
 function screenSize(): BoxSize {
