@@ -122,13 +122,8 @@ export function ItemCircleMessageWidget({
   return (
     <div className="circle-news-row" data-testid="circle-news-row" data-comment-id={row.commentId}>
       <div className="circle-news-time">{row.showTime ?? ''}</div>
-      <div
-        className="circle-news-card"
-        role="button"
-        tabIndex={0}
-        onClick={() => logic.openPost(row)}
-        onKeyDown={(event) => event.key === 'Enter' && logic.openPost(row)}
-      >
+      {/* The whole card opens the post; its buttons are the controls of their own. */}
+      <div className="circle-news-card" onClick={() => logic.openPost(row)}>
         <div className="circle-news-title">{kind.title}</div>
         <div className="circle-news-divider" />
         {kind.subtitle && <div className="circle-news-subtitle">{kind.subtitle}</div>}
