@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { encodePng } from '../devserver/standin/hosts/account/png';
 
 import { phoneForTests } from './browser';
-import { hook, loginDemoPastDialogs, mainOpened } from './flow_support';
+import { hook, loginDemoPastDialogs, longPress, mainOpened } from './flow_support';
 
 const phone = phoneForTests();
 
@@ -40,14 +40,6 @@ async function memberChat(page: Page) {
   const chat = page.locator('[data-route="/circle/chat"]');
   await chat.getByTestId('chat-list').waitFor();
   return chat;
-}
-
-async function longPress(page: Page, target: ReturnType<Page['locator']>) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await target.dispatchEvent('pointerdown', { clientX: box.x + 5, clientY: box.y + 5 });
-  await page.waitForTimeout(700);
-  await target.dispatchEvent('pointerup');
 }
 
 describe('circle chat between a member and a manager', () => {

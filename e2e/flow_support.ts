@@ -22,17 +22,29 @@ export async function demoLoginRecord(baseUrl: string): Promise<unknown> {
   return ((await reply.json()) as { obj: unknown }).obj;
 }
 
-/** Logs the demo user in with the stand-in's password login, as the login page would. */
-export async function loginDemo(page: Page): Promise<void> {
-  await page.evaluate(async (form) => {
-    const reply = await fetch('/gw/ap/user/login.user', { method: 'POST', body: new URLSearchParams(form) });
-    window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
-  }, demoLogin);
+/** A password account of the stand-in: the demo user unless told. */
+export interface FlowAccount {
+  qzId: string;
+  password: string;
 }
 
-/** Logs the demo user in and closes the coupon dialogs the main page greets a login with. */
-export async function loginDemoPastDialogs(page: Page): Promise<void> {
-  await loginDemo(page);
+/** Logs the demo user (or the given account) in with the stand-in's password login, as the login page would. */
+export async function loginDemo(page: Page, account?: FlowAccount): Promise<void> {
+  await page.evaluate(
+    async (form) => {
+      const reply = await fetch('/gw/ap/user/login.user', {
+        method: 'POST',
+        body: new URLSearchParams(form),
+      });
+      window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
+    },
+    { ...demoLogin, ...account },
+  );
+}
+
+/** Logs the demo user (or the given account) in and closes the dialogs the main page greets a login with. */
+export async function loginDemoPastDialogs(page: Page, account?: FlowAccount): Promise<void> {
+  await loginDemo(page, account);
   const dialogs = page.locator('[role="dialog"], [role="alertdialog"]');
   await dialogs
     .first()
@@ -42,4 +54,13 @@ export async function loginDemoPastDialogs(page: Page): Promise<void> {
     await hook(page, 'back()');
     await page.waitForTimeout(200);
   }
+}
+
+/** Holds a press on the target long enough for the app's long-press handlers. */
+export async function longPress(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await target.dispatchEvent('pointerdown', { clientX: box.x + 5, clientY: box.y + 5 });
+  await page.waitForTimeout(700);
+  await target.dispatchEvent('pointerup');
 }

@@ -5,6 +5,7 @@ import { answerCancellation } from './db/cancellations_table';
 import { addPost, type PostRecord } from './db/circle_posts_table';
 import { addUnreadCoupons, markAllCouponsRead } from './db/coupons_table';
 import { listFeedback } from './db/feedback_table';
+import { addServiceMessage } from './db/service_messages_table';
 import { DEMO_USER, findUserByQzId } from './db/users_table';
 import { parseFault } from './fault_injector';
 import { ownHostOnly } from './own_host';
@@ -129,6 +130,15 @@ export function controlRoutes(standIn: StandIn): FastifyPluginAsync {
     scope.get('/reports', async () => standIn.reports.list());
     // The feedback received, newest first, with the keys of its stored screenshots.
     scope.get('/feedback', async () => listFeedback(standIn.db));
+
+    // The customer service's answer in a user's chat: `{qzId?, content}` (the demo user's by default).
+    scope.post('/service-reply', async (request, reply) => {
+      const body = (request.body ?? {}) as { qzId?: unknown; content?: unknown };
+      const user = findUserByQzId(standIn.db, Number(body.qzId ?? DEMO_USER.qzId));
+      if (!user || typeof body.content !== 'string' || body.content === '')
+        return reply.code(400).send({ error: 'expected {qzId?, content}' });
+      return { id: addServiceMessage(standIn.db, user.id, '1', body.content).id };
+    });
 
     // A post of a flow's own, newest of all: `{circlesId?, publicUserId?, dynamicContent?, ...}` over
     // the seeded post's fields; answers its id.

@@ -8,6 +8,7 @@ import { cancellationsTable } from './cancellations_table';
 import { captchasTable } from './captchas_table';
 import { circleChatsTable } from './circle_chats_table';
 import { circleListingTable } from './circle_listing_table';
+import { circleNewsTable } from './circle_news_table';
 import { circlePostsTable } from './circle_posts_table';
 import { circlesTable } from './circles_table';
 import { couponsTable } from './coupons_table';
@@ -17,6 +18,7 @@ import { giftsTable } from './gifts_table';
 import { lecturerPagesTable } from './lecturer_pages_table';
 import { lecturersTable } from './lecturers_table';
 import { loginFailuresTable } from './login_failures_table';
+import { messageReadsTable } from './message_reads_table';
 import { notificationsTable } from './notifications_table';
 import { picturesTable } from './pictures_table';
 import { pushTokensTable } from './push_tokens_table';
@@ -47,12 +49,14 @@ const TABLES: readonly Table[] = [
   reportsTable,
   notificationsTable,
   serviceMessagesTable,
+  messageReadsTable,
   feedbackTable,
   advertsTable,
   seededRepliesTable,
   lecturersTable,
   circlesTable,
   circlePostsTable,
+  circleNewsTable,
   circleChatsTable,
   lecturerPagesTable,
   circleListingTable,

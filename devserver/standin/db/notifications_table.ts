@@ -55,6 +55,18 @@ export const notificationsTable: Table = {
       '',
       '2025-01-03 09:00:00',
     );
+    // Daily digests after those, so that the list runs past one page of 20.
+    for (let week = 1; week <= 23; week++) {
+      const day = String(week + 3).padStart(2, '0');
+      insert.run(
+        3 + week,
+        '1',
+        `每周市场回顾(${week})`,
+        `第${week}期市场回顾已发布,点击课程查看完整内容。`,
+        '',
+        `2025-01-${day} 08:00:00`,
+      );
+    }
   },
 };
 

@@ -37,12 +37,11 @@ export const serviceMessagesTable: Table = {
 const SELECT = `SELECT id, user_id AS userId, source, content, created_at AS createdAt, is_read AS isRead
   FROM service_messages`;
 
-/** The newest `count` lines, oldest first as a chat shows them. */
+/** The newest `count` lines, newest first: the chat draws its first line lowest. */
 export function latestServiceMessages(db: Database, userId: number, count: number): ServiceMessageRow[] {
-  const rows = db
+  return db
     .prepare(`${SELECT} WHERE user_id = ? ORDER BY id DESC LIMIT ?`)
     .all(userId, count) as ServiceMessageRow[];
-  return rows.reverse();
 }
 
 export function unreadServiceReplies(db: Database, userId: number): number {
@@ -56,6 +55,7 @@ export function markServiceRepliesRead(db: Database, userId: number): void {
   db.prepare("UPDATE service_messages SET is_read = 1 WHERE user_id = ? AND source <> '0'").run(userId);
 }
 
+/** A line of the chat; the user's own lines ("0") are read as they are written, the service's wait. */
 export function addServiceMessage(
   db: Database,
   userId: number,
@@ -63,10 +63,11 @@ export function addServiceMessage(
   content: string,
 ): ServiceMessageRow {
   const createdAt = Date.now();
+  const isRead = source === '0' ? 1 : 0;
   const { lastInsertRowid } = db
     .prepare(
-      'INSERT INTO service_messages (user_id, source, content, created_at, is_read) VALUES (?, ?, ?, ?, 1)',
+      'INSERT INTO service_messages (user_id, source, content, created_at, is_read) VALUES (?, ?, ?, ?, ?)',
     )
-    .run(userId, source, content, createdAt);
-  return { id: Number(lastInsertRowid), userId, source, content, createdAt, isRead: 1 };
+    .run(userId, source, content, createdAt, isRead);
+  return { id: Number(lastInsertRowid), userId, source, content, createdAt, isRead };
 }

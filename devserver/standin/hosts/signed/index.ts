@@ -4,10 +4,11 @@ import { homeAdvertisement } from './home_advert';
 import { sentServiceMessage, serviceMessages } from './service_messages';
 import { systemPush } from './system_push';
 import { termsPage } from './terms_page';
-import { userMessage } from './user_message';
+import { readMessage, userMessage } from './user_message';
 
 export const signedOperations: readonly Operation[] = [
   userMessage,
+  readMessage,
   systemPush,
   feedback,
   serviceMessages,

@@ -51,8 +51,9 @@ export const sentServiceMessage: Operation = {
   method: 'POST',
   path: '/service_messages/send',
   handle: signedForUser(({ request, standIn: { db } }, { user }, fields) => {
-    const content = fieldText(fields, 'content').trim();
-    if (content === '' || content.length > MAX_LENGTH)
+    // Kept as sent; a text of blanks alone says nothing and is refused.
+    const content = fieldText(fields, 'content');
+    if (content.trim() === '' || content.length > MAX_LENGTH)
       return fail(FailCode.badField, `消息须为1-${MAX_LENGTH}个字符`);
     return ok(chatMessage(request, user, addServiceMessage(db, user.id, '0', content)));
   }),

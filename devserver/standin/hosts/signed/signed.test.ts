@@ -84,32 +84,53 @@ describe('login headers', () => {
 });
 
 describe('messages', () => {
+  const entries = async () =>
+    (await post('/itlb/users/my_message/v1', {})).body.obj as {
+      my_messages: { type: string; unread_no: number }[];
+      totalUnread: number;
+    };
+  const unreadOf = async (type: string) =>
+    (await entries()).my_messages.find((entry) => entry.type === type)?.unread_no;
+
   it('lists the message entries, and reading the notifications clears their unread count', async () => {
-    const entries = async () =>
-      (await post('/itlb/users/my_message/v1', {})).body.obj as {
-        my_messages: { type: string; unread_no: number }[];
-        totalUnread: number;
-      };
     const before = await entries();
     expect(before.my_messages.map(({ type, unread_no }) => [type, unread_no])).toEqual([
+      ['1', 0],
       ['2', 1],
-      ['5', 3],
-      ['6', 0],
+      ['5', 26],
+      ['4', 1],
     ]);
-    expect(before.totalUnread).toBe(4);
+    expect(before.totalUnread).toBe(28);
 
     const notices = await post('/itlb/msg/list/systempush.do', { type: '5', pageNumber: 1, pageSize: 2 });
     expect(notices.body.obj).toMatchObject({
-      totalUnread: 3,
-      contents: [
-        { PUSH_TITLE: '系统维护通知' },
-        { PUSH_TITLE: '直播预告', PUSH_PARAMS: 'tovrin://tovrin::1::1:1' },
-      ],
+      totalUnread: 26,
+      contents: [{ PUSH_TITLE: '每周市场回顾(23)' }, { PUSH_TITLE: '每周市场回顾(22)' }],
     });
-    expect((await entries()).my_messages[1].unread_no).toBe(0);
+    expect(await unreadOf('5')).toBe(0);
+    const last = await post('/itlb/msg/list/systempush.do', { type: '5', pageNumber: 2, pageSize: 20 });
+    expect((last.body.obj as { contents: unknown[] }).contents).toHaveLength(6);
   });
 
-  it('keeps the customer-service chat: a sent line comes back last, as the user own', async () => {
+  it('counts a thread read when told, and refuses a type the list never gives', async () => {
+    expect(await unreadOf('4')).toBe(1);
+    expect((await post('/itlb/users/my_message/read', { type: '4', id: '4' })).body.state).toBe(0);
+    expect(await unreadOf('4')).toBe(0);
+    expect((await post('/itlb/users/my_message/read', { type: '9' })).body.state).toBe(1000);
+  });
+
+  it.each([
+    ['/itlb/users/my_message/v1', {}],
+    ['/itlb/users/my_message/read', { type: '2' }],
+    ['/itlb/msg/list/systempush.do', { type: '5', pageNumber: 1, pageSize: 20 }],
+    ['/service_messages', { per: 10 }],
+    ['/service_messages/send', { content: '在吗' }],
+  ])('refuses %s to a caller without a session', async (path, fields) => {
+    const answer = await client.postSigned(`/gw/itlb${path}`, client.signed(fields), {});
+    expect(answer.body.state).not.toBe(0);
+  });
+
+  it('keeps the customer-service chat newest first: a sent line comes back first, as the user own', async () => {
     const sent = await post('/service_messages/send', { content: '你好,请问怎么开发票?' });
     expect(sent.body.obj).toEqual({
       lecturer_id: 1,
@@ -124,8 +145,8 @@ describe('messages', () => {
       messages: { source: string; content: string }[];
       totalUnread: number;
     };
-    expect(chat.messages.map((line) => line.source)).toEqual(['1', '0']);
-    expect(chat.messages.at(-1)?.content).toBe('你好,请问怎么开发票?');
+    expect(chat.messages.map((line) => line.source)).toEqual(['0', '1']);
+    expect(chat.messages[0]?.content).toBe('你好,请问怎么开发票?');
     expect(((await post('/service_messages', { per: 1 })).body.obj as typeof chat).messages).toHaveLength(1);
     expect(((await post('/service_messages', { per: 10 })).body.obj as typeof chat).totalUnread).toBe(0);
     expect((await post('/service_messages/send', { content: ' ' })).body.state).toBe(1000);

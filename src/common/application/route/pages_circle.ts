@@ -14,6 +14,7 @@ export const circlePages: Partial<Record<RouteName, ComponentType>> = {
     () => import('@/ui/pages/circle/dynamic/detail/circle_dynamic_detail_page'),
   ),
   [RouteNames.circleFans]: lazyWithRetry(() => import('@/ui/pages/circle/fans/circle_fans_page')),
+  [RouteNames.circleMessage]: lazyWithRetry(() => import('@/ui/pages/circle/message/circle_message_page')),
 };
 
 /**

@@ -42,4 +42,9 @@ export const userPages: Partial<Record<RouteName, ComponentType>> = {
   [RouteNames.vipAudioPlay]: lazyWithRetry(() => import('@/ui/pages/user/vip/audio/vip_audio_play_page')),
   [RouteNames.vipVideoPlay]: lazyWithRetry(() => import('@/ui/pages/user/vip/video/vip_video_play_page')),
   [RouteNames.vipChatDetail]: lazyWithRetry(() => import('@/ui/pages/user/vip/chat/vip_chat_detail_page')),
+  [RouteNames.userMessage]: lazyWithRetry(() => import('@/ui/pages/user/message/user_message_page')),
+  [RouteNames.notificationCenter]: lazyWithRetry(
+    () => import('@/ui/pages/user/message/notification/notification_center_page'),
+  ),
+  [RouteNames.serviceChat]: lazyWithRetry(() => import('@/ui/pages/service/chat/customer_service_page')),
 };

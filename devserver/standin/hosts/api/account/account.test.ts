@@ -70,7 +70,7 @@ describe('the demo user', () => {
       subaudio: 1,
     });
     // Three seeded notifications and one greeting of the service, none read yet.
-    expect((await call('/user/app/unreadMsg.ap')).body.obj).toEqual({ fansMsg: 0, userMsg: { unread: 4 } });
+    expect((await call('/user/app/unreadMsg.ap')).body.obj).toEqual({ fansMsg: 2, userMsg: { unread: 27 } });
   });
 
   it('lists usable and spent coupons, and an announced coupon stays read', async () => {

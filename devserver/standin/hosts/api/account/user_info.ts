@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { followedLecturers } from '../../../db/lecturers_table';
+import { unreadCircleNews } from '../../../db/circle_news_table';
 import { unreadNotificationCount } from '../../../db/notifications_table';
 import { unreadServiceReplies } from '../../../db/service_messages_table';
 import type { UserRow } from '../../../db/users_table';
@@ -44,13 +45,13 @@ export const userInfoAndFortune: Operation = {
   ),
 };
 
-/** The main page's unread mark: unread notifications and service replies make up the user messages. */
+/** The main page's unread mark: unread circle news are the fans' messages; notifications and service replies the user's. */
 export const unreadMsg: Operation = {
   method: 'POST',
   path: '/user/app/unreadMsg.ap',
   handle: withLogin(({ standIn }, { user }) =>
     ok({
-      fansMsg: 0,
+      fansMsg: unreadCircleNews(standIn.db, user.qzId),
       userMsg: {
         unread: unreadNotificationCount(standIn.db, user.id) + unreadServiceReplies(standIn.db, user.id),
       },

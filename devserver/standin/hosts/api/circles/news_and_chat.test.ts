@@ -70,3 +70,55 @@ describe('circle chat', () => {
     expect(answer.body.state).toBe(code);
   });
 });
+
+describe('circle news', () => {
+  type News = {
+    newsType: number;
+    commentId: number;
+    commentState: number;
+    isAnswer: number;
+    dynamicId: number;
+  };
+  const page = async (who: LoginRecord, pageNum: number) =>
+    (
+      await call(who, '/fans/manager/fans/circles/news/oldNews.ap', {
+        pageNum: String(pageNum),
+        pagesize: '20',
+      })
+    ).body.obj as { hasNextPage: boolean; list: News[] };
+  const entry = async (who: LoginRecord) =>
+    (await call(who, '/fans/manager/fans/circles/news/entrance.ap')).body.obj as {
+      type: string;
+      unread_no: number;
+    };
+
+  it("pages the post owner's news of the three kinds, and the first page reads them", async () => {
+    const owner = await client.login('manager', 'manager123');
+    expect(await entry(owner)).toMatchObject({ type: '6', unread_no: 26 });
+    const first = await page(owner, 1);
+    expect(first.hasNextPage).toBe(true);
+    expect(first.list.slice(0, 3).map((news) => news.newsType)).toEqual([3, 2, 1]);
+    expect(first.list[2]).toMatchObject({ commentState: 1, isAnswer: 1, dynamicId: 90015 });
+    const second = await page(owner, 2);
+    expect([second.hasNextPage, second.list.length]).toEqual([false, 6]);
+    expect((await entry(owner)).unread_no).toBe(0);
+  });
+
+  it('lets only a manager of the post’s circle feature a comment, which then lists as featured', async () => {
+    const owner = await client.login('manager', 'manager123');
+    const feature = (who: LoginRecord, state: string) =>
+      call(who, '/fans/manager/circles/dynamic/comment/commentState.ap', { state, commentId: '51001' });
+    expect((await feature(demo, '2')).body.state).toBe(1004);
+    expect((await feature(owner, '2')).body.state).toBe(0);
+    const featured = await call(owner, '/fans/manager/circles/dynamic/detailCommentPage.ap', {
+      dynamicId: '90015',
+      pageNum: '1',
+    });
+    expect(JSON.stringify(featured.body.obj)).toContain('"commentId":51001');
+    expect((await feature(owner, '1')).body.state).toBe(0);
+    const visitor = await client.postForm('/gw/ap/fans/manager/fans/circles/news/oldNews.ap', {
+      pageNum: '1',
+    });
+    expect(visitor.body.state).not.toBe(0);
+  });
+});

@@ -9,6 +9,13 @@ import {
 } from '../../../db/circle_chats_table';
 import { liveRoomsOf } from '../../../db/circle_listing_table';
 import { findMember, membersOf, Role, type MemberRow } from '../../../db/circles_table';
+import {
+  circleNewsOf,
+  markCircleNewsRead,
+  NewsType,
+  unreadCircleNews,
+  type NewsRow,
+} from '../../../db/circle_news_table';
 import { findComment, findPost, updateComment } from '../../../db/circle_posts_table';
 import { findPicture } from '../../../db/pictures_table';
 import { seededReply } from '../../../db/seeded_replies_table';
@@ -20,43 +27,69 @@ import { field } from '../../../params';
 import { withLogin } from '../../../session/login_gate';
 import { dateTimeText } from '../../../time_text';
 import { faceUrlOf } from '../account/login_record';
+import { fileUrl } from '../../file/file_url';
 import { badInt, intField, viewerOf } from '../home/seeded';
 import { CircleFail, notManager } from './gates';
 
-interface News {
-  hasNextPage: boolean;
-  list: unknown[];
+/** "MM-dd HH:mm" of a stored "yyyy-MM-dd HH:mm:ss"; an older short text stays as it is. */
+const shortTime = (time: string): string => (/^\d{4}-/.test(time) ? time.slice(5, 16) : time);
+
+function newsRecord(row: NewsRow) {
+  return {
+    dynamicId: row.postId,
+    showTime: shortTime(row.time),
+    commentUserName: row.commentName,
+    replayUserName: row.newsType === NewsType.reply ? row.backName : '',
+    replayContent: row.newsType === NewsType.reply ? row.back : '',
+    replayUserId: row.newsType === NewsType.reply ? row.backQzId : 0,
+    commentContent: row.commentContent,
+    commentState: row.commentState,
+    dynamicUrlType: 0,
+    dynamicContentText: row.postText,
+    dynamicUrlData: '',
+    commentUserId: row.commentQzId,
+    commentId: row.commentId,
+    isAnswer: row.back === '' ? 0 : 1,
+    newsType: row.newsType,
+  };
 }
 
-/** The message centre's circle-news entry. */
+const NEWS_SUMMARY: Record<number, string> = {
+  [NewsType.fanComment]: '收到一条粉丝评论',
+  [NewsType.featured]: '您的评论已被移入精选',
+  [NewsType.reply]: '收到一条评论回复',
+};
+
+/** The message centre's circle-news entry (type "6"): the newest news and the unread count. */
 export const circleMessage: Operation = {
   method: 'POST',
   path: '/fans/manager/fans/circles/news/entrance.ap',
-  handle: withLogin(({ standIn }) => {
-    const news = seededReply<News>(standIn.db, 'circleMessages');
+  handle: withLogin(({ request, standIn: { db } }, { user }) => {
+    const [newest] = circleNewsOf(db, user.qzId);
     return ok({
-      msg: '您有新的圈子消息',
+      msg: newest ? (NEWS_SUMMARY[newest.newsType] ?? '') : '暂无圈子消息',
       is_system: false,
-      img: '',
+      img: fileUrl(request, 'seed/icon-circle.svg'),
       name: '圈子消息',
-      time: '',
-      type: 'circle',
+      time: newest && /^\d{4}-/.test(newest.time) ? newest.time : '',
+      type: '6',
       id: 'circle',
-      unread_no: news.list.length,
+      unread_no: unreadCircleNews(db, user.qzId),
     });
   }),
 };
 
-/** Paged by "pageNum" and a lower-case "pagesize". */
+/** Paged by "pageNum" and a lower-case "pagesize"; the first page counts the news as read. */
 export const circleMessages: Operation = {
   method: 'POST',
   path: '/fans/manager/fans/circles/news/oldNews.ap',
-  handle: withLogin(({ standIn, params }) => {
-    const { list } = seededReply<News>(standIn.db, 'circleMessages');
+  handle: withLogin(({ standIn: { db }, params }, { user }) => {
+    const news = circleNewsOf(db, user.qzId);
     const page = pageOf(params, 'pageNum', 'pagesize');
+    if (page.offset === 0) markCircleNewsRead(db, user.qzId);
     return ok({
-      hasNextPage: list.length > page.offset + page.limit,
-      list: list.slice(page.offset, page.offset + page.limit),
+      hasNextPage: news.length > page.offset + page.limit,
+      list: news.slice(page.offset, page.offset + page.limit).map(newsRecord),
     });
   }),
 };
@@ -71,7 +104,7 @@ export const commentState: Operation = {
     const comment = findComment(standIn.db, intField(params, 'commentId') ?? -1);
     const post = comment && findPost(standIn.db, comment.postId);
     if (!comment || !post) return fail(CircleFail.noSuchThing, '评论不存在');
-    if (findMember(standIn.db, post.circleId, user.qzId)?.role !== 2) return notManager();
+    if (findMember(standIn.db, post.circleId, user.qzId)?.role !== Role.manager) return notManager();
     updateComment(standIn.db, comment.id, { state: Number(state) });
     return ok(null);
   }),

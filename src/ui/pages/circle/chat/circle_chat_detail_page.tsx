@@ -16,6 +16,7 @@ import { ItemCircleChat } from '@/ui/components/item/chat/item_circle_chat_widge
 
 import { CircleChatDetailLogic } from './circle_chat_detail_logic';
 import { OlderLoad } from './circle_chat_detail_state';
+import '@/ui/components/item/chat/chat_frame.css';
 import './circle_chat.css';
 
 /** Older messages load once the list is dragged this close to its top. */
