@@ -75,13 +75,14 @@ describe("the mine tab's lists", () => {
     await collect.getByText('暂无收藏直播间').waitFor();
     await collect.getByText('为您推荐-最受欢迎的圈子').waitFor();
 
+    // The room's risk notice comes once, whenever the room has loaded: it is closed as it shows.
+    const notice = page.getByRole('button', { name: '已知悉' });
+    await page.addLocatorHandler(notice, () => notice.click());
     const toggleCollect = async (label: string, done: string) => {
       await hook(page, `toLiveRoom(${room})`);
       // The room closed before may still be sliding away.
       const livePage = page.getByTestId('live-room-page').last();
       await livePage.waitFor();
-      const notice = page.getByRole('button', { name: '已知悉' });
-      if (await notice.isVisible().catch(() => false)) await notice.click();
       await livePage.getByRole('button', { name: label, exact: true }).click();
       await page.getByText(done).waitFor();
       await hook(page, 'back()');

@@ -52,6 +52,8 @@ export function ChatLineList({
   const scroller = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const atEnd = useRef(true);
+  /** Where the list last put itself at its end; a user who scrolled up since is no longer there. */
+  const pinnedTop = useRef<number | undefined>(undefined);
   const firstSeq = useRef<number | undefined>(undefined);
   const [viewport, setViewport] = useState({ top: 0, height: 400 });
 
@@ -71,21 +73,29 @@ export function ChatLineList({
   // Another list (public / private) starts at its end.
   useLayoutEffect(() => {
     atEnd.current = true;
+    pinnedTop.current = undefined;
     firstSeq.current = undefined;
   }, [lines]);
 
-  const toEnd = useCallback(() => {
-    const element = scroller.current;
-    if (element) element.scrollTop = element.scrollHeight;
+  // The scroll event of a user's move comes a frame later; a pin before it must not undo the move.
+  const followsEnd = useCallback((element: HTMLDivElement) => {
+    if (
+      atEnd.current &&
+      pinnedTop.current !== undefined &&
+      element.scrollTop < pinnedTop.current - bottomSlack
+    )
+      atEnd.current = false;
+    return atEnd.current;
   }, []);
 
-  useEffect(
-    () =>
-      scrollController.attach(() => {
-        if (atEnd.current) toEnd();
-      }),
-    [scrollController, toEnd],
-  );
+  const toEnd = useCallback(() => {
+    const element = scroller.current;
+    if (!element || !followsEnd(element)) return;
+    element.scrollTop = element.scrollHeight;
+    pinnedTop.current = element.scrollTop;
+  }, [followsEnd]);
+
+  useEffect(() => scrollController.attach(toEnd), [scrollController, toEnd]);
 
   const count = lines.length;
   const listRows = rowsOf(lines);
@@ -101,13 +111,15 @@ export function ChatLineList({
     if (firstSeq.current !== undefined && first !== firstSeq.current) {
       const removed = chatWindow.dropBefore(first);
       if (!atEnd.current && removed > 0) element.scrollTop = Math.max(0, element.scrollTop - removed);
+      // At the end, a shorter list moves the position up without the user: the old pin says nothing.
+      if (removed > 0) pinnedTop.current = undefined;
     }
     firstSeq.current = first;
     let changed = false;
     for (const row of element.querySelectorAll<HTMLElement>('[data-seq]')) {
       changed = chatWindow.measure(Number(row.dataset.seq), row.offsetHeight) || changed;
     }
-    if (atEnd.current) element.scrollTop = element.scrollHeight;
+    toEnd();
     if (changed) redraw();
   });
 
@@ -115,6 +127,7 @@ export function ChatLineList({
     const element = scroller.current;
     if (!element) return;
     atEnd.current = element.scrollTop + element.clientHeight >= element.scrollHeight - bottomSlack;
+    if (atEnd.current) pinnedTop.current = element.scrollTop;
     if (element.scrollTop !== viewport.top || element.clientHeight !== viewport.height)
       setViewport({ top: element.scrollTop, height: element.clientHeight });
   };
@@ -124,7 +137,9 @@ export function ChatLineList({
     if (!element) return;
     const observer = new ResizeObserver(() => {
       setViewport({ top: element.scrollTop, height: element.clientHeight });
-      if (atEnd.current) toEnd();
+      // A taller view moves the end up without the user.
+      pinnedTop.current = undefined;
+      toEnd();
     });
     observer.observe(element);
     return () => observer.disconnect();
