@@ -274,7 +274,7 @@ function seedRoomReplays(db: Database): void {
         attention: 0,
         like: false,
         view: 1200 + ((index * 3571) % 9000),
-        videoTime: (25 + index * 4) * 60 + 15,
+        videoTime: ((25 + index * 4) * 60 + 15) * 1000,
         shelfTime: `2026-12-${day} ${index % 2 === 0 ? '09' : '14'}:30:00`,
         videoPic: pic(`video_${vid}.png`),
       },
