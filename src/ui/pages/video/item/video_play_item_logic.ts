@@ -122,7 +122,7 @@ export class VideoPlayItemLogic extends BaseGetController {
     const form = { ...BaseParam.paramMap, type: liking ? 1 : 0, vid: video.vid ?? 0 };
     try {
       // A like during a celebration counts for its activity; taking a like back never does.
-      if (AppConstant.celebrationActivityId !== undefined && liking) await ApDomainApi.eventVideoVote(form);
+      if (AppConstant.celebrationEventId !== undefined && liking) await ApDomainApi.eventVideoVote(form);
       else await ApDomainApi.videoVote(form);
     } catch {
       return !liking;
