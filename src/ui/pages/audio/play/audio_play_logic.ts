@@ -16,7 +16,7 @@ import { PlayerManager } from '@/common/players/player_manager';
 import { checkLoginState } from '@/common/utils/check_login_state';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { showCommonDialog } from '@/common/widgets/dialogs/common_dialog';
-import { isPaidAlbum, sortAudios } from '@/ui/pages/audio/audio_order';
+import { isPaidAlbum } from '@/ui/pages/audio/audio_order';
 import { routeAudioPlayerEvent } from '@/ui/pages/audio/audio_player_event_router';
 import { audioPageHandOver } from '@/common/players/audio_page_hand_over';
 import { AudioPlayFloatingLogic } from '@/ui/pages/audio/floating/audio_play_floating_logic';
@@ -66,7 +66,8 @@ export class AudioPlayLogic extends BaseGetController {
           state.isSub = reply.info?.isSub === 1;
           state.lecturer = reply.lecturer;
           // Shown, and played through, in the order the page was opened with.
-          state.audioList = reply.list ? sortAudios([...reply.list], state.sortType) : undefined;
+          // The server's order, until the play-list sheet sorts this very list.
+          state.audioList = reply.list;
           state.micRoom = reply.micRoom;
           state.likeAlbums = reply.likealbum;
           for (const entry of state.audioList ?? []) {
@@ -171,11 +172,6 @@ export class AudioPlayLogic extends BaseGetController {
     void this.initData(false);
   }
 
-  /** The play-list sheet reordered the list; later reloads keep that order. */
-  changeSortType(sortType: number): void {
-    this.state.sortType = sortType;
-  }
-
   changeCollectState(): void {
     const state = this.state;
     const type = state.isCollect ? 0 : 1;
@@ -246,7 +242,6 @@ export class AudioPlayLogic extends BaseGetController {
     if (list && list.length > 0 && state.showFloating) {
       AudioPlayFloatingLogic.to.initData(list, state.currentAudio, state.duration, state.playState, {
         position: state.position,
-        sortType: state.sortType,
       });
     } else {
       void PlayerManager.instance.releasePlayer(audio);
