@@ -106,7 +106,7 @@ describe('the main page', () => {
     await mine.getByText('演示用户').waitFor();
     await mine.getByText('ID: 10086').waitFor();
     await mine.getByRole('button', { name: '关注 0' }).waitFor({ state: 'attached' });
-    await mine.getByText('66 元宝').waitFor();
+    await mine.getByText('5000 元宝').waitFor();
     expect(await page.getByRole('region', { name: '未登录' }).count()).toBe(0);
 
     await hook(page, 'logout()');

@@ -6,6 +6,8 @@ import type { UserRow } from '../../../db/users_table';
 import { ok } from '../../../envelope';
 import type { Operation } from '../../../operation';
 import { withLogin } from '../../../session/login_gate';
+import { fanCount, followCount } from '../actions/follows_table';
+import { markedItems } from '../courses/marks';
 import { faceUrlOf, showBindOf } from './login_record';
 
 // Here the id and the role are numbers, unlike in the login record.
@@ -22,13 +24,13 @@ export const userSimpleInfo: Operation = {
   handle: withLogin(({ request }, { user }) => ok(simpleInfo(request, user))),
 };
 
-/** The mine tab's summary. Follows and subscriptions are counted once their tables exist; none are kept yet. */
+/** The mine tab's summary; its counts are those of the follows and subscriptions stored. */
 export const userInfoAndFortune: Operation = {
   method: 'POST',
   path: '/user/getUserInfoAndFortune/v2.ap',
-  handle: withLogin(({ request }, { user }) =>
+  handle: withLogin(({ request, standIn }, { user }) =>
     ok({
-      subvideo: 0,
+      subvideo: markedItems(standIn.db, user.id, 'videoSub').length,
       userInfo: simpleInfo(request, user),
       bindInfo: {
         phone: user.bindPhone === '1' ? user.phone : '',
@@ -36,8 +38,8 @@ export const userInfoAndFortune: Operation = {
         showBind: showBindOf(user),
       },
       fortune: { peas: user.peas, coins: user.coins },
-      attention: { follow: 0, fans: 0 },
-      subaudio: 0,
+      attention: { follow: followCount(standIn.db, user.id), fans: fanCount(standIn.db, user.qzId) },
+      subaudio: markedItems(standIn.db, user.id, 'audioSub').length,
     }),
   ),
 };

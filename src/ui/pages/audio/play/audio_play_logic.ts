@@ -6,6 +6,7 @@ import { RouteHelpers } from '@/common/application/route/route_helpers';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { Get } from '@/common/base/get_container';
 import { eventBus, type Cancel } from '@/common/event/event_bus';
+import { SubscriptionChangeEvent } from '@/common/event/events';
 import type { AudioInfoModel } from '@/common/models/audio_models';
 import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
@@ -204,6 +205,7 @@ export class AudioPlayLogic extends BaseGetController {
           success: () => {
             ToastUtil.showToast(type === 1 ? '订阅成功' : '已取消订阅');
             action(() => (state.isSub = !state.isSub))();
+            eventBus.fire(new SubscriptionChangeEvent());
           },
           fail: (_code, message) => ToastUtil.showToast(message),
         },
