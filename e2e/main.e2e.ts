@@ -105,7 +105,8 @@ describe('the main page', () => {
     await poll(() => hook<string[]>(page, 'history()')).toEqual(['/main']);
     await mine.getByText('演示用户').waitFor();
     await mine.getByText('ID: 10086').waitFor();
-    await mine.getByRole('button', { name: '关注 0' }).waitFor({ state: 'attached' });
+    // The demo user follows one seeded lecturer.
+    await mine.getByRole('button', { name: '关注 1' }).waitFor({ state: 'attached' });
     await mine.getByText('5000 元宝').waitFor();
     expect(await page.getByRole('region', { name: '未登录' }).count()).toBe(0);
 
