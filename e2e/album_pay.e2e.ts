@@ -11,7 +11,7 @@ const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 8_0
 /** "量价关系实战": a paid video album of 2900 fen with one video (77040, "model" 2). */
 const album = 7304;
 const price = 2900;
-const demoCoins = 66;
+const demoCoins = 5000;
 
 const pay = (body: Record<string, unknown>) => standIn(phone.baseUrl, 'pay', { method: 'POST', body });
 

@@ -108,13 +108,13 @@ describe('audio courses', () => {
   it('shows "已经是最后一个了!" at the end of the last audio and stores 0 for it', async () => {
     const page = await phone.open({ consented: true });
     await mainOpened(page);
-    // Highest order number first: 第1讲 is the last of the list.
-    await openAlbumAudio(page, firstLesson);
+    // The play page keeps the server's order, lowest order number first: 第2讲 is the last.
+    await openAlbumAudio(page, secondLesson);
     await seekTo(page, 146_000);
     await leavePlayPage(page);
     await page.getByText('已经是最后一个了!').waitFor({ timeout: 15_000 });
-    await poll(() => stored(page, 6201)).toBe(0);
-    await bar(page).getByText(firstLesson).waitFor();
+    await poll(() => stored(page, 6202)).toBe(0);
+    await bar(page).getByText(secondLesson).waitFor();
   });
 
   it.each([
@@ -132,6 +132,23 @@ describe('audio courses', () => {
     await poll(() => stored(page, 6202)).toBeGreaterThanOrEqual(30_000);
     await page.waitForTimeout(500);
     await poll(() => bar(page).count()).toBe(0);
+  });
+
+  it('first places the bar clear of bottom bars and buttons, also on the pages opened after', async () => {
+    const page = await phone.open({ consented: true });
+    await mainOpened(page);
+    await openAlbumAudio(page, firstLesson);
+    await leavePlayPage(page);
+    // The paid album's page has its pay bar along the bottom.
+    await hook(page, 'back()');
+    await poll(async () => (await hook<string[]>(page, 'history()')).at(-1)).toBe('/main');
+    await hook(page, `toNamed('/audio/album', 5201)`);
+    const payBar = page.getByTestId('album-pay-bar');
+    await payBar.waitFor();
+    await poll(async () => {
+      const [barBox, payBox] = [await bar(page).boundingBox(), await payBar.boundingBox()];
+      return barBox!.y + barBox!.height <= payBox!.y;
+    }).toBe(true);
   });
 
   it('drags the bar at 0.3 opacity within the screen, and a later bar comes back where it was left', async () => {
@@ -203,29 +220,25 @@ describe('audio courses', () => {
     await page.getByTestId('audio-play-page').waitFor();
     await page.getByRole('button', { name: '暂停' }).waitFor();
 
+    // The sheet's sort type 0 lists the highest order number first, as "正序".
     await page.getByRole('button', { name: '列表' }).click();
     const sheet = page.getByRole('dialog', { name: '播放列表' });
     await poll(() => sheet.locator('.audio-list-title').allTextContents()).toEqual([
-      firstLesson,
       secondLesson,
+      firstLesson,
     ]);
-    await sheet.getByRole('button', { name: '正序' }).waitFor();
     await sheet.getByRole('button', { name: '正序' }).click();
     await poll(() => sheet.locator('.audio-list-title').allTextContents()).toEqual([
-      secondLesson,
       firstLesson,
+      secondLesson,
     ]);
     await sheet.getByRole('button', { name: '倒序' }).waitFor();
     await sheet.getByRole('button', { name: '关闭' }).click();
 
-    // 第2讲 now stands first, so "next" goes to 第1讲.
-    await page.getByRole('button', { name: '下一个' }).click();
+    // 第1讲 now stands first, so "previous" goes to it.
+    await page.getByRole('button', { name: '上一个' }).click();
     await page.getByRole('button', { name: '列表' }).click();
     await poll(() => sheet.locator('.audio-list-current').textContent()).toBe(firstLesson);
-    await poll(() => sheet.locator('.audio-list-title').allTextContents()).toEqual([
-      secondLesson,
-      firstLesson,
-    ]);
-    await sheet.getByRole('button', { name: '倒序' }).waitFor();
+    await sheet.getByRole('button', { name: '正序' }).waitFor();
   });
 });

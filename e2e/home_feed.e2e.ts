@@ -111,6 +111,11 @@ describe('the recommend feed', () => {
     await page.waitForTimeout(500);
     expect((await requestsTo(postsPath)).length).toBe(1);
     await body.getByText('没有更多').waitFor();
+    // A visitor's list ends above the visitors' bar, not under it.
+    await scrollToEnd(page);
+    const visitorBar = await page.getByRole('region', { name: '未登录' }).boundingBox();
+    const noMore = await body.getByText('没有更多').boundingBox();
+    expect(noMore!.y + noMore!.height).toBeLessThanOrEqual(visitorBar!.y);
 
     const long = body.locator('[data-post-id="90012"]').getByTestId('post-text');
     await long.scrollIntoViewIfNeeded();

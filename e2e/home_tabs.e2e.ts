@@ -167,4 +167,26 @@ describe('the classroom tab', () => {
     expect(await chart.getByRole('button', { name: '人气榜' }).getAttribute('aria-pressed')).toBe('true');
     expect(await rows()).toEqual(kept);
   });
+
+  it('"名师开课" shows its only card whole, inset alike on both sides', async () => {
+    const page = await openMain();
+    await bottomTab(page, '课堂').click();
+    await page.getByRole('tablist', { name: '课堂分类' }).getByRole('tab', { name: '视频' }).click();
+    const card = page
+      .getByRole('tabpanel', { name: '视频' })
+      .getByRole('region', { name: '名师开课' })
+      .locator('.class-hot-video');
+    await card.first().waitFor();
+    expect(await card.count()).toBe(1);
+    const width = page.viewportSize()!.width;
+    // Measured once the tab's slide has settled.
+    const insets = async () => {
+      const box = (await card.boundingBox())!;
+      return [Math.round(box.x), Math.round(width - box.x - box.width)];
+    };
+    await poll(async () => {
+      const [left, right] = await insets();
+      return left > 0 && Math.abs(left - right) <= 2;
+    }).toBe(true);
+  });
 });

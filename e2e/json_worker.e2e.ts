@@ -56,7 +56,7 @@ describe('a long reply while the decode worker cannot load', () => {
     });
     await page.route(fortune, paddedReply);
     await mineTabOfTheDemoUser(page);
-    await page.getByTestId('main-mine').getByText('66 元宝').waitFor({ timeout: 5000 });
+    await page.getByTestId('main-mine').getByText('5000 元宝').waitFor({ timeout: 5000 });
     expect(asked.length).toBeGreaterThan(0);
   });
 
@@ -69,7 +69,7 @@ describe('a long reply while the decode worker cannot load', () => {
     });
     await page.route(fortune, paddedReply);
     await mineTabOfTheDemoUser(page);
-    const coins = page.getByTestId('main-mine').getByText('66 元宝');
+    const coins = page.getByTestId('main-mine').getByText('5000 元宝');
     await expect.poll(() => workerAsked, { timeout: 5000 }).toBe(true);
     await page.waitForTimeout(300);
     expect(await coins.count()).toBe(0);

@@ -184,10 +184,30 @@ describe('the live room page', () => {
     await demo.setViewportSize({ width: 375, height: 667 });
     await demo.getByRole('tab', { name: '聊天' }).waitFor();
 
+    // The full-screen button shows the landscape layout on an upright phone; back leaves it first.
+    if ((await controls.getAttribute('data-shown')) !== 'true')
+      await controls.click({ position: { x: 180, y: 100 } });
+    await demo.getByRole('button', { name: '全屏' }).click();
+    await demo.locator('.live-room-landscape').waitFor();
+    const video = await demo.locator('.live-room-video').boundingBox();
+    expect(video?.height).toBeGreaterThan(600);
+    expect(await demo.getByRole('tab', { name: '聊天' }).count()).toBe(0);
+    await hook(demo, 'back()');
+    await demo.getByRole('tab', { name: '聊天' }).waitFor();
+    expect((await hook<string[]>(demo, 'history()')).at(-1)).toBe('/live/room');
+
     await demo.getByRole('button', { name: '菜单' }).click();
     await demo.getByRole('button', { name: '举报房间' }).click();
     await demo.clock.runFor(400);
     await expect.poll(() => hook<string[]>(demo, 'history()')).toContain('/room/report');
+    // The form is one column: every box starts at the same place.
+    const report = demo.getByTestId('report-room-page');
+    await report.waitFor();
+    const starts = await report
+      .locator('.report-box, .report-reasons, .report-area-box, .report-line-input')
+      .evaluateAll((boxes) => boxes.map((box) => Math.round(box.getBoundingClientRect().left)));
+    expect(starts).toHaveLength(6);
+    expect(new Set(starts).size).toBe(1);
     await hook(demo, 'back()');
     await expect.poll(async () => (await hook<string[]>(demo, 'history()')).at(-1)).toBe('/live/room');
 

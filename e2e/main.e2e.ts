@@ -105,9 +105,9 @@ describe('the main page', () => {
     await poll(() => hook<string[]>(page, 'history()')).toEqual(['/main']);
     await mine.getByText('演示用户').waitFor();
     await mine.getByText('ID: 10086').waitFor();
-    // The demo user follows the fixture's followed lecturer.
+    // The demo user follows one seeded lecturer.
     await mine.getByRole('button', { name: '关注 1' }).waitFor({ state: 'attached' });
-    await mine.getByText('66 元宝').waitFor();
+    await mine.getByText('5000 元宝').waitFor();
     expect(await page.getByRole('region', { name: '未登录' }).count()).toBe(0);
 
     await hook(page, 'logout()');

@@ -40,7 +40,8 @@ export const DEMO_USER = {
   registerTime: '2023-06-01 09:30:00',
   wxUnionId: 'demo-wx-union-id',
   peas: 120,
-  coins: 66,
+  // Enough for one of the cheaper albums, not for two; the manager account has none.
+  coins: 5000,
 } as const;
 
 /**

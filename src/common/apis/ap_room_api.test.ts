@@ -73,7 +73,7 @@ beforeEach(async () => {
   await startApp();
 });
 afterEach(() => {
-  AppConstant.celebrationActivityId = undefined;
+  AppConstant.celebrationEventId = undefined;
 });
 
 describe('ApRoomApi for a visitor', () => {
@@ -221,7 +221,7 @@ describe('ApRoomApi for a visitor', () => {
     {
       name: "celebrateRankNew asks today's nine rows",
       call: () => {
-        AppConstant.celebrationActivityId = 23;
+        AppConstant.celebrationEventId = 23;
         return ApDomainApi.celebrateRankNew(celebrateRankForm(new Date(2026, 11, 21, 15, 4, 5)));
       },
       path: '/flower/web/ranking/lecturer.flower',
@@ -270,7 +270,7 @@ describe('ApRoomApi for the demo user', () => {
     {
       name: 'taskList with the current event',
       call: () => {
-        AppConstant.celebrationActivityId = 23;
+        AppConstant.celebrationEventId = 23;
         return ApDomainApi.taskList();
       },
       path: '/flower/web/task/getList/v2.flower',
@@ -354,7 +354,7 @@ describe('ApRoomApi for the demo user', () => {
   });
 
   it('shows the flowers a lecturer received in the rank', async () => {
-    AppConstant.celebrationActivityId = 23;
+    AppConstant.celebrationEventId = 23;
     const before = await ApDomainApi.celebrateRankNew(celebrateRankForm());
     const balance = (await ApDomainApi.getUserFlower()).haveFlowerNum ?? 0;
     await ApDomainApi.sentFlower({ ...BaseParam.paramMap, receiveQzid: 920015, flowerNum: 2, roomId: ROOM });

@@ -48,7 +48,7 @@ export function celebrateRankForm(now: Date = new Date()): FormMap {
   const day = `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
   return {
     ...BaseParam.paramMap,
-    eventId: AppConstant.celebrationActivityId,
+    eventId: AppConstant.celebrationEventId,
     pageNum: 1,
     startTime: `${day} 00:00:00`,
     endTime: `${day} 23:59:59`,
@@ -131,7 +131,7 @@ export const ApRoomApi = {
   },
 
   async taskList(): Promise<CelebrateTaskModel> {
-    const form = { ...BaseParam.paramMap, eventId: AppConstant.celebrationActivityId };
+    const form = { ...BaseParam.paramMap, eventId: AppConstant.celebrationEventId };
     return recordOf(await apPost('/flower/web/task/getList/v2.flower', form), CelebrateTaskModel);
   },
   userFinishRoomTask: (roomId: number): Promise<unknown> =>
@@ -145,7 +145,7 @@ export const ApRoomApi = {
       ...BaseParam.paramMap,
       shareType,
       roomId,
-      eventId: AppConstant.celebrationActivityId,
+      eventId: AppConstant.celebrationEventId,
     };
     return (await ApiClient.instance.doPost(apUrl('/flower/web/share/room.flower'), form)).data;
   },

@@ -11,7 +11,7 @@ const mobileHost = () => webHostOf('mobile');
 export const AppConstant = {
   designSize,
   /** Set by the live room's chat when its celebration entrance reports an activity. */
-  celebrationActivityId: undefined as number | undefined,
+  celebrationEventId: undefined as number | undefined,
   /** Set by the home tab from the running stock-gift activity (99 when it carries none). */
   stockGiftActivityId: undefined as number | undefined,
 
@@ -35,7 +35,7 @@ export const AppConstant = {
   },
 
   get celebrationUrl(): string {
-    return `${activityHost()}/2023/11/yearOverActivity/m/index.html?activeId=${AppConstant.celebrationActivityId ?? ''}`;
+    return `${activityHost()}/2023/11/yearOverActivity/m/index.html?activeId=${AppConstant.celebrationEventId ?? ''}`;
   },
 
   get invitedTaskUrl(): string {

@@ -35,6 +35,9 @@ export class UnreadMessageEvent {}
 
 export class AttentionChangeEvent {}
 
+/** An album was subscribed to, unsubscribed from or bought. */
+export class SubscriptionChangeEvent {}
+
 /** The audio now playing in the floating player; -1 for none. */
 export class PlayingAudioEvent {
   constructor(readonly audioId: number) {}

@@ -32,7 +32,7 @@ describe('audio course records', () => {
   it('reads the lists of the classroom tab, the play page and the lecturer page in order', () => {
     const tab = AudioClassIndexModel.fromJson(fixture.audioClassIndex);
     expect(tab.typeAudio?.types?.map((t) => t.name)).toEqual(['股市入门', '期货课堂']);
-    expect(tab.typeAudio?.audios?.[0].timeSize).toBe(1520);
+    expect(tab.typeAudio?.audios?.[0].timeSize).toBe(1_520_000);
     expect([
       tab.hotlecturer?.[0].qzid,
       tab.payAlbum?.[0].id,

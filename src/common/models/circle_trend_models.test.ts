@@ -78,6 +78,8 @@ describe('post records', () => {
     ['an empty text', '', 0],
     ['no text', undefined, 0],
     ['text that is no JSON', '["a.png"', 0],
+    ['a mixed list', '["a.png", 3, "b.png"]', 0],
+    ['an object', '{"0":"a.png"}', 0],
   ])('reads pictures from %s', (_name, dynamicPicUrls, count) => {
     expect(CircleTrendModel.fromJson({ dynamicPicUrls }).picUrls).toHaveLength(count);
   });

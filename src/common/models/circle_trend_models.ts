@@ -32,12 +32,16 @@ export function linkedRecordOf(type: number | undefined, data: string | undefine
   }
 }
 
-/** The picture addresses of a post's "dynamicPicUrls" JSON text; none when it cannot be read. */
+/**
+ * The picture addresses of a post's "dynamicPicUrls" JSON text; none when it is not an array of
+ * texts (an array with one address of another type included).
+ */
 export function picUrlsOf(text: string | undefined): string[] {
   if (!text) return [];
   try {
     const urls: unknown = JSON.parse(text);
-    return Array.isArray(urls) ? urls.filter((url): url is string => typeof url === 'string') : [];
+    const allTexts = Array.isArray(urls) && urls.every((url) => typeof url === 'string');
+    return allTexts ? (urls as string[]) : [];
   } catch {
     return [];
   }

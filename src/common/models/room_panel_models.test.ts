@@ -46,11 +46,11 @@ describe('room side-panel records', () => {
   );
 
   it('makes side-panel entries with empty texts for absent ones', () => {
-    AppConstant.celebrationActivityId = 23;
+    AppConstant.celebrationEventId = 23;
     const entrance = RoomActivityModel.celebrationEntrance(RoomCelebrationModel.fromJson({ eventId: 23 }));
     expect([entrance.type, entrance.jumpUrl, entrance.picUrl]).toEqual([1, AppConstant.celebrationUrl, '']);
     expect(entrance.jumpUrl).toContain('activeId=23');
-    AppConstant.celebrationActivityId = undefined;
+    AppConstant.celebrationEventId = undefined;
     const ad = RoomActivityModel.advert(RoomAdModel.fromJson({ picUrl: fixture.roomAds[0].picUrl }));
     expect([ad.type, ad.jumpUrl, ad.picUrl]).toEqual([0, '', fixture.roomAds[0].picUrl]);
   });

@@ -1,3 +1,5 @@
+import { observable, runInAction } from 'mobx';
+
 import { ScreenModePlatform } from '@/platform/screen_mode';
 
 import { LogUtil } from './log_util';
@@ -7,9 +9,16 @@ function settle(step: Promise<void>, what: string): void {
   step.catch((error: unknown) => LogUtil.w(`${what} refused: ${String(error)}`));
 }
 
+/**
+ * Whether the app is in full screen by its own choice. A browser may keep the phone upright (or
+ * refuse full screen), so the players show their landscape layout by this, not by the screen alone.
+ */
+export const screenMode = observable({ fullScreen: false });
+
 /** Full screen in landscape for the players, and back to the normal portrait screen. */
 export const SystemUtils = {
   enterFullScreen(): void {
+    runInAction(() => (screenMode.fullScreen = true));
     settle(ScreenModePlatform.setSystemOverlays([]), 'hiding the system bars');
     SystemUtils.setOrientationLandscape();
   },
@@ -19,6 +28,7 @@ export const SystemUtils = {
   },
 
   exitFullScreen(): void {
+    runInAction(() => (screenMode.fullScreen = false));
     settle(ScreenModePlatform.setSystemOverlays(['top', 'bottom']), 'showing the system bars');
     SystemUtils.setOrientationPortrait();
   },

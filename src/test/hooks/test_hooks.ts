@@ -74,7 +74,7 @@ export function installTestHooks(): void {
         ),
       /** The celebration activity a room's chat would have found. */
       setCelebrationActivity: (id: number | undefined) => {
-        AppConstant.celebrationActivityId = id;
+        AppConstant.celebrationEventId = id;
       },
       /** The main page's version check and offer. */
       checkAppUpdate: () => checkAppUpdate(),

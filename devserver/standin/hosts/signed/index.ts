@@ -3,7 +3,7 @@ import { feedback } from './feedback';
 import { homeAdvertisement } from './home_advert';
 import { sentServiceMessage, serviceMessages } from './service_messages';
 import { systemPush } from './system_push';
-import { termsPage } from './terms_page';
+import { riskNotice, termsPage } from './terms_page';
 import { readMessage, userMessage } from './user_message';
 
 export const signedOperations: readonly Operation[] = [
@@ -15,4 +15,5 @@ export const signedOperations: readonly Operation[] = [
   sentServiceMessage,
   homeAdvertisement,
   termsPage,
+  riskNotice,
 ];

@@ -47,3 +47,31 @@ export const couponUsePage = shell(
   '优惠券可用产品',
   `<h1>优惠券可用产品</h1><p>以下专辑可使用您的优惠券购买。</p>`,
 );
+
+export const invitationPage = shell(
+  '邀请好友 免费领股票',
+  `<h1>邀请好友 免费领股票</h1><p>邀请好友注册并完成任务，双方均可领取股票奖励。</p>
+<p>1. 分享活动给好友；2. 好友注册登录；3. 完成任务后领取奖励。</p>`,
+);
+
+export const celebrationPage = shell(
+  '年终庆典',
+  `<h1>年终庆典</h1><p>在直播间完成观看、关注、分享等任务，赢取鲜花与好礼。</p>`,
+);
+
+export const myCouponsPage = shell(
+  '我的优惠券',
+  `<h1>我的优惠券</h1><p>您领取的优惠券可在购买课程时使用。</p>`,
+);
+
+export const riskNoticePage = shell(
+  '风险提示',
+  `<h1>风险提示</h1><p>投资有风险，入市需谨慎。平台内容仅供学习参考，不构成任何投资建议。</p>`,
+);
+
+export const audioSharePage = shell('音频分享', `<h1>音频分享</h1><p>打开Tovrin财经收听完整课程。</p>`);
+
+export const roomSharePage = shell(
+  '直播间分享',
+  `<h1>直播间分享</h1><p>打开Tovrin财经，和讲师一起互动。</p>`,
+);

@@ -21,7 +21,7 @@ beforeAll(warmDialogLayer);
 
 afterEach(() => {
   cleanup();
-  AppConstant.celebrationActivityId = undefined;
+  AppConstant.celebrationEventId = undefined;
 });
 
 function renderLayer() {
@@ -166,7 +166,7 @@ describe('ShareDialog', () => {
     },
   ] as const)('reports $name', async ({ type, login, event, spy, args }) => {
     const s = spies();
-    if (event) AppConstant.celebrationActivityId = 5;
+    if (event) AppConstant.celebrationEventId = 5;
     await share(type, 'QQ', { login, id: 9 });
     const called = Object.entries(s).filter(([, fn]) => fn.mock.calls.length > 0);
     expect(called.map(([name]) => name)).toEqual(spy ? [spy] : []);
@@ -175,7 +175,7 @@ describe('ShareDialog', () => {
 
   it('maps the room share targets to shareType 2, 4, 1, 1', async () => {
     const s = spies();
-    AppConstant.celebrationActivityId = 5;
+    AppConstant.celebrationEventId = 5;
     for (const target of ['微信', '朋友圈', 'QQ']) {
       await share(ShareType.live, target, { login: true, id: 3 });
       cleanup();

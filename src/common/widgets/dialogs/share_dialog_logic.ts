@@ -22,7 +22,7 @@ export function reportShare(content: ShareContent, action: ShareAction): void {
       void launchHttp(() => ApDomainApi.videoShare(id));
       return;
     case ShareType.live: {
-      if (AppConstant.celebrationActivityId === undefined) return;
+      if (AppConstant.celebrationEventId === undefined) return;
       const shareType = action === ShareAction.wechat ? 2 : action === ShareAction.timeLine ? 4 : 1;
       void launchHttp(() => ApDomainApi.userFinishShareTask(shareType, id));
       return;

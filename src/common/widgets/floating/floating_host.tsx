@@ -1,5 +1,9 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+
+import { Nav } from '@/common/application/route/nav';
+import { transitionDurationMs } from '@/common/application/route/route_types';
 
 import { floatingLayer, type FloatingWindow } from './floating_layer';
 import './floating.css';
@@ -17,6 +21,26 @@ export function clampOffset(
 }
 
 const dragThresholdPx = 6;
+const keepClearGapPx = 6;
+
+/**
+ * The top (within the area) of the highest bottom bar or button on screen that a page marked with
+ * "data-keep-clear", in the lower half of the area; the area's height when there is none. A marked
+ * element of a page below the top one is covered, so it does not count.
+ */
+function keptClearTop(area: HTMLElement, layer: Element | null): number {
+  const areaBox = area.getBoundingClientRect();
+  let top = areaBox.height;
+  for (const element of document.querySelectorAll<HTMLElement>('[data-keep-clear]')) {
+    const box = element.getBoundingClientRect();
+    if (box.height === 0 || box.top < areaBox.top + areaBox.height / 2 || box.top >= areaBox.bottom) continue;
+    const hit = document
+      .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      .find((one) => !layer?.contains(one));
+    if (hit && element.contains(hit)) top = Math.min(top, box.top - areaBox.top);
+  }
+  return top;
+}
 
 const FloatingWindowView = observer(function FloatingWindowView({ floating }: { floating: FloatingWindow }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -34,16 +58,36 @@ const FloatingWindowView = observer(function FloatingWindowView({ floating }: { 
     };
   };
 
-  // First placement: at the left edge, just above the bottom gap.
-  useLayoutEffect(() => {
-    if (floating.offset) return;
+  // First place: at the left edge, above the bottom gap and clear of the page's bottom bars and
+  // buttons; until the user drags it, it moves clear of those of each new page as well.
+  const placeFirst = () => {
+    const node = ref.current;
     const size = measure();
-    if (!size) return;
+    if (!node?.parentElement || !size) return;
+    const top = keptClearTop(node.parentElement, node.parentElement);
+    const y = top < size.area.height ? top - keepClearGapPx - size.box.height : size.area.height;
     floatingLayer.moveTo(
       floating,
-      clampOffset({ x: 0, y: size.area.height }, size.box, size.area, floating.settings.bottomGap),
+      clampOffset({ x: 0, y }, size.box, size.area, floating.settings.bottomGap),
     );
+  };
+  useLayoutEffect(() => {
+    if (!floating.offset) placeFirst();
   });
+  const placeFirstNow = useRef(placeFirst);
+  placeFirstNow.current = placeFirst;
+  useEffect(
+    () =>
+      reaction(
+        () => Nav.navigator.top,
+        // Measured once the new page has slid in.
+        () =>
+          setTimeout(() => {
+            if (!floating.movedByUser) placeFirstNow.current();
+          }, transitionDurationMs + 50),
+      ),
+    [floating],
+  );
 
   // A smaller screen (a turned phone) must not leave the window outside it.
   useEffect(() => {

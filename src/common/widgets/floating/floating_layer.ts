@@ -17,6 +17,8 @@ export class FloatingWindow {
   /** Top-left corner inside the app column; undefined until first placed (left edge, above the bottom gap). */
   offset: { x: number; y: number } | undefined = undefined;
   dragging = false;
+  /** Set once the user dragged it: from then on it stays where it was let go. */
+  movedByUser = false;
 
   constructor(
     readonly key: string,
@@ -113,6 +115,7 @@ export class FloatingLayer {
 
   setDragging(window: FloatingWindow, dragging: boolean): void {
     window.dragging = dragging;
+    if (dragging) window.movedByUser = true;
   }
 }
 

@@ -1,5 +1,7 @@
 import { action } from 'mobx';
 
+import { eventBus } from '@/common/event/event_bus';
+import { SubscriptionChangeEvent } from '@/common/event/events';
 import { launchHttp } from '@/common/network/http_launch';
 import { ToastUtil } from '@/common/utils/toast_util';
 
@@ -17,6 +19,7 @@ export function toggleAlbumSubscription(
     success: () => {
       ToastUtil.showToast(type === 1 ? '订阅成功' : '已取消订阅');
       action(flip)();
+      eventBus.fire(new SubscriptionChangeEvent());
     },
     fail: (_code, message) => ToastUtil.showToast(message),
   });

@@ -58,13 +58,13 @@ interface RowCase {
 
 const cases: RowCase[] = [
   {
-    name: 'video: a free trial hides the followed mark; a length of 3725 s',
+    name: 'video: a free trial hides the followed mark; a length of 3725 s in milliseconds',
     row: () => (
       <ItemVideoWidget
         video={video({
           model: 1,
           attention: 1,
-          videoTime: 3725,
+          videoTime: 3725_000,
           videoTitle: '涨停板',
           nickname: '陈启航',
         })}
@@ -77,7 +77,7 @@ const cases: RowCase[] = [
   },
   {
     name: 'video: followed lecturer, short length',
-    row: () => <ItemVideoWidget video={video({ attention: 1, videoTime: 59 })} />,
+    row: () => <ItemVideoWidget video={video({ attention: 1, videoTime: 59_999 })} />,
     shows: ['我的关注', '00:59'],
     hides: ['免费试看'],
     route: 'toVideoPlayPageModel',
@@ -91,6 +91,13 @@ const cases: RowCase[] = [
     shows: ['第1讲', '1.0w', '00:00'],
     route: 'toAudioPlayPage',
     args: [61, { sortType: 0 }],
+  },
+  {
+    name: 'audio: the length is read in milliseconds',
+    row: () => <ItemAudioWidget audio={AudioInfoModel.fromJson({ id: 62, timeSize: 150_000 })} />,
+    shows: ['02:30'],
+    route: 'toAudioPlayPage',
+    args: [62, { sortType: 0 }],
   },
   {
     name: 'free audio album shows the play count and no paid label',
@@ -235,7 +242,7 @@ describe('course rows', () => {
   it('a recommended tile and a circle given a tap open nothing themselves', () => {
     const routes = spyRoutes();
     const taps = vi.fn();
-    render(<ItemRecommendVideoWidget video={video({ videoTime: 59 })} onTap={taps} />);
+    render(<ItemRecommendVideoWidget video={video({ videoTime: 59_999 })} onTap={taps} />);
     render(<ItemCircleWidget circle={CircleModel.fromJson({ id: 3 })} onTap={taps} />);
     fireEvent.click(screen.getByText('00:59'));
     fireEvent.click(screen.getByTestId('item-circle'));

@@ -5,7 +5,6 @@ import { FormatUtil } from '@/common/utils/format_util';
 import { assetUrl } from '@/common/widgets/common/asset';
 import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 
-import { courseLengthText } from './course_length';
 import './item_rows.css';
 import './course_items.css';
 
@@ -28,7 +27,7 @@ export function ItemAudioWidget({ audio }: { audio: AudioInfoModel }) {
           <span>{FormatUtil.formatNumber(audio.playNum)}</span>
           <span className="item-gap-40" />
           <img className="item-meta-icon" src={assetUrl('assets/images/icon_label_time.png')} alt="" />
-          <span>{courseLengthText(audio.timeSize)}</span>
+          <span>{FormatUtil.formatDuration(audio.timeSize)}</span>
           <span className="item-gap-40" />
           <span className="item-one-line item-audio-lecturer">{audio.lecturerName ?? ''}</span>
         </span>

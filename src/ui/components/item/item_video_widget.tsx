@@ -5,7 +5,6 @@ import { FormatUtil } from '@/common/utils/format_util';
 import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 
-import { courseLengthText } from './course_length';
 import './item_rows.css';
 import './course_items.css';
 
@@ -36,7 +35,7 @@ export function ItemVideoWidget({ video, onTap }: { video: VideoInfoModel; onTap
             <LabelWidget text={label} />
           </span>
         )}
-        <span className="item-video-length">{courseLengthText(video.videoTime)}</span>
+        <span className="item-video-length">{FormatUtil.formatDuration(video.videoTime)}</span>
       </span>
       <span className="item-video-title">{video.videoTitle ?? ''}</span>
       <span className="item-video-foot">
@@ -54,7 +53,7 @@ export function ItemRecommendVideoWidget({ video, onTap }: { video: VideoInfoMod
       <span className="item-recommend-video-cover">
         <PlaceHolderImage url={video.videoPic} width={dp(150)} height={dp(200)} radius={dp(5)} />
         <span className="item-play-arrow" aria-hidden="true" />
-        <span className="item-video-length">{courseLengthText(video.videoTime)}</span>
+        <span className="item-video-length">{FormatUtil.formatDuration(video.videoTime)}</span>
       </span>
       <span className="item-recommend-video-title">{video.videoTitle ?? ''}</span>
     </button>

@@ -16,7 +16,7 @@ export function NotLoginStateWidget({ isWxInstalled }: { isWxInstalled: boolean 
 
   if (wx)
     return (
-      <div className="not-login-bar wx" role="region" aria-label="未登录">
+      <div className="not-login-bar wx" data-keep-clear role="region" aria-label="未登录">
         <img className="not-login-wx-icon" src={assetUrl('assets/images/icon_wx_login.png')} alt="" />
         <span className="not-login-text wx">使用微信快速登录</span>
         <button type="button" className="not-login-button wx" onClick={() => void logic.oneTapLogin()}>
@@ -25,7 +25,7 @@ export function NotLoginStateWidget({ isWxInstalled }: { isWxInstalled: boolean 
       </div>
     );
   return (
-    <div className="not-login-bar plain" role="region" aria-label="未登录">
+    <div className="not-login-bar plain" data-keep-clear role="region" aria-label="未登录">
       <AutoSizeText className="not-login-text plain" maxUnits={16} minUnits={12} maxLines={2}>
         您未登录，会影响部分功能使用
         <br />

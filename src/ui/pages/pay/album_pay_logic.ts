@@ -4,6 +4,7 @@ import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { Nav } from '@/common/application/route/nav';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { eventBus } from '@/common/event/event_bus';
+import { SubscriptionChangeEvent } from '@/common/event/events';
 import { AlbumPayType, OrderAlbumIndexInfoModel } from '@/common/models/album_pay_models';
 import type { AlbumOrderInfoModel } from '@/common/models/album_pay_models';
 import { BaseParam } from '@/common/network/base_param';
@@ -119,6 +120,7 @@ export abstract class AlbumPayLogic extends BaseGetController {
     ToastUtil.showToast('支付成功');
     // The video album page waits for no result: it hears of the purchase by this event.
     eventBus.fire(new AlbumBoughtEvent(this.kind.name, this.albumId));
+    eventBus.fire(new SubscriptionChangeEvent());
     Nav.back({ result: true });
   }
 }

@@ -39,7 +39,7 @@ const AppSettingPage = observer(function AppSettingPage() {
         <SectionWidget title="关于我们" divider onTap={() => logic.toAbout()} />
       </div>
       {logic.isLogin && (
-        <button type="button" className="setting-logout" onClick={() => logic.logout()}>
+        <button type="button" className="setting-logout" data-keep-clear onClick={() => logic.logout()}>
           退出登录
         </button>
       )}

@@ -65,12 +65,40 @@ describe('the demo user', () => {
         userRole: 0,
       },
       bindInfo: { phone: '13800000000', bindPhone: '1', showBind: '0' },
-      fortune: { peas: 120, coins: 66 },
+      fortune: { peas: 120, coins: 5000 },
       attention: { follow: 1, fans: 0 },
       subaudio: 1,
     });
     // Three seeded notifications and one greeting of the service, none read yet.
     expect((await call('/user/app/unreadMsg.ap')).body.obj).toEqual({ fansMsg: 2, userMsg: { unread: 27 } });
+  });
+
+  it("counts the follows and subscriptions it stored, and a lecturer's followers", async () => {
+    const call = as(await client.login());
+    const summary = async () =>
+      (await call('/user/getUserInfoAndFortune/v2.ap')).body.obj as {
+        attention: { follow: number };
+        subaudio: number;
+        subvideo: number;
+      };
+    const before = await summary();
+    await call('/event/lecturer/userAttention.ap', { lecturerQzid: '920015' });
+    await call('/app/audio/subAlbum.ap', { albumId: '5202', type: '1' });
+    await call('/app/video/subscriber.ap', { albumId: '7302', type: '1' });
+    expect(await summary()).toMatchObject({
+      attention: { follow: before.attention.follow + 1 },
+      subaudio: before.subaudio + 1,
+      subvideo: before.subvideo + 1,
+    });
+    const lecturer = as(await client.login('lecturer', 'lecturer123'));
+    const fans = (
+      (await lecturer('/user/getUserInfoAndFortune/v2.ap')).body.obj as { attention: { fans: number } }
+    ).attention.fans;
+    expect(fans).toBe(1);
+    await call('/lecturer/userCancelAttention.ap', { lecturerQzid: '920015' });
+    await call('/app/audio/subAlbum.ap', { albumId: '5202', type: '0' });
+    await call('/app/video/cancelSubscriber.ap', { albumId: '7302', type: '0' });
+    expect(await summary()).toEqual(before);
   });
 
   it('lists usable and spent coupons, and an announced coupon stays read', async () => {

@@ -9,6 +9,7 @@ import { ok } from '../../../envelope';
 import type { Operation } from '../../../operation';
 import { withLogin } from '../../../session/login_gate';
 import { subscribedAlbumIds } from '../courses/user_lists';
+import { fanCount } from '../actions/follows_table';
 import { faceUrlOf, showBindOf } from './login_record';
 
 // Here the id and the role are numbers, unlike in the login record.
@@ -25,7 +26,7 @@ export const userSimpleInfo: Operation = {
   handle: withLogin(({ request }, { user }) => ok(simpleInfo(request, user))),
 };
 
-/** The mine tab's summary: the lists' own counts of follows and subscriptions; no fans are kept. */
+/** The mine tab's summary: the lists' own counts of follows and subscriptions, and the fans stored. */
 export const userInfoAndFortune: Operation = {
   method: 'POST',
   path: '/user/getUserInfoAndFortune/v2.ap',
@@ -39,7 +40,10 @@ export const userInfoAndFortune: Operation = {
         showBind: showBindOf(user),
       },
       fortune: { peas: user.peas, coins: user.coins },
-      attention: { follow: followedLecturers(standIn.db, user.qzId).length, fans: 0 },
+      attention: {
+        follow: followedLecturers(standIn.db, user.qzId).length,
+        fans: fanCount(standIn.db, user.qzId),
+      },
       subaudio: subscribedAlbumIds(standIn.db, user.id, 'audio').length,
     }),
   ),

@@ -66,3 +66,21 @@ export function setFollowing(db: Database, userId: number, qzid: number, followi
     ).run(userId, qzid);
   else db.prepare('DELETE FROM lecturer_follows WHERE user_id = ? AND lecturer_qzid = ?').run(userId, qzid);
 }
+
+/** How many lecturers the user follows. */
+export function followCount(db: Database, userId: number): number {
+  prepare(db);
+  const row = db.prepare('SELECT COUNT(*) AS n FROM lecturer_follows WHERE user_id = ?').get(userId) as {
+    n: number;
+  };
+  return row.n;
+}
+
+/** How many users follow the lecturer. */
+export function fanCount(db: Database, qzid: number): number {
+  prepare(db);
+  const row = db.prepare('SELECT COUNT(*) AS n FROM lecturer_follows WHERE lecturer_qzid = ?').get(qzid) as {
+    n: number;
+  };
+  return row.n;
+}

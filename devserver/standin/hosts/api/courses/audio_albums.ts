@@ -1,11 +1,14 @@
 import audio from '../../../../fixtures/audio.json' with { type: 'json' };
+import { listLecturers } from '../../../db/lecturers_table';
 import { fail, ok } from '../../../envelope';
 import { FailCode } from '../../../fail_codes';
-import type { Operation } from '../../../operation';
+import type { Operation, OperationCall } from '../../../operation';
+import { pageOf } from '../../../paging';
 import { field } from '../../../params';
-import { catalogItem, catalogItems } from './catalog';
+import { viewerOf } from '../home/seeded';
+import { catalogItem, catalogItems, type Json } from './catalog';
 import { intField, noSuch, notBought } from './refusals';
-import { audioAlbumShown, audioShown, mayPlay } from './shown';
+import { audioAlbumShown, audioShown, mayPlay, paged } from './shown';
 import { viewerId } from './viewer';
 
 export const audioAlbumInfo: Operation = {
@@ -44,7 +47,7 @@ export const audioPlayInfo: Operation = {
     if (!track || !album) return noSuch('音频');
     const user = viewerId(call);
     return ok({
-      lecturer: audio.audioPlayIndex.lecturer,
+      lecturer: albumLecturer(call, album.body.lecturerQzid),
       list: catalogItems(db, 'audio', album.id).map((item) => audioShown(db, user, item)),
       micRoom: audio.audioPlayIndex.micRoom,
       info: audioAlbumShown(db, user, album),
@@ -70,5 +73,32 @@ export const audioPlayUrl: Operation = {
         ? audio.audioPlayUrl
         : { playUrl: `/gw/nfs/file/get/audio.nfs?key=audio_${track.id}.mp3` },
     );
+  },
+};
+
+/** The album's lecturer as his own page shows him (name, fans), with the caller's follow flag. */
+function albumLecturer(call: OperationCall, qzid: unknown): Json {
+  const known = listLecturers(call.standIn.db, viewerOf(call)).find((one) => one.qzid === qzid);
+  if (!known) return audio.audioPlayIndex.lecturer;
+  const { name, qzid: id, avatar, attention, attentionCount, living } = known;
+  return { name, qzid: id, avatar, attention, attentionCount, living };
+}
+
+/** A lecturer's audio albums from the catalog; other albums are recommended when he has none. */
+export const lecturerAudioAlbums: Operation = {
+  method: 'POST',
+  path: '/app/audio/lecturerAlbum.ap',
+  handle: (call) => {
+    const db = call.standIn.db;
+    const user = viewerId(call);
+    const qzid = intField(field(call.params, 'qzid'));
+    const albums = catalogItems(db, 'audioAlbum');
+    const shown = (rows: typeof albums) => rows.map((album) => audioAlbumShown(db, user, album));
+    const own = albums.filter((album) => album.body.lecturerQzid === qzid);
+    const page = pageOf(call.params, 'pagenum', 'pagesize');
+    return ok({
+      lecturerAlbum: paged(shown(own), page),
+      recommendAlbum: page.offset === 0 ? shown(albums.filter((album) => !own.includes(album))) : [],
+    });
   },
 };

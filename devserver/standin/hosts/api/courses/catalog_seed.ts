@@ -83,7 +83,13 @@ function seedRooms(db: Database): void {
 }
 
 function seedAudio(db: Database): void {
-  const paid = { ...audio.audioAlbum, ...audio.audioAlbumIndex.info, isSub: 0 };
+  // No count in the texts: the album holds as many audios as are seeded below.
+  const paid = {
+    ...audio.audioAlbum,
+    ...audio.audioAlbumIndex.info,
+    isSub: 0,
+    courseInfo: '<p>系统梳理短线龙头的识别与跟踪方法。</p>',
+  };
   put(db, 'audioAlbum', paid.id, paid, { price: paid.realPrice }, 1);
   const free = (id: number, title: string, referral: string, position: number) =>
     put(
@@ -107,14 +113,7 @@ function seedAudio(db: Database): void {
   free(5202, '价值投资入门', '从商业模式看懂一家公司', 2);
   free(5203, '读懂财报十日谈', '三张报表的十个关键问题', 3);
   const cheap = { ...paid, id: 5204, albumId: 5204, title: '量化选股入门', albumTitle: '量化选股入门' };
-  put(
-    db,
-    'audioAlbum',
-    5204,
-    { ...cheap, realPrice: 4900, originalPrice: 9900, audioNum: 1 },
-    { price: 4900 },
-    4,
-  );
+  put(db, 'audioAlbum', 5204, { ...cheap, realPrice: 4900, originalPrice: 9900 }, { price: 4900 }, 4);
 
   const track = (
     id: number,
@@ -142,7 +141,12 @@ function seedAudio(db: Database): void {
 }
 
 function seedVideo(db: Database): void {
-  const paid = { ...video.videoAlbum, ...video.videoAlbumIndex.albumInfo, subscriber: false };
+  const paid = {
+    ...video.videoAlbum,
+    ...video.videoAlbumIndex.albumInfo,
+    subscriber: false,
+    albumDesc: '掌握跨期与跨品种套利',
+  };
   put(db, 'videoAlbum', paid.albumId, paid, { price: paid.realPrice }, 1);
   const daily = { ...video.videoAlbum, lecturerQzid: 880101, nickname: '陈启航', type: 0, sysId: 40002 };
   put(
@@ -160,7 +164,7 @@ function seedVideo(db: Database): void {
     albumName: '量价关系实战',
     sysId: 40018,
     realPrice: 2900,
-    videoNum: 1,
+    albumDesc: '一课讲透量价背离',
   };
   put(db, 'videoAlbum', 7304, cheap, { price: 2900 }, 4);
 
@@ -274,7 +278,7 @@ function seedRoomReplays(db: Database): void {
         attention: 0,
         like: false,
         view: 1200 + ((index * 3571) % 9000),
-        videoTime: (25 + index * 4) * 60 + 15,
+        videoTime: ((25 + index * 4) * 60 + 15) * 1000,
         shelfTime: `2026-12-${day} ${index % 2 === 0 ? '09' : '14'}:30:00`,
         videoPic: pic(`video_${vid}.png`),
       },

@@ -1,6 +1,12 @@
 import type { Operation } from '../../../operation';
 import { albumPayOperations } from './album_pay';
-import { audioAlbumInfo, audioAlbumList, audioPlayInfo, audioPlayUrl } from './audio_albums';
+import {
+  audioAlbumInfo,
+  audioAlbumList,
+  audioPlayInfo,
+  audioPlayUrl,
+  lecturerAudioAlbums,
+} from './audio_albums';
 import {
   albumLists,
   audioClassIndex,
@@ -30,6 +36,7 @@ export const courseOperations: readonly Operation[] = [
   audioAlbumList,
   audioPlayInfo,
   audioPlayUrl,
+  lecturerAudioAlbums,
   videoAlbumInfo,
   videoAlbumList,
   videoDetailInfo,

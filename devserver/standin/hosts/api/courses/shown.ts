@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import type { CatalogRow, Json } from './catalog';
+import { catalogItems, type CatalogRow, type Json } from './catalog';
 import { hasMark } from './marks';
 import { hasBought } from './orders';
 
@@ -14,8 +14,10 @@ export function mayPlay(
   return album === undefined || album.price === 0 || hasBought(db, userId, kind, album.id);
 }
 
+// An album's episode count is that of the rows it holds, whatever its seed says.
 export const audioAlbumShown = (db: Database, userId: number | undefined, album: CatalogRow): Json => ({
   ...album.body,
+  audioNum: catalogItems(db, 'audio', album.id).length,
   isSub: hasMark(db, userId, 'audioSub', album.id) || hasBought(db, userId, 'audio', album.id) ? 1 : 0,
 });
 
@@ -26,6 +28,7 @@ export const audioShown = (db: Database, userId: number | undefined, item: Catal
 
 export const videoAlbumShown = (db: Database, userId: number | undefined, album: CatalogRow): Json => ({
   ...album.body,
+  videoNum: catalogItems(db, 'video', album.id).length,
   subscriber: hasMark(db, userId, 'videoSub', album.id) || hasBought(db, userId, 'video', album.id),
 });
 

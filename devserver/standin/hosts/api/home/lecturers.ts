@@ -31,7 +31,6 @@ export const lectureMetal = seededOperation('/user/the/logos.ap', 'lectureMetal'
 export const getLecturerInfo = seededOperation('/lecturer/findLecturerUpdateVo.ap', 'lectureSetting', {
   login: true,
 });
-export const lecturerAudioAlbum = seededOperation('/app/audio/lecturerAlbum.ap', 'lectureAudioAlbum');
 export const lecturerVideoAlbum = seededOperation(
   '/app/video/getLecturerHomeAlbumOrVideo/v2.ap',
   'lectureVideoAlbum',

@@ -10,6 +10,7 @@ import { LecturerInfoModel } from '@/common/models/lecturer_models';
 import { LiveNotifyModel, LiveRoomModel } from '@/common/models/live_room_models';
 import { ToastUtil } from '@/common/utils/toast_util';
 
+import { ItemAttentionListWidget } from './item_attention_list_widget';
 import { ItemHomeRecommendLectureWidget, lecturerCellView } from './item_home_recommend_lecture_widget';
 import { ItemLiveNotifyWidget, futureTimeText } from './item_live_notify_widget';
 import { ItemLiveWidget, roomLiveMark } from './item_live_widget';
@@ -50,6 +51,18 @@ describe('live room row', () => {
     fireEvent.click(screen.getByTestId('item-live'));
     expect(RouteHelpers.toLiveRoom).toHaveBeenCalledWith(0);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('live followed lecturer cell', () => {
+  it.each([
+    [{ name: '陈启航', living: 204501 }, 204501],
+    [{ name: '林晓雯' }, 0],
+  ])('%o is marked live and opens room %i', (json, roomId) => {
+    render(<ItemAttentionListWidget lecturer={LecturerInfoModel.fromJson(json)} />);
+    expect(screen.getByText('直播中')).toBeTruthy();
+    fireEvent.click(screen.getByText(json.name));
+    expect(RouteHelpers.toLiveRoom).toHaveBeenCalledWith(roomId);
   });
 });
 

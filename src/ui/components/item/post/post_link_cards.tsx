@@ -5,8 +5,8 @@ import type { AudioAlbumModel, AudioInfoModel } from '@/common/models/audio_mode
 import type { LiveRoomModel } from '@/common/models/live_room_models';
 import type { VideoAlbumModel, VideoInfoModel } from '@/common/models/video_models';
 import { dp } from '@/common/res/size';
+import { FormatUtil } from '@/common/utils/format_util';
 import { assetUrl } from '@/common/widgets/common/asset';
-import { courseLengthText } from '@/ui/components/item/course_length';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 
 import type { PostLink } from './post_link';
@@ -96,7 +96,7 @@ export function LinkAudioWidget({ audio }: { audio: AudioInfoModel }) {
         <span className="item-one-line">{audio.title ?? ''}</span>,
         <span className="post-link-meta">
           <img className="post-link-icon" src={assetUrl('assets/images/icon_label_time.png')} alt="" />
-          {courseLengthText(audio.timeSize)}
+          {FormatUtil.formatDuration(audio.timeSize)}
           <span className="post-link-gap" />
           {audio.lecturerName ?? ''}
         </span>,
@@ -118,7 +118,7 @@ export function LinkVideoWidget({ video }: { video: VideoInfoModel }) {
     >
       <PlaceHolderImage url={video.videoPic} width="100%" height="100%" radius={dp(5)} />
       <span className="post-link-video-play" aria-hidden="true" />
-      <span className="post-link-video-length">{courseLengthText(video.videoTime)}</span>
+      <span className="post-link-video-length">{FormatUtil.formatDuration(video.videoTime)}</span>
     </button>
   );
 }

@@ -85,7 +85,7 @@ export class AudioAlbumAudioListLogic extends BaseGetController {
   }
 
   sortAudioList(): void {
-    sortAudios(this.state.dataList, this.sortType);
+    sortAudios(this.state.dataList, isAscending(this.sortType));
     action(() => {
       this.state.ascending = isAscending(this.sortType);
       this.state.revision++;

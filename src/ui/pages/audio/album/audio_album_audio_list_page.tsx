@@ -7,7 +7,7 @@ import type { AudioInfoModel } from '@/common/models/audio_models';
 import { assetUrl } from '@/common/widgets/common/asset';
 import { showCommonDialog } from '@/common/widgets/dialogs/common_dialog';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
-import { sortIcon } from '@/ui/pages/audio/audio_order';
+import { albumSortIcon } from '@/ui/pages/audio/audio_order';
 
 import { AudioAlbumAudioListLogic, audioAlbumListTag } from './audio_album_audio_list_logic';
 import { AudioAlbumLogic, audioAlbumTag } from './audio_album_logic';
@@ -81,7 +81,7 @@ export const AudioAlbumAudioListPage = observer(function AudioAlbumAudioListPage
                 aria-label={state.ascending ? '正序' : '倒序'}
                 onClick={() => logic.changeSortType()}
               >
-                <img src={sortIcon(state.ascending ? 0 : 1)} alt="" />
+                <img src={albumSortIcon(state.ascending)} alt="" />
               </button>
             </div>
             {state.dataList.map((audio, index) => (

@@ -24,7 +24,7 @@ describe('AudioAlbumLogic', () => {
   it.each([
     [1, ['课程列表']],
     [2, ['课程简介', '课程列表']],
-    [3, ['课程简介', '课程列表']],
+    [3, ['课程列表']],
   ])('album type %i has the tabs %j', async (albumType, tabs) => {
     const logic = await load(async () =>
       AudioAlbumIndexModel.fromJson({ info: { id: 5201, albumType, isSub: 1 } }),

@@ -5,7 +5,6 @@ import { BaseParam } from '@/common/network/base_param';
 import { checkLoginState } from '@/common/utils/check_login_state';
 import { loadAlbumRecord } from '@/ui/components/album/album_record_load';
 import { toggleAlbumSubscription } from '@/ui/components/album/album_subscription';
-import { isPaidAlbum } from '@/ui/pages/audio/audio_order';
 
 import { AudioAlbumState, audioListTab, introduceTab } from './audio_album_state';
 
@@ -36,7 +35,8 @@ export class AudioAlbumLogic extends BaseViewModel {
       () => ApDomainApi.audioAlbumInfo({ ...BaseParam.paramMap, id: state.albumId }),
       (reply) => reply.info,
       (info) => {
-        state.tabs = isPaidAlbum(info.albumType) ? [introduceTab, audioListTab] : [audioListTab];
+        // Only an album of type 2 has an introduction; type 3 is bought too, but lists its audios alone.
+        state.tabs = info.albumType === 2 ? [introduceTab, audioListTab] : [audioListTab];
         state.isSub = info.isSub === 1;
         state.model = info;
       },

@@ -36,13 +36,13 @@ export const AudioAlbumPayBar = observer(function AudioAlbumPayBar({
   if (bar.kind === 'none') return null;
   if (bar.kind === 'stopped') {
     return (
-      <div className="album-pay-bar album-pay-stopped" data-testid="album-pay-bar">
+      <div className="album-pay-bar album-pay-stopped" data-testid="album-pay-bar" data-keep-clear>
         该专辑已停售
       </div>
     );
   }
   return (
-    <div className="album-pay-bar" data-testid="album-pay-bar">
+    <div className="album-pay-bar" data-testid="album-pay-bar" data-keep-clear>
       {bar.giftDays !== undefined && (
         <div className="album-pay-gift">{`订阅即可获赠\n直播间${bar.giftDays}天`}</div>
       )}

@@ -149,9 +149,9 @@ describe('AudioPlayFloatingLogic', () => {
     expect(floatingLayer.isShowing).toBe(true);
   });
 
-  it('a tap on the bar stores the position, keeps the player and reopens the play page in the same order', async () => {
+  it('a tap on the bar stores the position, keeps the player and reopens the play page with sort type 0', async () => {
     const list = [audioOf(1), audioOf(2)];
-    logic.initData(list, list[1], 150_000, 3, { sortType: 1 });
+    logic.initData(list, list[1], 150_000, 3);
     await vi.advanceTimersByTimeAsync(floatingOpenDelayMs);
     await fire(2, 95_000);
     logic.reopenPlayPage();
@@ -159,7 +159,7 @@ describe('AudioPlayFloatingLogic', () => {
     expect(rows.get(2)).toBe(95_000);
     expect(floatingLayer.isShowing).toBe(false);
     expect(PlayerManager.instance.hasPlayer(PlayerClassify.audio)).toBe(true);
-    expect(RouteHelpers.toAudioPlayPage).toHaveBeenCalledWith(2, { sortType: 1 });
+    expect(RouteHelpers.toAudioPlayPage).toHaveBeenCalledWith(2, { sortType: 0 });
     expect(logic.releaseOnDispose).toBe(true);
   });
 

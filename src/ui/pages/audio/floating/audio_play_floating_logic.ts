@@ -33,8 +33,6 @@ const audio = PlayerClassify.audio;
 export interface FloatingTakeOver {
   /** Where the play page had got to; the bar shows it until the player reports again. */
   position?: number;
-  /** The order the play page showed its list in. */
-  sortType?: number;
 }
 
 /** The one floating audio player, alive for the whole run. */
@@ -76,7 +74,6 @@ export class AudioPlayFloatingLogic {
       state.title = model?.title ?? '';
       state.duration = duration;
       state.playState = playState;
-      state.sortType = options.sortType ?? 0;
       if (options.position !== undefined) state.position = options.position;
     })();
     if (model) eventBus.fire(new PlayingAudioEvent(model.id ?? -1));
@@ -173,7 +170,7 @@ export class AudioPlayFloatingLogic {
     void this.saveProgress(this.state.position);
     this.releaseOnDispose = false;
     floatingLayer.dismiss(audioFloatingTag);
-    RouteHelpers.toAudioPlayPage(current.id ?? 0, { sortType: this.state.sortType });
+    RouteHelpers.toAudioPlayPage(current.id ?? 0, { sortType: 0 });
   }
 
   private onWindowDismissed(): void {

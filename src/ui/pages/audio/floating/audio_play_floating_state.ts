@@ -14,8 +14,6 @@ export class AudioPlayFloatingState {
   currentAudio: AudioInfoModel | undefined = undefined;
   /** Our own copy of the album's audios, in the order handed over. */
   audioList: AudioInfoModel[] = [];
-  /** The order the play page showed, handed back when the bar reopens it. */
-  sortType = 0;
 
   constructor() {
     makeObservable(this, {

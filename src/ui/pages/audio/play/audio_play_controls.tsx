@@ -39,7 +39,6 @@ async function openList(logic: AudioPlayLogic): Promise<void> {
     audioList: list,
     currentAudio: state.currentAudio,
     sortType: state.sortType,
-    onSortChanged: (sortType) => logic.changeSortType(sortType),
   });
   if (picked && picked !== state.currentAudio) logic.changePlayAudio(picked);
 }

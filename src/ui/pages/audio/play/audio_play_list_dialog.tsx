@@ -2,7 +2,13 @@ import { useState } from 'react';
 
 import type { AudioInfoModel } from '@/common/models/audio_models';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
-import { sortAudios, sortIcon, sortLabel, toggledSortType } from '@/ui/pages/audio/audio_order';
+import {
+  playListAscending,
+  playListSortIcon,
+  playListSortLabel,
+  sortAudios,
+  toggledSortType,
+} from '@/ui/pages/audio/audio_order';
 
 import { PlayingBarsIcon } from './audio_play_icons';
 
@@ -10,8 +16,8 @@ export interface AudioPlayListDialogProps {
   /** The page's own list: sorting here reorders the page's next and previous too. */
   audioList: AudioInfoModel[];
   currentAudio: AudioInfoModel | undefined;
+  /** The sheet switches its own copy only. */
   sortType: number;
-  onSortChanged: (sortType: number) => void;
   close: (picked?: AudioInfoModel) => void;
 }
 
@@ -19,22 +25,21 @@ export interface AudioPlayListDialogProps {
 export function AudioPlayListDialog(props: AudioPlayListDialogProps) {
   const { audioList, currentAudio } = props;
   const [sortType, setSortType] = useState(() => {
-    sortAudios(audioList, props.sortType);
+    sortAudios(audioList, playListAscending(props.sortType));
     return props.sortType;
   });
   const toggle = () => {
     const next = toggledSortType(sortType);
-    sortAudios(audioList, next);
+    sortAudios(audioList, playListAscending(next));
     setSortType(next);
-    props.onSortChanged(next);
   };
   return (
     <div className="sheet audio-list-sheet" role="dialog" aria-label="播放列表">
       <div className="audio-list-head">
         <span className="audio-list-heading">播放列表</span>
         <button type="button" className="audio-list-sort" onClick={toggle}>
-          <span>{sortLabel(sortType)}</span>
-          <img src={sortIcon(sortType)} alt="" />
+          <span>{playListSortLabel(sortType)}</span>
+          <img src={playListSortIcon(sortType)} alt="" />
         </button>
       </div>
       <div className="sheet-line" />

@@ -84,12 +84,9 @@ async function open(audioId = 12, sortType = 0): Promise<AudioPlayLogic> {
 const ids = (logic: AudioPlayLogic) => logic.state.audioList?.map((a) => a.id);
 
 describe('AudioPlayLogic loading', () => {
-  it.each([
-    [0, [11, 12, 13]],
-    [1, [11, 13, 12]],
-  ])('sort type %i orders the list as the album list showed it: %j', async (sortType, order) => {
+  it.each([0, 1])("keeps the server's order whatever the sort type (%i)", async (sortType) => {
     const logic = await open(12, sortType);
-    expect(ids(logic)).toEqual(order);
+    expect(ids(logic)).toEqual([12, 11, 13]);
     expect(logic.state.currentAudio?.id).toBe(12);
     expect(logic.state.pageState).toBe(PageState.hide);
     expect(calls('setUrl').map((c) => c.url)).toEqual(['/a/12.mp3']);
@@ -180,7 +177,7 @@ describe('AudioPlayLogic next and previous', () => {
     logic.playNext();
     await fire(4);
     expect(calls('stop')).toHaveLength(0);
-    (await open(11, 0)).playPre();
+    (await open(12, 0)).playPre();
     expect(toasts.mock.calls.map(([text]) => text)).toEqual([
       '已经是最后一个了!',
       '已经是最后一个了!',
@@ -189,16 +186,16 @@ describe('AudioPlayLogic next and previous', () => {
   });
 
   it('switches within the list in its order, reloading without the loading view', async () => {
-    const logic = await open(11, 0);
+    const logic = await open(12, 0);
     players.clear();
     logic.playNext();
-    expect(logic.state.currentAudio?.id).toBe(12);
+    expect(logic.state.currentAudio?.id).toBe(11);
     await settle();
     expect(calls('stop')).toHaveLength(1);
-    expect(calls('setUrl').map((c) => c.url)).toEqual(['/a/12.mp3']);
+    expect(calls('setUrl').map((c) => c.url)).toEqual(['/a/11.mp3']);
     expect(logic.state.pageState).toBe(PageState.hide);
     logic.playPre();
-    expect(logic.state.playMediaId).toBe(11);
+    expect(logic.state.playMediaId).toBe(12);
   });
 });
 
@@ -212,7 +209,6 @@ describe('AudioPlayLogic closing', () => {
     logic.onClose();
     expect(takeOver).toHaveBeenCalledWith(logic.state.audioList, logic.state.currentAudio, 150_000, 3, {
       position: 20_000,
-      sortType: 1,
     });
     expect(PlayerManager.instance.hasPlayer(PlayerClassify.audio)).toBe(true);
   });

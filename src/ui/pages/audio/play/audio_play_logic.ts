@@ -6,6 +6,7 @@ import { RouteHelpers } from '@/common/application/route/route_helpers';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { Get } from '@/common/base/get_container';
 import { eventBus, type Cancel } from '@/common/event/event_bus';
+import { SubscriptionChangeEvent } from '@/common/event/events';
 import type { AudioInfoModel } from '@/common/models/audio_models';
 import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
@@ -16,7 +17,7 @@ import { PlayerManager } from '@/common/players/player_manager';
 import { checkLoginState } from '@/common/utils/check_login_state';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { showCommonDialog } from '@/common/widgets/dialogs/common_dialog';
-import { isPaidAlbum, sortAudios } from '@/ui/pages/audio/audio_order';
+import { isPaidAlbum } from '@/ui/pages/audio/audio_order';
 import { routeAudioPlayerEvent } from '@/ui/pages/audio/audio_player_event_router';
 import { audioPageHandOver } from '@/common/players/audio_page_hand_over';
 import { AudioPlayFloatingLogic } from '@/ui/pages/audio/floating/audio_play_floating_logic';
@@ -66,7 +67,8 @@ export class AudioPlayLogic extends BaseGetController {
           state.isSub = reply.info?.isSub === 1;
           state.lecturer = reply.lecturer;
           // Shown, and played through, in the order the page was opened with.
-          state.audioList = reply.list ? sortAudios([...reply.list], state.sortType) : undefined;
+          // The server's order, until the play-list sheet sorts this very list.
+          state.audioList = reply.list;
           state.micRoom = reply.micRoom;
           state.likeAlbums = reply.likealbum;
           for (const entry of state.audioList ?? []) {
@@ -171,11 +173,6 @@ export class AudioPlayLogic extends BaseGetController {
     void this.initData(false);
   }
 
-  /** The play-list sheet reordered the list; later reloads keep that order. */
-  changeSortType(sortType: number): void {
-    this.state.sortType = sortType;
-  }
-
   changeCollectState(): void {
     const state = this.state;
     const type = state.isCollect ? 0 : 1;
@@ -208,6 +205,7 @@ export class AudioPlayLogic extends BaseGetController {
           success: () => {
             ToastUtil.showToast(type === 1 ? '订阅成功' : '已取消订阅');
             action(() => (state.isSub = !state.isSub))();
+            eventBus.fire(new SubscriptionChangeEvent());
           },
           fail: (_code, message) => ToastUtil.showToast(message),
         },
@@ -246,7 +244,6 @@ export class AudioPlayLogic extends BaseGetController {
     if (list && list.length > 0 && state.showFloating) {
       AudioPlayFloatingLogic.to.initData(list, state.currentAudio, state.duration, state.playState, {
         position: state.position,
-        sortType: state.sortType,
       });
     } else {
       void PlayerManager.instance.releasePlayer(audio);

@@ -28,7 +28,7 @@ beforeEach(async () => {
   await startApp();
   clock = new ManualClock();
   AppClock.install(clock);
-  AppConstant.celebrationActivityId = 23;
+  AppConstant.celebrationEventId = 23;
   server().standIn.requests.clear();
   await logInDemoUser();
 });
@@ -113,7 +113,7 @@ describe('CelebrateTaskLogic on the dev server', () => {
     logic.finishTaskWithType(7);
     expect(collect && taskStatusOf(collect)).toBe('done');
 
-    AppConstant.celebrationActivityId = 1;
+    AppConstant.celebrationEventId = 1;
     await logic.initData();
     expect(logic.state.pageState).toBe(PageState.error);
   });

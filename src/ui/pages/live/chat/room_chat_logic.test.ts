@@ -27,7 +27,7 @@ beforeEach(async () => {
   await startApp();
   clock = new ManualClock();
   AppClock.install(clock);
-  AppConstant.celebrationActivityId = undefined;
+  AppConstant.celebrationEventId = undefined;
 });
 afterEach(() => {
   Get.reset();
@@ -97,7 +97,7 @@ describe('RoomChatLogic side loads on the dev server', () => {
     );
     expect(state.activityList.map((a) => a.type)).toEqual([1, 0]);
     expect(state.activityList[0].jumpUrl).toContain('activeId=23');
-    expect(AppConstant.celebrationActivityId).toBe(23);
+    expect(AppConstant.celebrationEventId).toBe(23);
     expect(Get.findOrNull(CelebrateTaskLogic)?.roomId).toBe(roomId);
     await eventually(() => state.pubDataList.some((line) => line instanceof NoticeMessageModel));
     expect(state.showFlowerTip).toBe(true);
@@ -106,7 +106,7 @@ describe('RoomChatLogic side loads on the dev server', () => {
 
     // The activity id outlives the room; the task controller goes with the chat.
     Get.deleteInstance(logic);
-    expect(AppConstant.celebrationActivityId).toBe(23);
+    expect(AppConstant.celebrationEventId).toBe(23);
     expect(Get.findOrNull(CelebrateTaskLogic)).toBeUndefined();
   });
 

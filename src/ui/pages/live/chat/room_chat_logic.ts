@@ -210,13 +210,13 @@ export class RoomChatLogic extends BaseViewModel {
   }
 
   private async loadActivities(): Promise<RoomActivityModel[]> {
-    AppConstant.celebrationActivityId = undefined;
+    AppConstant.celebrationEventId = undefined;
     const form = { ...BaseParam.paramMap };
     const celebration = await ApDomainApi.roomCelebrateEntrance(form);
     const list: RoomActivityModel[] = [];
     const eventId = celebration.eventId ?? 0;
     if (eventId > 0 && !this.isClosed) {
-      AppConstant.celebrationActivityId = eventId;
+      AppConstant.celebrationEventId = eventId;
       // No view of its own readies it: the watch task counts while the user is in the room.
       const created = new CelebrateTaskLogic(this.state.roomId);
       if (Get.put(created, { owner: this.visit }) === created) created.onReady();

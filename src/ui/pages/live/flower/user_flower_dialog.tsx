@@ -29,7 +29,6 @@ export const UserFlowerDialog = observer(function UserFlowerDialog({
   const chooseReceiver = async () => {
     const user = await showChatSelectList(state.userList, state.selectUser, {
       minHeight: 150,
-      label: (one) => `${one.nickName} ${one.userId}`,
       onTap: (one) => AppReporter.buildRouteId(ReportIdLabel.roomFlowerReceiver, Number(one.userId)),
     });
     if (user) logic.selectUser(user);

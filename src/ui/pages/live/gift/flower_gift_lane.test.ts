@@ -69,7 +69,8 @@ describe('chooseGiftLane', () => {
 
   it.each([
     ['both idle', false, 0, false, 0, 1],
-    ['lane 1 busy, lane 2 free', true, 0, false, 0, 2],
+    ['lane 1 busy with none waiting, lane 2 free: the tie goes to lane 1', true, 0, false, 0, 1],
+    ['lane 1 busy with one waiting, lane 2 free', true, 1, false, 0, 2],
     ['lane 2 busy, lane 1 free', false, 0, true, 0, 1],
     ['both busy, none waiting: the tie goes to lane 1', true, 0, true, 0, 1],
     ['both busy, more waiting in lane 1', true, 2, true, 1, 2],
@@ -78,11 +79,5 @@ describe('chooseGiftLane', () => {
   ])('%s → lane %i', (_case, showing1, waiting1, showing2, waiting2, expected) => {
     const [one, two] = lanes(showing1, waiting1, showing2, waiting2);
     expect(chooseGiftLane(one, two)).toBe(expected === 1 ? one : two);
-  });
-
-  it('passes an unmounted lane by while the other can show', () => {
-    const one = new FlowerGiftLane();
-    const two = mounted();
-    expect(chooseGiftLane(one, two)).toBe(two);
   });
 });

@@ -77,12 +77,9 @@ export class FlowerGiftLane {
 }
 
 /**
- * Where a new banner goes: a lane showing nothing takes it at once (lane 1 first), so a banner never
- * waits behind another while a lane is free; with both busy, lane 2 only when fewer banners wait
- * there than in lane 1, ties going to lane 1.
+ * Where a new banner goes: lane 2 only when fewer banners wait there than in lane 1; ties go to
+ * lane 1, even while lane 1 shows a banner and lane 2 shows none.
  */
 export function chooseGiftLane(lane1: FlowerGiftLane, lane2: FlowerGiftLane): FlowerGiftLane {
-  if (lane1.isMounted && !lane1.isRunning) return lane1;
-  if (lane2.isMounted && !lane2.isRunning) return lane2;
   return lane2.giftsLength < lane1.giftsLength ? lane2 : lane1;
 }

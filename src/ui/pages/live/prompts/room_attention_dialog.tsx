@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
+import { eventBus } from '@/common/event/event_bus';
+import { AttentionChangeEvent } from '@/common/event/events';
 import type { SimpleLectureInfoModel } from '@/common/models/live_room_models';
 import { launchHttp } from '@/common/network/http_launch';
 import { currentRoomId, EnterMessageProvider } from '@/common/socket/room/enter_message_provider';
@@ -22,6 +24,7 @@ export async function followFromPrompt(
   const qzid = lecturer.qzid ?? 0;
   await launchHttp(() => ApDomainApi.follow(qzid), {
     success: (followed) => {
+      if (followed) eventBus.fire(new AttentionChangeEvent());
       if (!isOpen()) return;
       if (followed) EnterMessageProvider.sentFollowMessage(qzid, lecturer.name ?? '', currentRoomId());
       close();

@@ -47,7 +47,7 @@ describe('the room report', () => {
 
   it.each([
     [{ roomId: '20450' }, '请输入6位并且有效的直播间id'],
-    [{ roomId: '20450a' }, '请输入6位并且有效的直播间id'],
+    [{ roomId: '' }, '请输入6位并且有效的直播间id'],
     [{ roomId: '2045011', lectureId: '' }, '请输入6位并且有效的直播间id'],
     [{ lectureId: '' }, '请您输入讲师id'],
     [{ qq: '', phone: '' }, '请输入您的QQ'],
@@ -72,23 +72,22 @@ describe('the room report', () => {
     expect(logic.state.qq).toBe('12345');
   });
 
-  it('looks a typed id up once the typing pauses; a failure leaves the name empty, a longer id found is accepted', async () => {
-    vi.useFakeTimers();
+  it('looks the room up when the typed id has exactly six characters; a failure names it by the id', async () => {
     vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
     const lookup = vi
       .spyOn(ApDomainApi, 'getRoomName')
       .mockRejectedValueOnce(new Error('down'))
-      .mockResolvedValueOnce('七位房间');
+      .mockResolvedValueOnce('启航直播间');
     const logic = filled({});
-    logic.onRoomIdInput('1');
-    logic.onRoomIdInput('12');
+    for (const text of ['1', '12345', '1234567']) logic.onRoomIdInput(text);
+    expect(lookup).not.toHaveBeenCalled();
     logic.onRoomIdInput('123456');
-    await vi.advanceTimersByTimeAsync(500);
-    expect(lookup).toHaveBeenCalledTimes(1);
-    expect(logic.state.roomName).toBe('');
+    await vi.waitFor(() => expect(logic.state.roomName).toBe('123456'));
+    expect(lookup).toHaveBeenCalledWith('123456');
+    logic.onRoomIdInput('204501');
+    await vi.waitFor(() => expect(logic.state.roomName).toBe('启航直播间'));
+    expect(lookup).toHaveBeenCalledTimes(2);
     logic.onRoomIdInput('2045017');
-    await vi.advanceTimersByTimeAsync(500);
-    expect(logic.state.roomName).toBe('七位房间');
-    expect(logic.checkForm()).toBeUndefined();
+    expect(logic.checkForm()).toBe('请输入6位并且有效的直播间id');
   });
 });

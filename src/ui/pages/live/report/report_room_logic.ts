@@ -10,20 +10,16 @@ import { RoomDataManager } from '@/common/socket/room/room_data_manager';
 import { RegexUtils } from '@/common/utils/regex_utils';
 import { StringExtension } from '@/common/utils/string_extension';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { AppClock, type TimerHandle } from '@/common/utils/app_clock';
 import { showReportSuccessDialog } from '@/ui/components/dialog/report_success/report_success_dialog';
 
 import { ReportRoomState, type ReportReason } from './report_room_state';
 
-/** Room ids are digits; the usual ones have six. */
-const roomIdPattern = /^\d{1,12}$/;
-const usualRoomIdPattern = /^\d{6}$/;
-const lookupDelayMs = 400;
+/** A room id has six characters: the room is looked up, and a report accepted, at that length only. */
+const roomIdLength = 6;
 
 /** The room report: filled from the room being watched, checked in order, sent once. */
 export class ReportRoomLogic extends BaseGetController {
   readonly state = new ReportRoomState();
-  private lookupTimer: TimerHandle | undefined;
   /** Only the latest lookup's answer counts. */
   private lookupToken = 0;
 
@@ -35,25 +31,17 @@ export class ReportRoomLogic extends BaseGetController {
     runInAction(() => {
       this.state.roomId = room ? String(room.roomId) : '';
       this.state.roomName = room?.title ?? '';
-      // The room being watched needs no lookup.
-      this.state.confirmedRoomId = room ? String(room.roomId) : undefined;
       this.state.lectureId = mic ? String(mic.userId) : '';
       this.state.teacherName = mic?.name ?? '';
     });
   }
 
-  override onClose(): void {
-    this.lookupTimer?.cancel();
-    super.onClose();
-  }
-
-  /** The user typed in the room id: a room id is looked up once the typing pauses. */
+  /** The user typed in the room id (the filling at `onReady` is no typing and looks nothing up). */
   onRoomIdInput(text: string): void {
     runInAction(() => (this.state.roomId = text));
-    this.lookupTimer?.cancel();
+    // An answer for an earlier text no longer counts.
     this.lookupToken += 1;
-    if (!roomIdPattern.test(text)) return;
-    this.lookupTimer = AppClock.oneShot(lookupDelayMs, () => void this.getRoomName(text));
+    if (text.length === roomIdLength) void this.getRoomName(text);
   }
 
   setField(name: 'lectureId' | 'info' | 'qq' | 'phone', text: string): void {
@@ -70,18 +58,12 @@ export class ReportRoomLogic extends BaseGetController {
       success: (name) => {
         if (this.isClosed || token !== this.lookupToken) return;
         if (StringExtension.isEmptyOrNull(name)) return;
-        runInAction(() => {
-          this.state.roomName = name ?? '';
-          this.state.confirmedRoomId = roomIdText;
-        });
+        runInAction(() => (this.state.roomName = name ?? ''));
       },
       fail: (_code, message) => {
         if (this.isClosed || token !== this.lookupToken) return;
-        // The typed id is no room name: the name stays empty until a lookup finds one.
-        runInAction(() => {
-          this.state.roomName = '';
-          if (this.state.confirmedRoomId === roomIdText) this.state.confirmedRoomId = undefined;
-        });
+        // The report still names the room: by the typed id.
+        runInAction(() => (this.state.roomName = roomIdText));
         ToastUtil.showToast(message);
       },
     });
@@ -90,8 +72,7 @@ export class ReportRoomLogic extends BaseGetController {
   /** The first failing check, or none. */
   checkForm(): string | undefined {
     const s = this.state;
-    const roomOk = usualRoomIdPattern.test(s.roomId) || (s.roomId !== '' && s.roomId === s.confirmedRoomId);
-    if (!roomOk) return '请输入6位并且有效的直播间id';
+    if (s.roomId.length !== roomIdLength) return '请输入6位并且有效的直播间id';
     if (s.lectureId.trim() === '') return '请您输入讲师id';
     if (s.qq.trim() === '') return '请输入您的QQ';
     if (s.phone.trim() === '') return '请输入您的手机号';

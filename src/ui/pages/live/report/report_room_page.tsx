@@ -8,9 +8,9 @@ import { AppBar } from '@/common/widgets/app_bar';
 import { ReportRoomLogic } from './report_room_logic';
 import './report_room.css';
 
-function Label({ text, required = true, gap }: { text: string; required?: boolean; gap: number }) {
+function Label({ text, required = true }: { text: string; required?: boolean }) {
   return (
-    <span className="report-label" style={{ marginRight: `calc(var(--dp) * ${gap})` }}>
+    <span className="report-label">
       {required && <span className="report-star">*</span>}
       {required ? ` ${text}` : text}
     </span>
@@ -36,7 +36,7 @@ const ReportRoomPage = observer(function ReportRoomPage() {
         }}
       >
         <Row>
-          <Label text="直播间 ID" gap={32} />
+          <Label text="直播间 ID" />
           <span className="report-box">
             <input
               className="report-box-input"
@@ -51,7 +51,7 @@ const ReportRoomPage = observer(function ReportRoomPage() {
           </span>
         </Row>
         <Row>
-          <Label text="讲师 ID" gap={45} />
+          <Label text="讲师 ID" />
           <span className="report-box">
             <input
               className="report-box-input"
@@ -65,7 +65,7 @@ const ReportRoomPage = observer(function ReportRoomPage() {
           </span>
         </Row>
         <Row>
-          <Label text="举报原因" gap={30} />
+          <Label text="举报原因" />
           <span className="report-reasons" role="radiogroup" aria-label="举报原因">
             {state.reasons.map((reason) => (
               <button
@@ -85,7 +85,7 @@ const ReportRoomPage = observer(function ReportRoomPage() {
           </span>
         </Row>
         <Row top>
-          <Label text="情况描述" required={false} gap={32} />
+          <Label text="情况描述" required={false} />
           <span className="report-area-box">
             <textarea
               className="report-area"
@@ -100,7 +100,7 @@ const ReportRoomPage = observer(function ReportRoomPage() {
           </span>
         </Row>
         <Row>
-          <Label text="联系QQ" gap={32} />
+          <Label text="联系QQ" />
           <input
             className="report-line-input"
             aria-label="联系QQ"
@@ -110,7 +110,7 @@ const ReportRoomPage = observer(function ReportRoomPage() {
           />
         </Row>
         <Row>
-          <Label text="手机号" gap={40} />
+          <Label text="手机号" />
           <input
             className="report-line-input"
             aria-label="手机号"

@@ -13,8 +13,6 @@ export class ReportRoomState {
   roomName = '';
   teacherName = '';
   selectReason: ReportReason = '违规违法';
-  /** The room id the lookup last confirmed with a name; a report may name it whatever its length. */
-  confirmedRoomId: string | undefined = undefined;
   /** A report is on its way. */
   sending = false;
 
@@ -30,7 +28,6 @@ export class ReportRoomState {
       roomName: observable,
       teacherName: observable,
       selectReason: observable,
-      confirmedRoomId: observable,
       sending: observable,
     });
   }

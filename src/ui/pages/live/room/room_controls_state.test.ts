@@ -36,7 +36,10 @@ describe('the room controls', () => {
     controls.setLock(true);
     controls.tap();
     expect(controls.isShow).toBe(false);
+    // Unlocking only lifts the lock: the controls stay as they were until the next tap.
     controls.setLock(false);
+    expect(controls.isShow).toBe(false);
+    controls.tap();
     expect(controls.isShow).toBe(true);
     await vi.waitFor(() => expect(controls.shareTitle).toBe('今日复盘'));
     controls.dispose();

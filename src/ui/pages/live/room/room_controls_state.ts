@@ -46,10 +46,6 @@ export class RoomControlsState {
 
   setLock(lock: boolean): void {
     this.isLock = lock;
-    if (!lock) {
-      this.isShow = true;
-      this.startHideTimer();
-    }
   }
 
   dispose(): void {

@@ -1,11 +1,19 @@
 import type { RoomUser } from '@/common/socket/room/room_user';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
-/** The targets, one row each; the current one is highlighted. Resolves with the tapped user. */
+/** A target's row: its nickname and user id; "大家" (user id 0) by its name alone. */
+export function chatTargetLabel(user: RoomUser): string {
+  return user.userId === 0n ? user.nickName : `${user.nickName} ${user.userId}`;
+}
+
+/**
+ * The targets, one row each; the row of the current choice's user id is highlighted (the list
+ * may hold fresh records of the same users). Resolves with the tapped user.
+ */
 export function showChatSelectList(
   users: readonly RoomUser[],
   current: RoomUser | undefined,
-  options: { minHeight: number; label: (user: RoomUser) => string; onTap?: (user: RoomUser) => void },
+  options: { minHeight: number; onTap?: (user: RoomUser) => void },
 ): Promise<RoomUser | undefined> {
   return new Promise((resolve) => {
     let chosen: RoomUser | undefined;
@@ -17,22 +25,25 @@ export function showChatSelectList(
           style={{ minHeight: options.minHeight }}
           data-testid="room-select-list"
         >
-          {users.map((user, index) => (
-            <button
-              key={`${user.userId}-${index}`}
-              type="button"
-              role="option"
-              aria-selected={user === current}
-              className={user === current ? 'room-select-row room-select-row-on' : 'room-select-row'}
-              onClick={() => {
-                options.onTap?.(user);
-                chosen = user;
-                close();
-              }}
-            >
-              {options.label(user)}
-            </button>
-          ))}
+          {users.map((user, index) => {
+            const on = current !== undefined && user.userId === current.userId;
+            return (
+              <button
+                key={`${user.userId}-${index}`}
+                type="button"
+                role="option"
+                aria-selected={on}
+                className={on ? 'room-select-row room-select-row-on' : 'room-select-row'}
+                onClick={() => {
+                  options.onTap?.(user);
+                  chosen = user;
+                  close();
+                }}
+              >
+                {chatTargetLabel(user)}
+              </button>
+            );
+          })}
         </div>
       ),
       { position: 'bottom', onClosed: () => resolve(chosen) },

@@ -35,7 +35,6 @@ export const RoomSentMessageDialog = observer(function RoomSentMessageDialog({
   const chooseTarget = async () => {
     const user = await showChatSelectList(state.userList, state.selectUser, {
       minHeight: 110,
-      label: (target) => target.nickName,
     });
     if (user) logic.selectTarget(user);
   };

@@ -28,6 +28,7 @@ export const MainTabBar = observer(function MainTabBar({
       selectedIndex={state.currentIndex}
       onSelect={onTap}
       className="main-tab-bar"
+      data-keep-clear
       tabClassName="main-tab"
       ariaLabel="底部导航"
       renderTab={(tab, selected, index) => {

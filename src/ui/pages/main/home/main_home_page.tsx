@@ -1,3 +1,5 @@
+import { observer } from 'mobx-react-lite';
+
 import { useController, useFindOrNull } from '@/common/base/use_controller';
 
 import { MainLogic } from '../main_logic';
@@ -15,13 +17,14 @@ import './main_home.css';
 const feedPages = [HomeAttentionPage, HomeRecommendPage, HomeLivePage, HomeVideoPage];
 
 /** The home tab ("首页"): header, the four feeds, and the floating advert, gift icon and visitors' bar. */
-export function MainHomePage() {
+export const MainHomePage = observer(function MainHomePage() {
   const logic = useController(() => new MainHomeLogic());
   const main = useFindOrNull(MainLogic);
   return (
     <div className="main-home">
       <HomeHeader logic={logic} mainState={main?.state} />
-      <div className="main-home-body">
+      {/* The lists leave room at their ends for the visitors' bar over them. */}
+      <div className={logic.state.showNotLogin ? 'main-home-body main-home-visitor' : 'main-home-body'}>
         <HomePager logic={logic} pages={feedPages} />
         <HomeFloatAd logic={logic} />
         <HomeVisitorBar logic={logic} />
@@ -29,4 +32,4 @@ export function MainHomePage() {
       </div>
     </div>
   );
-}
+});

@@ -8,6 +8,8 @@ import { RouteNames } from '@/common/application/route/route_table';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { Get } from '@/common/base/get_container';
 import { UserManager } from '@/common/config/user_manager';
+import { eventBus } from '@/common/event/event_bus';
+import { AttentionChangeEvent, SubscriptionChangeEvent } from '@/common/event/events';
 import type { MineInfoModel } from '@/common/models/mine_models';
 import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
@@ -19,9 +21,27 @@ import { MainMineState } from './main_mine_state';
 /** The mine tab: the user's header, counters and balances, and the way into the user centre. */
 export class MainMineLogic extends BaseViewModel {
   readonly state = new MainMineState();
+  private countSubscriptions: (() => void)[] = [];
 
   get user() {
     return Get.findOrNull(UserManager)?.userInfo;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // The counters are the server's: a follow or a subscription made elsewhere reloads them.
+    const reload = () => {
+      if (this.user && !this.isClosed) void this.load();
+    };
+    this.countSubscriptions = [
+      eventBus.on(AttentionChangeEvent, reload),
+      eventBus.on(SubscriptionChangeEvent, reload),
+    ];
+  }
+
+  override onClose(): void {
+    for (const cancel of this.countSubscriptions.splice(0)) cancel();
+    super.onClose();
   }
 
   override onReady(): void {

@@ -6,6 +6,8 @@ import { InvestmentApi } from '@/common/apis/investment_api';
 import { UserDoMainApi } from '@/common/apis/user_domain_api';
 import { AppRoutes } from '@/common/application/route/app_routes';
 import { Nav } from '@/common/application/route/nav';
+import { eventBus } from '@/common/event/event_bus';
+import { AttentionChangeEvent, SubscriptionChangeEvent } from '@/common/event/events';
 import { MineInfoModel } from '@/common/models/mine_models';
 import { flushEvents, startApp } from '@/test/app_harness';
 
@@ -84,6 +86,18 @@ describe('the mine tab', () => {
     fireEvent.click(screen.getByRole('button', { name: '个人资料' }));
     await settle();
     expect(api.info).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a follow', () => new AttentionChangeEvent(), '关注 1'],
+    ['a subscription', () => new SubscriptionChangeEvent(), '订阅 1'],
+  ])('%s made elsewhere reloads the counters', async (_name, event, counter) => {
+    const { api } = await setUp({ user: plainUser, info: {} });
+    await screen.findByRole('button', { name: '关注 0' });
+    api.info.mockResolvedValue(MineInfoModel.fromJson({ attention: { follow: 1 }, subaudio: 1 }));
+    eventBus.fire(event());
+    await settle();
+    await screen.findByRole('button', { name: counter });
   });
 
   it('one request failing changes nothing: the header keeps the login record and the counters 0', async () => {

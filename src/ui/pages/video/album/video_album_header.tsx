@@ -66,7 +66,7 @@ export const VideoAlbumAccessBar = observer(function VideoAlbumAccessBar({
   if (album.saleStatus !== 1) return null;
   const giftDays = album.giftDays ?? 0;
   return (
-    <div className="album-pay-bar" data-testid="album-access-bar">
+    <div className="album-pay-bar" data-testid="album-access-bar" data-keep-clear>
       {giftDays > 0 && <div className="album-pay-gift">{`订阅即可获赠\n直播间${giftDays}天`}</div>}
       <button type="button" className="album-pay-buy" onClick={() => logic.showPriceList()}>
         立即订阅

@@ -21,7 +21,7 @@ beforeEach(() => {
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
 });
 afterEach(() => {
-  AppConstant.celebrationActivityId = undefined;
+  AppConstant.celebrationEventId = undefined;
 });
 
 describe('VideoPlayItemLogic', () => {
@@ -70,7 +70,7 @@ describe('VideoPlayItemLogic', () => {
     ['a like without one goes to the videos', undefined, false, 'videoVote', true, 3],
     ['taking a like back never goes to the activity', 5, true, 'videoVote', false, 1],
   ] as const)('%s', async (_name, activity, liked, operation, result, votes) => {
-    AppConstant.celebrationActivityId = activity;
+    AppConstant.celebrationEventId = activity;
     const calls: string[] = [];
     vi.spyOn(ApDomainApi, 'eventVideoVote').mockImplementation(async () => void calls.push('eventVideoVote'));
     vi.spyOn(ApDomainApi, 'videoVote').mockImplementation(async () => void calls.push('videoVote'));

@@ -4,6 +4,8 @@ import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { AppConstant } from '@/common/constants/app_constant';
+import { eventBus } from '@/common/event/event_bus';
+import { AttentionChangeEvent } from '@/common/event/events';
 import { LecturerInfoModel } from '@/common/models/lecturer_models';
 import { VideoInfoModel } from '@/common/models/video_models';
 import { BaseParam } from '@/common/network/base_param';
@@ -91,6 +93,7 @@ export class VideoPlayItemLogic extends BaseGetController {
         ToastUtil.showToast(following ? '已取消关注' : '关注成功');
         if (this.lecturer) this.lecturer.attention = following ? 0 : 1;
         runInAction(() => (this.state.isFollow = !following));
+        eventBus.fire(new AttentionChangeEvent());
       },
       fail: (_code, message) => ToastUtil.showToast(message),
     });
@@ -122,7 +125,7 @@ export class VideoPlayItemLogic extends BaseGetController {
     const form = { ...BaseParam.paramMap, type: liking ? 1 : 0, vid: video.vid ?? 0 };
     try {
       // A like during a celebration counts for its activity; taking a like back never does.
-      if (AppConstant.celebrationActivityId !== undefined && liking) await ApDomainApi.eventVideoVote(form);
+      if (AppConstant.celebrationEventId !== undefined && liking) await ApDomainApi.eventVideoVote(form);
       else await ApDomainApi.videoVote(form);
     } catch {
       return !liking;

@@ -30,6 +30,8 @@ export function VideoClassSections({ index }: { index: VideoClassIndexModel | un
             loop={courses.length >= 2}
             slideSize={90}
             trackOffset={5}
+            // A lone card stays centred instead of being pushed to the right edge.
+            stuckAtBoundary={false}
             indicator={() => null}
           >
             {courses.map((video, position) => (

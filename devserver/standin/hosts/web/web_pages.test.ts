@@ -1,0 +1,35 @@
+import { afterAll, describe, expect, it } from 'vitest';
+
+import { privacyPolicyUrl, serviceTermsUrl } from '@/common/config/agreement_urls';
+import { AppConstant } from '@/common/constants/app_constant';
+
+import { startDevServer } from '../../../server';
+
+const server = await startDevServer({ port: 0 });
+afterAll(() => server.close());
+
+const pathOf = (address: string) => {
+  const url = new URL(address, 'http://app.invalid');
+  return url.pathname + url.search;
+};
+
+describe('the web pages the app opens', () => {
+  it.each([
+    ['the invitation', AppConstant.invitedTaskUrl],
+    ['the celebration', AppConstant.celebrationUrl],
+    ['an audio share', AppConstant.audioShareUrl(6101)],
+    ['a room share', AppConstant.roomShareUrl(204501)],
+    ['the privacy policy', privacyPolicyUrl()],
+    ['the service terms', serviceTermsUrl()],
+    ['the twelve-month product', '/gw/web/activity/invest/app/product/product.html'],
+    ['the coupon products', '/gw/web/activity/coupon/list.html?id=1'],
+    ['my coupons', '/gw/web/activity/coupon/mine.html'],
+    ['the cancellation notice', '/gw/web/activity/app/importantInfo.html'],
+    ['the risk notice', '/gw/itlb/sub/mztk.html'],
+  ])('%s is a page of its own', async (_name, address) => {
+    const response = await fetch(new URL(pathOf(address), server.url));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(await response.text()).toContain('<h1>');
+  });
+});
