@@ -11,24 +11,57 @@ export async function mainOpened(page: Page): Promise<void> {
     .toEqual(['/main']);
 }
 
-const demoLogin = { channel: '928', loginType: '0', qzId: 'demo', password: 'demo123' };
+/**
+ * Waits until the main page has started and its start-up checks (the version check, the coupon and
+ * advert checks after it, the start-up call) have answered, so that what they show is already shown:
+ * a flow that goes on meets no greeting arriving over the page it taps.
+ */
+export async function startupChecked(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.tovrinTest?.startupChecked?.() === true);
+}
+
+/**
+ * Closes the advert sheet that a start with a stored login shows, once the start-up checks have
+ * answered (until then it may still be on its way).
+ */
+export async function closeStartAdvert(page: Page): Promise<void> {
+  await startupChecked(page);
+  const sheet = page.getByRole('dialog', { name: '活动广告' });
+  await sheet.getByRole('button', { name: '关闭广告' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+const demoLogin = { qzId: 'demo', password: 'demo123' };
 
 /** The demo user's login record, as the password login hands it to the app. */
 export async function demoLoginRecord(baseUrl: string): Promise<unknown> {
   const reply = await fetch(new URL('/gw/ap/user/login.user', baseUrl), {
     method: 'POST',
-    body: new URLSearchParams(demoLogin),
+    body: new URLSearchParams({ channel: '928', loginType: '0', ...demoLogin }),
   });
   return ((await reply.json()) as { obj: unknown }).obj;
 }
 
-/** Logs the demo user in with the stand-in's password login, as the login page would. */
-export async function loginDemo(page: Page): Promise<void> {
-  await page.evaluate(async (form) => {
-    const reply = await fetch('/gw/ap/user/login.user', { method: 'POST', body: new URLSearchParams(form) });
-    window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
-  }, demoLogin);
+/**
+ * Logs a seeded account in with the stand-in's password login, as the login page would, once the
+ * start-up checks have answered (a login that beat them would get their greetings).
+ */
+export async function loginAs(page: Page, account: { qzId: string; password: string }): Promise<void> {
+  await startupChecked(page);
+  await page.evaluate(
+    async (form) => {
+      const reply = await fetch('/gw/ap/user/login.user', {
+        method: 'POST',
+        body: new URLSearchParams(form),
+      });
+      await window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
+    },
+    { channel: '928', loginType: '0', ...account },
+  );
 }
+
+/** Logs the demo user in (see `loginAs`). */
+export const loginDemo = (page: Page): Promise<void> => loginAs(page, demoLogin);
 
 /** Logs the demo user in and closes the coupon dialogs the main page greets a login with. */
 export async function loginDemoPastDialogs(page: Page): Promise<void> {

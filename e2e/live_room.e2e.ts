@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { xssCorpus } from '../src/test/xss_corpus';
 import { phoneForTests } from './browser';
+import { loginAs } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
@@ -24,16 +25,7 @@ async function openApp(options: { clock?: boolean } = {}): Promise<Page> {
 
 /** Logs a seeded account in through the login call and the fast hook, then closes what greets it. */
 async function login(page: Page, qzId: string, password: string): Promise<void> {
-  await page.evaluate(
-    async ([id, secret]) => {
-      const reply = await fetch('/gw/ap/user/login.user', {
-        method: 'POST',
-        body: new URLSearchParams({ channel: '928', loginType: '0', qzId: id, password: secret }),
-      });
-      window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
-    },
-    [qzId, password] as const,
-  );
+  await loginAs(page, { qzId, password });
   const dialogs = page.locator('[role="dialog"], [role="alertdialog"]');
   await dialogs
     .first()

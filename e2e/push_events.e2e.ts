@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
+import { closeStartAdvert } from './flow_support';
 import { standIn } from './standin';
 
 const phone = phoneForTests();
@@ -45,9 +46,7 @@ async function openLoggedIn(): Promise<Page> {
   await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
   await waitFor(async () => (await pushState()).connections.length === 1);
   // The start's advert sheet comes first; the pushes are to show over the page itself.
-  await page.getByRole('dialog', { name: '活动广告' }).waitFor();
-  await page.getByRole('button', { name: '关闭广告' }).click();
-  await page.getByRole('dialog', { name: '活动广告' }).waitFor({ state: 'detached' });
+  await closeStartAdvert(page);
   return page;
 }
 

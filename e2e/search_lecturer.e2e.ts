@@ -6,6 +6,7 @@ import { LECTURER_ACCOUNT, POSTING_LECTURER } from '../devserver/standin/db/lect
 import { sessionCookie, type LoginRecord } from '../devserver/test_support/stand_in_client';
 
 import { phoneForTests } from './browser';
+import { closeStartAdvert } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
@@ -34,7 +35,7 @@ async function openAs(account?: { userName: string; password: string }): Promise
   await page.reload();
   await page.locator('[data-route="/main"]').waitFor({ timeout: 10_000 });
   // A logged-in start shows the home advert sheet.
-  await page.getByRole('button', { name: '关闭广告' }).click({ timeout: 10_000 });
+  await closeStartAdvert(page);
   return page;
 }
 

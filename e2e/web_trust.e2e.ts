@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
+import { startupChecked } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
@@ -41,7 +42,7 @@ describe("the web page's trust boundary", () => {
     await page.route('**/gw/itlb/index/appbanner.do**', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
     );
-    await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
+    await startupChecked(page);
     await page.evaluate((json) => window.tovrinTest.login(json), record);
     await openLinksPage(page);
     const frame = page.frameLocator('[data-route="/h5"] iframe');
