@@ -112,7 +112,9 @@ describe('the "聊天" tab', () => {
     await tile.click();
     const detail = detailPage(page);
     const rows = detail.getByTestId('item-circle-chat');
-    await poll(() => rows.count()).toBe(2);
+    // Two seeded conversations, and the second manager of the circle, not talked to yet.
+    await poll(() => rows.count()).toBe(3);
+    expect(await rows.last().textContent()).toContain('圈管小周');
     expect(await rows.first().getAttribute('data-unread')).toBe('true');
     expect(await rows.first().textContent()).toContain('[图片]');
     expect(await rows.first().textContent()).toContain('圈主');

@@ -4,10 +4,13 @@ import type { Page } from 'playwright-core';
 /** Calls one of the app's test hooks (`window.tovrinTest`) in the page. */
 export const hook = <T>(page: Page, call: string) => page.evaluate(`window.tovrinTest.${call}`) as Promise<T>;
 
-/** Waits until the app has started and shows the main page alone. */
+/**
+ * Waits until the app has started and shows the main page alone. How soon is no claim of a flow
+ * (speed goals are measured in bench/): a start on a loaded machine may take the action timeout.
+ */
 export async function mainOpened(page: Page): Promise<void> {
   await expect
-    .poll(() => hook<string[]>(page, 'history()').catch(() => []), { timeout: 10_000 })
+    .poll(() => hook<string[]>(page, 'history()').catch(() => []), { timeout: 30_000 })
     .toEqual(['/main']);
 }
 

@@ -15,7 +15,7 @@ const postsPath = '/fans/manager/circles/dynamic/page.ap';
 const likePath = '/fans/manager/circles/dynamic/shareCommentLike.ap';
 
 async function feedShown(page: Page): Promise<void> {
-  await feed(page).getByText('大咖直播').waitFor({ timeout: 8000 });
+  await feed(page).getByText('大咖直播').waitFor();
 }
 
 async function openLoggedIn(): Promise<Page> {

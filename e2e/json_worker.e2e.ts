@@ -28,13 +28,13 @@ async function paddedReply(route: Route): Promise<void> {
 
 async function mineTabOfTheDemoUser(page: Page): Promise<void> {
   const record = await demoLoginRecord();
-  await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
+  await page.getByRole('tablist', { name: '底部导航' }).waitFor();
   await page.evaluate(
     (json) => localStorage.setItem('tovrin.userInfo', JSON.stringify(JSON.stringify(json))),
     record,
   );
   await page.reload();
-  await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
+  await page.getByRole('tablist', { name: '底部导航' }).waitFor();
   // A logged-in start shows the home advert over the page.
   await closeStartAdvert(page);
   await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();

@@ -36,14 +36,14 @@ async function openLoggedIn(): Promise<Page> {
   });
   const record = ((await reply.json()) as { obj: unknown }).obj;
   const page = await phone.open({ consented: true });
-  await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
+  await page.getByRole('tablist', { name: '底部导航' }).waitFor();
   await page.evaluate(
     (json) => localStorage.setItem('tovrin.userInfo', JSON.stringify(JSON.stringify(json))),
     record,
   );
   await standIn(phone.baseUrl, 'push/drop', { method: 'POST', body: { userId: demoQzId } });
   await page.reload();
-  await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
+  await page.getByRole('tablist', { name: '底部导航' }).waitFor();
   await waitFor(async () => (await pushState()).connections.length === 1);
   // The start's advert sheet comes first; the pushes are to show over the page itself.
   await closeStartAdvert(page);

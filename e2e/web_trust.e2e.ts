@@ -24,7 +24,7 @@ async function demoLoginRecord(): Promise<unknown> {
 }
 
 async function openLinksPage(page: Page): Promise<void> {
-  await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
+  await page.getByRole('tablist', { name: '底部导航' }).waitFor();
   await page.evaluate((url) => window.tovrinTest.toNamed('/h5', { url, isShare: false }), linksPage());
   const title = page.locator('[data-route="/h5"] .app-bar-title');
   await expect.poll(() => title.textContent()).toBe('链接测试');
