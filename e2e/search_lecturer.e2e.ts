@@ -141,11 +141,15 @@ describe('the lecturer page', () => {
     await expect.poll(() => rows.count()).toBe(20);
     const scroller = lecturer.getByTestId('lecture-page');
     for (const expected of [40, 45]) {
+      // Counted and scrolled in one step of the page: a scroll once the page came would ask the next.
       await expect
-        .poll(async () => {
-          await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-          return rows.count();
-        })
+        .poll(() =>
+          scroller.evaluate((element, wanted) => {
+            const shown = element.querySelectorAll('[data-testid="post-row"]').length;
+            if (shown < wanted) element.scrollTo(0, element.scrollHeight);
+            return shown;
+          }, expected),
+        )
         .toBe(expected);
     }
     await lecturer.getByText('没有更多').waitFor();
