@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
-import { hook } from './flow_support';
+import { closeLoginGreetings, hook, startupChecked } from './flow_support';
 import { standIn } from './standin';
 
 const phone = phoneForTests();
@@ -63,16 +63,9 @@ async function toAccountPage(page: Page): Promise<void> {
 
 /** Logs the account in as a login would, and closes what greets a login (coupons, offers). */
 async function logIn(page: Page, record: unknown): Promise<void> {
+  await startupChecked(page);
   await hook(page, `login(${JSON.stringify(record)})`);
-  const dialogs = page.locator('[role="dialog"], [role="alertdialog"]');
-  await dialogs
-    .first()
-    .waitFor({ timeout: 3000 })
-    .catch(() => undefined);
-  while ((await dialogs.count()) > 0) {
-    await hook(page, 'back()');
-    await page.waitForTimeout(200);
-  }
+  await closeLoginGreetings(page);
 }
 
 async function logInWithPassword(page: Page, account: string, password: string): Promise<void> {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { encodePng } from '../devserver/standin/hosts/account/png';
 
 import { phoneForTests } from './browser';
-import { hook, loginDemoPastDialogs, longPress, mainOpened } from './flow_support';
+import { hook, loginAs, loginDemoPastDialogs, longPress, mainOpened } from './flow_support';
 
 const phone = phoneForTests();
 
@@ -24,13 +24,7 @@ async function openPhone(): Promise<Page> {
 }
 
 /** Logs the circle's manager (the lecturer, who manages 401) in, as the login page would. */
-async function loginManager(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const form = { channel: '928', loginType: '0', qzId: 'lecturer', password: 'lecturer123' };
-    const reply = await fetch('/gw/ap/user/login.user', { method: 'POST', body: new URLSearchParams(form) });
-    window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
-  });
-}
+const loginManager = (page: Page) => loginAs(page, { qzId: 'lecturer', password: 'lecturer123' });
 
 /** The member opens the chat with the lecturer from "私聊" on one of his posts. */
 async function memberChat(page: Page) {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
-import { hook } from './flow_support';
+import { closeLoginGreetings, hook, loginAs } from './flow_support';
 
 const phone = phoneForTests();
 const circleId = 401;
@@ -16,26 +16,8 @@ const accounts = {
 async function phoneOf(account: keyof typeof accounts): Promise<Page> {
   const page = await phone.open({ consented: true });
   await page.waitForFunction("window.tovrinTest && window.tovrinTest.history().includes('/main')");
-  await page.evaluate(
-    async (form) => {
-      const reply = await fetch('/gw/ap/user/login.user', {
-        method: 'POST',
-        body: new URLSearchParams(form),
-      });
-      window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
-    },
-    { channel: '928', loginType: '0', ...accounts[account] },
-  );
-  // The main page greets a login with its offers; they would stand over the pages opened here.
-  const dialogs = page.locator('[role="dialog"], [role="alertdialog"]');
-  await dialogs
-    .first()
-    .waitFor({ timeout: 3000 })
-    .catch(() => undefined);
-  while ((await dialogs.count()) > 0) {
-    await hook(page, 'back()');
-    await page.waitForTimeout(200);
-  }
+  await loginAs(page, accounts[account]);
+  await closeLoginGreetings(page);
   return page;
 }
 
@@ -169,6 +151,7 @@ describe('a circle manager looks after his fans', () => {
       pageNum: '1',
       pageSize: '20',
     })) as unknown as { peopleId: number; content: string; chatType: number }[];
+    // The conversation is with the manager who sent it (qzId 880199).
     expect(conversations[0]).toMatchObject({ peopleId: 880199, chatType: 2 });
     expect(conversations[0].content).toMatch(/\?size=240x240$/);
     const newest = (await asAccount('member', '/fans/chat/getChatContentList.ap', {

@@ -26,12 +26,22 @@ async function openApp(options: { login?: boolean } = {}): Promise<Page> {
 const bottomTab = (page: Page, title: string) =>
   page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: title });
 
-/** Scrolls a list's scroller to its end until `done` holds, as a user pulling up would. */
-async function scrollUntil(scroller: Locator, done: () => Promise<boolean>): Promise<void> {
-  await poll(async () => {
-    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    return done();
-  }).toBe(true);
+/**
+ * Scrolls a list's scroller to its end, as a user pulling up would, until it shows more than `shown`
+ * of its rows (`rows`, a selector). Counting and scrolling in one step of the page: a scroll after
+ * the next page came would ask for the one after it.
+ */
+async function scrollPast(scroller: Locator, rows: string, shown: number): Promise<void> {
+  await poll(() =>
+    scroller.evaluate(
+      (element, [selector, count]) => {
+        if (element.querySelectorAll(selector).length > count) return true;
+        element.scrollTo({ top: element.scrollHeight });
+        return false;
+      },
+      [rows, shown] as const,
+    ),
+  ).toBe(true);
 }
 
 const detailPage = (page: Page) => page.locator('[data-route="/circle/detail"]').last();
@@ -55,10 +65,8 @@ describe('the circles tab', () => {
 
     await tab.getByRole('tablist', { name: '圈子分类' }).getByRole('tab', { name: '股票' }).click();
     await poll(async () => (await formsTo('/fans/page.ap')).length).toBe(1);
-    await scrollUntil(
-      tab.getByTestId('paged-list'),
-      async () => (await formsTo('/fans/page.ap')).length >= 3,
-    );
+    // Two more pages of ten: the third brings the last six.
+    await scrollPast(tab.getByTestId('paged-list'), '[data-testid="item-circle"]', 20);
     const forms = await formsTo('/fans/page.ap');
     expect(forms.map((form) => [form.type, form.pageNum, form.pageSize])).toEqual([
       ['1', '1', '10'],
@@ -78,10 +86,7 @@ describe('a circle opened from the circles tab', () => {
     await tab.getByTestId('item-circle').filter({ hasText: '周衡价值圈' }).click();
     const detail = detailPage(page);
     await poll(() => detail.getByTestId('post-row').count()).toBe(20);
-    await scrollUntil(
-      detail.getByTestId('circle-detail-page'),
-      async () => (await formsTo('/fans/manager/fans/circles/detailDynamics.ap')).length >= 2,
-    );
+    await scrollPast(detail.getByTestId('circle-detail-page'), '[data-testid="post-row"]', 20);
     const [first, second] = await formsTo('/fans/manager/fans/circles/detailDynamics.ap');
     expect(first.time).toBeUndefined();
     expect(second).toMatchObject({
@@ -112,8 +117,9 @@ describe('the "聊天" tab', () => {
     await tile.click();
     const detail = detailPage(page);
     const rows = detail.getByTestId('item-circle-chat');
-    // Two conversations, then the manager he has not written to yet.
+    // Two seeded conversations, and the second manager of the circle, not talked to yet.
     await poll(() => rows.count()).toBe(3);
+    expect(await rows.last().textContent()).toContain('圈管小周');
     expect(await rows.first().getAttribute('data-unread')).toBe('true');
     expect(await rows.first().textContent()).toContain('[图片]');
     expect(await rows.first().textContent()).toContain('圈主');
@@ -144,16 +150,10 @@ describe('the posts square', () => {
         (form) => form.showType === showType && form.enterType === '2',
       );
     await poll(() => list('最新').getByTestId('post-row').count()).toBe(20);
-    await scrollUntil(
-      list('最新').getByTestId('paged-list'),
-      async () => (await squareForms('1')).length >= 2,
-    );
+    await scrollPast(list('最新').getByTestId('paged-list'), '[data-testid="post-row"]', 20);
     await square.getByRole('tab', { name: '最热' }).click();
     await poll(() => list('最热').getByTestId('post-row').count()).toBe(20);
-    await scrollUntil(
-      list('最热').getByTestId('paged-list'),
-      async () => (await squareForms('2')).length >= 2,
-    );
+    await scrollPast(list('最热').getByTestId('paged-list'), '[data-testid="post-row"]', 20);
     expect((await squareForms('1')).map((form) => form.pageNum).slice(0, 2)).toEqual(['1', '2']);
     expect((await squareForms('2')).slice(0, 2).map((form) => [form.pageNum, form.pageSize])).toEqual([
       ['1', '20'],

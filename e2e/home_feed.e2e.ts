@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
-import { demoLoginRecord } from './flow_support';
+import { closeStartAdvert, demoLoginRecord } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
@@ -15,7 +15,7 @@ const postsPath = '/fans/manager/circles/dynamic/page.ap';
 const likePath = '/fans/manager/circles/dynamic/shareCommentLike.ap';
 
 async function feedShown(page: Page): Promise<void> {
-  await feed(page).getByText('大咖直播').waitFor({ timeout: 8000 });
+  await feed(page).getByText('大咖直播').waitFor();
 }
 
 async function openLoggedIn(): Promise<Page> {
@@ -28,8 +28,7 @@ async function openLoggedIn(): Promise<Page> {
   );
   await page.reload();
   // A logged-in start shows the advert sheet over the page.
-  const closeAd = page.getByRole('button', { name: '关闭广告' });
-  await closeAd.click({ timeout: 8000 }).catch(() => undefined);
+  await closeStartAdvert(page);
   await feedShown(page);
   return page;
 }

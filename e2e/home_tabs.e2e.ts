@@ -19,7 +19,7 @@ const formsTo = async (path: string) =>
 
 async function openMain(): Promise<Page> {
   const page = await phone.open({ consented: true });
-  await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
+  await page.getByRole('tablist', { name: '底部导航' }).waitFor();
   return page;
 }
 

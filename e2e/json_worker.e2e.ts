@@ -2,6 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
+import { closeStartAdvert } from './flow_support';
 import { standIn } from './standin';
 
 const phone = phoneForTests();
@@ -27,15 +28,15 @@ async function paddedReply(route: Route): Promise<void> {
 
 async function mineTabOfTheDemoUser(page: Page): Promise<void> {
   const record = await demoLoginRecord();
-  await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
+  await page.getByRole('tablist', { name: '底部导航' }).waitFor();
   await page.evaluate(
     (json) => localStorage.setItem('tovrin.userInfo', JSON.stringify(JSON.stringify(json))),
     record,
   );
   await page.reload();
-  await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
+  await page.getByRole('tablist', { name: '底部导航' }).waitFor();
   // A logged-in start shows the home advert over the page.
-  await page.getByRole('button', { name: '关闭广告' }).click({ timeout: 5000 });
+  await closeStartAdvert(page);
   await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
 }
 

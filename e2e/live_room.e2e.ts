@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { xssCorpus } from '../src/test/xss_corpus';
 import { phoneForTests } from './browser';
+import { closeLoginGreetings, loginAs } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
@@ -24,25 +25,8 @@ async function openApp(options: { clock?: boolean } = {}): Promise<Page> {
 
 /** Logs a seeded account in through the login call and the fast hook, then closes what greets it. */
 async function login(page: Page, qzId: string, password: string): Promise<void> {
-  await page.evaluate(
-    async ([id, secret]) => {
-      const reply = await fetch('/gw/ap/user/login.user', {
-        method: 'POST',
-        body: new URLSearchParams({ channel: '928', loginType: '0', qzId: id, password: secret }),
-      });
-      window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
-    },
-    [qzId, password] as const,
-  );
-  const dialogs = page.locator('[role="dialog"], [role="alertdialog"]');
-  await dialogs
-    .first()
-    .waitFor({ timeout: 1500 })
-    .catch(() => undefined);
-  while ((await dialogs.count()) > 0) {
-    await hook(page, 'back()');
-    await page.waitForTimeout(150);
-  }
+  await loginAs(page, { qzId, password });
+  await closeLoginGreetings(page, 1500);
 }
 
 /** Enters the room and waits for the room's welcome (the own 1005), closing the risk notice. */

@@ -13,7 +13,7 @@ const bottomBar = (page: Page) => page.getByRole('tablist', { name: '底部导�
 const bottomTab = (page: Page, title: string) => bottomBar(page).getByRole('tab', { name: title });
 
 async function mainShown(page: Page): Promise<void> {
-  await bottomBar(page).waitFor({ timeout: 8000 });
+  await bottomBar(page).waitFor();
 }
 
 /** Starts the app with the demo login already stored, as a later start of a logged-in user would. */

@@ -6,8 +6,7 @@ import { phoneForTests } from './browser';
 const phone = phoneForTests();
 const phoneWithoutAutoplay = phoneForTests({ autoplay: false });
 
-const mainShown = (page: Page) =>
-  page.waitForFunction(() => window.tovrinTest?.history().includes('/main'), undefined, { timeout: 5000 });
+const mainShown = (page: Page) => page.waitForFunction(() => window.tovrinTest?.history().includes('/main'));
 
 /**
  * Whether a short unmuted sound starts on its own as a page loads: "played", or the refusal's name.

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { xssCorpus } from '../src/test/xss_corpus';
 
 import { phoneForTests } from './browser';
-import { hook } from './flow_support';
+import { closeLoginGreetings, hook, startupChecked } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
@@ -30,17 +30,9 @@ async function openAs(record?: Record<string, unknown>): Promise<Page> {
   const page = await phone.open({ consented: true });
   await page.locator('[data-route="/main"]').waitFor({ timeout: 10_000 });
   if (!record) return page;
+  await startupChecked(page);
   await page.evaluate((json) => window.tovrinTest.login(json), record);
-  // A login is greeted with the advert sheet; close whatever shows.
-  const dialogs = page.locator('[role="dialog"], [role="alertdialog"]');
-  await dialogs
-    .first()
-    .waitFor({ timeout: 3000 })
-    .catch(() => undefined);
-  while ((await dialogs.count()) > 0) {
-    await hook(page, 'back()');
-    await page.waitForTimeout(200);
-  }
+  await closeLoginGreetings(page);
   return page;
 }
 

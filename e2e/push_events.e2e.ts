@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
+import { closeStartAdvert } from './flow_support';
 import { standIn } from './standin';
 
 const phone = phoneForTests();
@@ -35,19 +36,17 @@ async function openLoggedIn(): Promise<Page> {
   });
   const record = ((await reply.json()) as { obj: unknown }).obj;
   const page = await phone.open({ consented: true });
-  await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
+  await page.getByRole('tablist', { name: '底部导航' }).waitFor();
   await page.evaluate(
     (json) => localStorage.setItem('tovrin.userInfo', JSON.stringify(JSON.stringify(json))),
     record,
   );
   await standIn(phone.baseUrl, 'push/drop', { method: 'POST', body: { userId: demoQzId } });
   await page.reload();
-  await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
+  await page.getByRole('tablist', { name: '底部导航' }).waitFor();
   await waitFor(async () => (await pushState()).connections.length === 1);
   // The start's advert sheet comes first; the pushes are to show over the page itself.
-  await page.getByRole('dialog', { name: '活动广告' }).waitFor();
-  await page.getByRole('button', { name: '关闭广告' }).click();
-  await page.getByRole('dialog', { name: '活动广告' }).waitFor({ state: 'detached' });
+  await closeStartAdvert(page);
   return page;
 }
 

@@ -16,7 +16,7 @@ describe('screens opened with arguments they cannot use', () => {
     ['a PDF address that runs script', '/pdfview', { pdfUrl: 'javascript:alert(1)', pdfTitle: 'x' }],
   ])('show the error page for %s, and back leaves it', async (_case, name, args) => {
     const page = await phone.open({ consented: true });
-    await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor();
     await openRoute(page, name, args);
     const refused = page.locator(`[data-route="${name}"]`).getByTestId('invalid-route-args');
     await refused.getByText('链接有误,无法打开该页面').waitFor();
@@ -27,7 +27,7 @@ describe('screens opened with arguments they cannot use', () => {
 
   it('opens the same screen with arguments it can use', async () => {
     const page = await phone.open({ consented: true });
-    await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor();
     await openRoute(page, '/lecture/info', { lectureId: 880101, tabIndex: 1 });
     await page.locator('[data-route="/lecture/info"]').waitFor();
     await page.waitForTimeout(500);

@@ -6,6 +6,7 @@ import { LECTURER_ACCOUNT, POSTING_LECTURER } from '../devserver/standin/db/lect
 import { sessionCookie, type LoginRecord } from '../devserver/test_support/stand_in_client';
 
 import { phoneForTests } from './browser';
+import { closeStartAdvert } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
@@ -34,7 +35,7 @@ async function openAs(account?: { userName: string; password: string }): Promise
   await page.reload();
   await page.locator('[data-route="/main"]').waitFor({ timeout: 10_000 });
   // A logged-in start shows the home advert sheet.
-  await page.getByRole('button', { name: '关闭广告' }).click({ timeout: 10_000 });
+  await closeStartAdvert(page);
   return page;
 }
 
@@ -140,11 +141,15 @@ describe('the lecturer page', () => {
     await expect.poll(() => rows.count()).toBe(20);
     const scroller = lecturer.getByTestId('lecture-page');
     for (const expected of [40, 45]) {
+      // Counted and scrolled in one step of the page: a scroll once the page came would ask the next.
       await expect
-        .poll(async () => {
-          await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-          return rows.count();
-        })
+        .poll(() =>
+          scroller.evaluate((element, wanted) => {
+            const shown = element.querySelectorAll('[data-testid="post-row"]').length;
+            if (shown < wanted) element.scrollTo(0, element.scrollHeight);
+            return shown;
+          }, expected),
+        )
         .toBe(expected);
     }
     await lecturer.getByText('没有更多').waitFor();

@@ -11,7 +11,7 @@ const hook = <T>(page: Page, call: string) => page.evaluate(`window.tovrinTest.$
 
 async function openApp(): Promise<Page> {
   const page = await phone.open({ consented: true });
-  await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 5000 });
+  await page.getByRole('tablist', { name: '底部导航' }).waitFor();
   return page;
 }
 

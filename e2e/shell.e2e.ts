@@ -8,7 +8,8 @@ interface TestHooks {
   back(): void;
   history(): string[];
   userInfo(): Record<string, unknown> | undefined;
-  login(json: unknown): void;
+  login(json: unknown): void | Promise<void>;
+  startupChecked(): boolean;
   logout(): void;
   report(label: string): void;
   /** The labels of the usage events waiting for upload, oldest first. */
@@ -89,10 +90,10 @@ describe('the app shell', () => {
   it('keeps a stored login across a reload, and logging out removes only "userInfo"', async () => {
     const page = await phone.open({ consented: true });
     await page.getByRole('tablist', { name: '底部导航' }).waitFor();
-    await page.evaluate(() => {
+    await page.evaluate(async () => {
       localStorage.setItem('tovrin.visitorId', '10000000007');
       localStorage.setItem('tovrin.historyKey', JSON.stringify('[]'));
-      window.tovrinTest.login({
+      await window.tovrinTest.login({
         qzId: '10086',
         nickname: '演示用户',
         authtoken: 'at',

@@ -29,7 +29,7 @@ async function withoutHomeAdverts(page: Page): Promise<void> {
 async function openApp(options: OpenOptions = {}): Promise<Page> {
   const page = await phone.open({ consented: true, ...options });
   await withoutHomeAdverts(page);
-  await page.waitForFunction(() => window.tovrinTest?.history().includes('/main'), null, { timeout: 8000 });
+  await page.waitForFunction(() => window.tovrinTest?.history().includes('/main'));
   return page;
 }
 
@@ -269,7 +269,7 @@ describe('the first start', () => {
       await dialog.waitFor({ state: 'visible' });
     }
     await dialog.getByRole('button', { name: '同意', exact: true }).click();
-    await page.waitForFunction(() => window.tovrinTest?.history().includes('/main'), null, { timeout: 8000 });
+    await page.waitForFunction(() => window.tovrinTest?.history().includes('/main'));
   });
 });
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { encodePng } from '../devserver/standin/hosts/account/png';
 
 import { phoneForTests } from './browser';
-import { demoLoginRecord, hook, loginDemoPastDialogs, mainOpened } from './flow_support';
+import { demoLoginRecord, hook, loginAs, loginDemoPastDialogs, mainOpened } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
@@ -194,14 +194,7 @@ describe('adviser services', () => {
     expect(await page.getByTestId('main-mine').getByRole('button', { name: 'VIP服务' }).count()).toBe(0);
     expect(await post(page, '/investment/vip/lecturers.ap', {})).toContain('"state":402');
 
-    await page.evaluate(async () => {
-      const form = { channel: '928', loginType: '0', qzId: 'manager', password: 'manager123' };
-      const reply = await fetch('/gw/ap/user/login.user', {
-        method: 'POST',
-        body: new URLSearchParams(form),
-      });
-      window.tovrinTest.login(((await reply.json()) as { obj: unknown }).obj);
-    });
+    await loginAs(page, { qzId: 'manager', password: 'manager123' });
     await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('main-mine').getByText('圈管小周').waitFor();
     expect(await page.getByTestId('main-mine').getByRole('button', { name: 'VIP服务' }).count()).toBe(0);

@@ -7,7 +7,7 @@ const phone = phoneForTests();
 describe('the in-app web page', () => {
   it('shows a platform page with its title, goes back within it, shares its data, and runs its command links', async () => {
     const page = await phone.open({ consented: true });
-    await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 5000 });
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor();
     await page.evaluate((origin) => {
       window.tovrinTest.toNamed('/h5', {
         url: `${origin}/gw/web/activity/demo/activity.html`,
@@ -46,7 +46,7 @@ describe('the in-app web page', () => {
 
   it('shows "404页面" for an unknown route; "/photoview" fades in and "/audio/play" slides up', async () => {
     const page = await phone.open({ consented: true });
-    await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 5000 });
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor();
     await page.evaluate(() => window.tovrinTest.toNamed('/photoview', { images: [], index: 0 }));
     const photo = page.locator('[data-route="/photoview"]');
     expect(await photo.evaluate((el) => getComputedStyle(el).animationName)).toBe('route-fade-in');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
+import { startupChecked } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
@@ -23,7 +24,7 @@ async function demoLoginRecord(): Promise<unknown> {
 }
 
 async function openLinksPage(page: Page): Promise<void> {
-  await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
+  await page.getByRole('tablist', { name: '底部导航' }).waitFor();
   await page.evaluate((url) => window.tovrinTest.toNamed('/h5', { url, isShare: false }), linksPage());
   const title = page.locator('[data-route="/h5"] .app-bar-title');
   await expect.poll(() => title.textContent()).toBe('链接测试');
@@ -41,7 +42,7 @@ describe("the web page's trust boundary", () => {
     await page.route('**/gw/itlb/index/appbanner.do**', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
     );
-    await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 8000 });
+    await startupChecked(page);
     await page.evaluate((json) => window.tovrinTest.login(json), record);
     await openLinksPage(page);
     const frame = page.frameLocator('[data-route="/h5"] iframe');

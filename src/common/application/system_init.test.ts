@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { UserDoMainApi } from '@/common/apis/user_domain_api';
 import { Get } from '@/common/base/get_container';
 import { DeviceInfo } from '@/common/config/device_info';
 import { UserManager } from '@/common/config/user_manager';
+import { BaseParam } from '@/common/network/base_param';
 import type { CommonDialogProps } from '@/common/widgets/dialogs/common_dialog';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 import { startApp } from '@/test/app_harness';
@@ -15,7 +17,10 @@ import { SystemInit } from './system_init';
 
 const dev = devServerForTests();
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 async function flush(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
@@ -62,6 +67,25 @@ describe('SystemInit against the dev server', () => {
       overlayStore.dialogs.at(-1)?.render(() => undefined) as ReactElement<CommonDialogProps>
     ).props.confirmAction?.();
     expect(Get.find(UserManager).userInfo).toBeUndefined();
+  });
+
+  it("tells a login made while the check was out nothing: the reply is about the call's own login", async () => {
+    await startApp();
+    Nav.start(AppRoutes.routePage, AppRoutes.unKnowPage, '/splash');
+    await DeviceInfo.instance.perInit();
+    const user = await UserDoMainApi.login({ ...BaseParam.paramMap, qzId: 'demo', password: 'demo123' });
+    const systemInit = UserDoMainApi.systemInit.bind(UserDoMainApi);
+    const statuses: (string | undefined)[] = [];
+    vi.spyOn(UserDoMainApi, 'systemInit').mockImplementation(async (params) => {
+      const reply = await systemInit(params);
+      statuses.push(reply.loginStatus);
+      Get.find(UserManager).userLogin(user);
+      return reply;
+    });
+    await SystemInit.initApp({ checkLogin: true });
+    expect(statuses).toEqual(['0']);
+    expect(overlayStore.dialogs).toHaveLength(0);
+    expect(Get.find(UserManager).userInfo).toBe(user);
   });
 
   it('refreshes the tokens at most once per calendar day, and again after midnight', async () => {

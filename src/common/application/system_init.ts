@@ -34,10 +34,13 @@ function showLoginExpired(): void {
 /** The start-up call that issues the device token and checks the stored login, and the daily token refresh. */
 export const SystemInit = {
   initApp(options: { checkLogin?: boolean } = {}): Promise<void> {
+    // The reply speaks of the login the call carried: a login made while it was out is not expired.
+    const sentWith = Get.findOrNull(UserManager)?.userInfo;
     return launchHttp(() => UserDoMainApi.systemInit(BaseParam.buildInitMap()), {
       success: (reply) => {
         DeviceInfo.instance.setDeviceToken(reply.deviceToken ?? '');
-        if (options.checkLogin && reply.loginStatus !== '1' && Get.findOrNull(UserManager)?.userInfo) {
+        const current = Get.findOrNull(UserManager)?.userInfo;
+        if (options.checkLogin && reply.loginStatus !== '1' && current && current === sentWith) {
           showLoginExpired();
           return;
         }

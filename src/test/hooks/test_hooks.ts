@@ -11,6 +11,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { FakeAlipay } from '@/platform/alipay/fake';
 import { FakeWechat } from '@/platform/wechat/fake';
 import { checkAppUpdate } from '@/ui/components/dialog/app_update/check_app_update';
+import { MainLogic } from '@/ui/pages/main/main_logic';
 
 import { GetExtension, Nav } from '@/common/application/route/nav';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
@@ -35,7 +36,20 @@ export function installTestHooks(): void {
       back: () => Nav.back(),
       history: () => GetExtension.history.map((r) => r.name),
       userInfo: () => Get.find(UserManager).userInfo?.toJson(),
-      login: (json: unknown) => Get.find(UserManager).userLogin(LoginRegisterModel.fromJson(json)),
+      /**
+       * Logs in with a login record. While the main page's start-up checks are still out, the login
+       * waits for them (the returned promise settles once it is in): a login that beat them would be
+       * greeted by them (the advert sheet, a coupon) over whatever the flow goes on to.
+       */
+      login: (json: unknown): void | Promise<void> => {
+        const user = LoginRegisterModel.fromJson(json);
+        const main = Get.findOrNull(MainLogic);
+        const logIn = () => Get.find(UserManager).userLogin(user);
+        if (!main?.startupChecks || main.startupChecked) return logIn();
+        return main.startupChecks.then(logIn);
+      },
+      /** True once the main page has started and its start-up checks have all answered. */
+      startupChecked: () => Get.findOrNull(MainLogic)?.startupChecked === true,
       logout: () => Get.find(UserManager).userLogout(),
       report: (label: string) => AppReporter.buildRoute(label),
       /** An installed Alipay app whose payments the dev server's Alipay stand-in answers (and settles). */

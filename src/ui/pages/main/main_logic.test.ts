@@ -95,6 +95,23 @@ describe('the start-up checks', () => {
     expect(api.report.mock.calls).toEqual([['首页']]);
   });
 
+  it('are answered only once the advert reply and the start-up call are in', async () => {
+    const { api, openHomeAd, logic } = await setUp();
+    let answerAdverts: (reply: HomeAdIndexModel) => void = () => undefined;
+    let answerInit: () => void = () => undefined;
+    api.adverts.mockImplementation(() => new Promise((resolve) => (answerAdverts = resolve)));
+    api.init.mockImplementation(() => new Promise((resolve) => (answerInit = () => resolve())));
+    expect(logic.startupChecks).toBeUndefined();
+    logic.onReady();
+    await settle();
+    answerInit();
+    await settle();
+    expect([logic.startupChecked, openHomeAd.mock.calls.length]).toEqual([false, 0]);
+    answerAdverts(HomeAdIndexModel.fromJson({ index: [{ img: 'a.png' }] }));
+    await logic.startupChecks;
+    expect([logic.startupChecked, openHomeAd.mock.calls.length]).toEqual([true, 1]);
+  });
+
   it('asks nothing of the server for a visitor, and opens no push socket', async () => {
     const { api, openHomeAd, logic, sockets } = await setUp({ loggedIn: false });
     logic.state.hasUnreadMsg = true;

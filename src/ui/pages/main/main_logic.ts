@@ -31,6 +31,12 @@ export class MainLogic extends BaseViewModel {
   readonly state = new MainState();
   private subscriptions: Cancel[] = [];
   private started = false;
+  private checksAnswered = false;
+  /**
+   * Settles once the start-up checks have answered: the version check with the coupon and advert
+   * checks that follow it, and the start-up call. Undefined before they start.
+   */
+  startupChecks: Promise<void> | undefined;
 
   constructor(private readonly openHomeAd: HomeAdSheetOpener) {
     super();
@@ -56,12 +62,20 @@ export class MainLogic extends BaseViewModel {
     if (this.started || this.isClosed) return;
     this.started = true;
     TpnsConfig.handlePush();
-    void this.checkVersion();
-    void SystemInit.initApp({ checkLogin: true });
+    this.startupChecks = Promise.all([this.checkVersion(), SystemInit.initApp({ checkLogin: true })]).then(
+      () => {
+        this.checksAnswered = true;
+      },
+    );
     this.checkUnreadMsg();
     this.checkCircleState();
     if (this.isLogin) void AppConnectManager.instance.initConnect();
     AppReporter.buildRoute(mainTitles[0]);
+  }
+
+  /** True once every start-up check has answered (see `startupChecks`). */
+  get startupChecked(): boolean {
+    return this.checksAnswered;
   }
 
   override onClose(): void {
@@ -98,7 +112,7 @@ export class MainLogic extends BaseViewModel {
     // The advert sheet comes after the coupon's answer, so it stands above the coupon dialog
     // whichever reply is quicker, and its close button is never under the dialog's mask.
     await this.initCoupon();
-    if (!this.isClosed) this.loadHomeAd();
+    if (!this.isClosed) await this.loadHomeAd();
   }
 
   /** The first unread coupon; the others wait for a later check. Settles once it was answered. */
@@ -112,9 +126,9 @@ export class MainLogic extends BaseViewModel {
     });
   }
 
-  loadHomeAd(): void {
-    if (!this.isLogin) return;
-    void launchHttp(() => ItlbDomainApi.homeAdvertisement(BaseParam.paramMap), {
+  loadHomeAd(): Promise<void> {
+    if (!this.isLogin) return Promise.resolve();
+    return launchHttp(() => ItlbDomainApi.homeAdvertisement(BaseParam.paramMap), {
       success: (reply) => {
         const adverts = reply.index ?? [];
         if (adverts.length > 0 && !this.isClosed) this.openHomeAd(adverts);
