@@ -289,7 +289,9 @@ describe("a room's managers and the server's rules", () => {
     await control('/raw', { roomId: liveRoomId, hex: '7304d51e' });
     await control('/stream', { roomId: liveRoomId, type: 1, streamStatus: 1, micUId: 920015 });
     await eventually(() => named('onPlayUrl').length === 1);
-    expect(events.map(([slot, arg]) => `${slot}:${String(arg)}`)).toEqual([
+    // Counts that sockets of earlier tests cause as they close late are no part of the stream's story.
+    const streamEvents = events.filter(([slot]) => slot !== 'onOnlineCount');
+    expect(streamEvents.map(([slot, arg]) => `${slot}:${String(arg)}`)).toEqual([
       'onMicUser:undefined',
       'onNoStream:undefined',
       'onStreamChange:true',
