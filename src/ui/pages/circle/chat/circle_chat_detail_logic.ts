@@ -13,11 +13,10 @@ import { CircleChatDetailListModel, type CircleChatResultModel } from '@/common/
 import { BaseParam } from '@/common/network/base_param';
 import type { FormMap } from '@/common/network/form_encoding';
 import { launchHttp } from '@/common/network/http_launch';
-import { confirmAlbumAccess } from '@/common/utils/album_consent';
+import { chatPickFailed, offerChatPicture, pickChatPicture } from '@/common/utils/chat_picture';
 import { FileUtil } from '@/common/utils/file_util';
 import { ImageSource, ImageUtil, type PickedFile, type PixelSize } from '@/common/utils/image_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { showBottomSelectDialog } from '@/common/widgets/dialogs/bottom_select_dialog';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import { CircleChatDetailState, OlderLoad } from './circle_chat_detail_state';
@@ -26,7 +25,7 @@ export const ChatType = { text: 1, picture: 2 } as const;
 export type ChatType = (typeof ChatType)[keyof typeof ChatType];
 
 export const emptyContent = '请输入要发送的内容';
-export const pickFailed = '获取图片失败,请重试';
+export const pickFailed = chatPickFailed;
 export const sendingText = '发送中......';
 
 /** The route's arguments, as `RouteHelpers.toCircleChatPage` builds them. */
@@ -270,28 +269,11 @@ export class CircleChatDetailLogic extends BaseGetController {
 
   /** The picture button: the album or the camera, for a user with a bound phone. */
   selectPic(): void {
-    if (this.user?.isBindPhone !== true) {
-      void Nav.toNamed(RouteNames.bindPhone);
-      return;
-    }
-    showBottomSelectDialog([
-      { title: '相册', action: () => this.confirmPic() },
-      { title: '拍照', action: () => void this.openPic(ImageSource.camera) },
-    ]);
-  }
-
-  confirmPic(): void {
-    confirmAlbumAccess(() => void this.openPic(ImageSource.gallery));
+    offerChatPicture(this.user?.isBindPhone === true, (source) => void this.openPic(source));
   }
 
   async openPic(source: ImageSource): Promise<void> {
-    let picked: PickedFile | null;
-    try {
-      picked = await ImageUtil.pickSinglePic(source, { imageQuality: 80 });
-    } catch {
-      ToastUtil.showToast(pickFailed);
-      return;
-    }
+    const picked = await pickChatPicture(source);
     if (picked && !this.isClosed) await this.sentMessage(picked);
   }
 

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type UIEvent } from 'react';
 
-import { Nav } from '@/common/application/route/nav';
 import { useCurrentRoute } from '@/common/application/route/route_context';
-import { RouteNames } from '@/common/application/route/route_table';
 import { useController } from '@/common/base/use_controller';
 import { checkLoginState } from '@/common/utils/check_login_state';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
@@ -12,6 +10,7 @@ import { assetUrl } from '@/common/widgets/common/asset';
 import { QZEmojiInputWidget } from '@/common/widgets/emoji/qz_emoji_input_widget';
 import { RefreshConfig } from '@/common/widgets/refresh/refresh_texts';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
+import { ChatReportButton } from '@/ui/components/item/chat/chat_report_button';
 import { ItemCircleChat } from '@/ui/components/item/chat/item_circle_chat_widgets';
 
 import { CircleChatDetailLogic } from './circle_chat_detail_logic';
@@ -21,16 +20,6 @@ import './circle_chat.css';
 
 /** Older messages load once the list is dragged this close to its top. */
 const topDistancePx = 40;
-
-function DotsIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      {[5, 12, 19].map((x) => (
-        <circle key={x} cx={x} cy="12" r="2" fill="#333" />
-      ))}
-    </svg>
-  );
-}
 
 function PictureIcon() {
   return (
@@ -171,20 +160,7 @@ const CircleChatDetailPage = observer(function CircleChatDetailPage() {
   );
   return (
     <div className="chat-page" data-testid="circle-chat-page">
-      <AppBar
-        title={title}
-        onBack={() => logic.leave()}
-        actions={
-          <button
-            type="button"
-            className="app-bar-icon"
-            aria-label="举报"
-            onClick={() => void Nav.toNamed(RouteNames.circleReport)}
-          >
-            <DotsIcon />
-          </button>
-        }
-      />
+      <AppBar title={title} onBack={() => logic.leave()} actions={<ChatReportButton />} />
       <div className="chat-page-body">
         <LoadingView
           pageState={logic.state.pageState}

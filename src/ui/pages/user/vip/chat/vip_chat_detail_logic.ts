@@ -11,19 +11,18 @@ import { UserManager } from '@/common/config/user_manager';
 import { VipChatContentModel } from '@/common/models/vip_chat_models';
 import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
-import { confirmAlbumAccess } from '@/common/utils/album_consent';
+import { chatPickFailed, offerChatPicture, pickChatPicture } from '@/common/utils/chat_picture';
 import { DateUtil } from '@/common/utils/date_util';
 import { FileUtil } from '@/common/utils/file_util';
-import { ImageSource, ImageUtil, type PickedFile } from '@/common/utils/image_util';
+import { ImageSource, type PickedFile } from '@/common/utils/image_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { showBottomSelectDialog } from '@/common/widgets/dialogs/bottom_select_dialog';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import { filterQuestionText } from './vip_input_filter';
 import { VipChatDetailState } from './vip_chat_detail_state';
 
 export const emptyContent = '请输入要发送的内容';
-export const pickFailed = '获取图片失败,请重试';
+export const pickFailed = chatPickFailed;
 export const picFailed = '获取图片失败请重试';
 export const sendingText = '发送中......';
 
@@ -142,29 +141,13 @@ export class VipChatDetailLogic extends BaseGetController {
     return NfsDoMainApi.userSimpleInfo(await FileUtil.file2Base64(file));
   }
 
+  /** The picture button: the album or the camera, for a user with a bound phone. */
   selectPic(): void {
-    if (this.user?.isBindPhone !== true) {
-      void Nav.toNamed(RouteNames.bindPhone);
-      return;
-    }
-    showBottomSelectDialog([
-      { title: '相册', action: () => this.confirmPic() },
-      { title: '拍照', action: () => void this.openPic(ImageSource.camera) },
-    ]);
-  }
-
-  confirmPic(): void {
-    confirmAlbumAccess(() => void this.openPic(ImageSource.gallery));
+    offerChatPicture(this.user?.isBindPhone === true, (source) => void this.openPic(source));
   }
 
   async openPic(source: ImageSource): Promise<void> {
-    let picked: PickedFile | null;
-    try {
-      picked = await ImageUtil.pickSinglePic(source, { imageQuality: 80 });
-    } catch {
-      ToastUtil.showToast(pickFailed);
-      return;
-    }
+    const picked = await pickChatPicture(source);
     if (picked && !this.isClosed) await this.sentMessage({ chatType: VipContentType.picture, file: picked });
   }
 

@@ -13,22 +13,14 @@ import { assetUrl } from '@/common/widgets/common/asset';
 import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
 
+import { ChatReportButton } from '@/ui/components/item/chat/chat_report_button';
+
 import { VipChatDetailLogic } from './vip_chat_detail_logic';
 import { ItemVipChat } from './vip_chat_rows';
 import './vip_chat.css';
 
 const riskNotice =
   '所有观点仅供参考学习，个股案例只作为教学分析，不作为买卖依据，据此操作风险自担！股市有风险，投资需谨慎！';
-
-function DotsIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      {[5, 12, 19].map((x) => (
-        <circle key={x} cx={x} cy="12" r="2" fill="#333" />
-      ))}
-    </svg>
-  );
-}
 
 const AdviserCard = observer(function AdviserCard({ logic }: { logic: VipChatDetailLogic }) {
   const lecturer = logic.state.lecturer;
@@ -129,19 +121,7 @@ const VipChatDetailPage = observer(function VipChatDetailPage() {
   const logic = useController(() => new VipChatDetailLogic());
   return (
     <div className="vip-chat-page" data-testid="vip-chat-page">
-      <AppBar
-        title="VIP老师"
-        actions={
-          <button
-            type="button"
-            className="app-bar-icon"
-            aria-label="举报"
-            onClick={() => void Nav.toNamed(RouteNames.circleReport)}
-          >
-            <DotsIcon />
-          </button>
-        }
-      />
+      <AppBar title="VIP老师" actions={<ChatReportButton />} />
       <div className="vip-chat-body">
         <LoadingView
           pageState={logic.state.pageState}
