@@ -31,6 +31,14 @@ export class AppRoute {
     makeObservable(this, { phase: observable });
   }
 
+  /** Lets `handle` answer back first while it is in place; the returned call takes it away again. */
+  interceptBack(handle: () => boolean): () => void {
+    this.backInterceptor = handle;
+    return () => {
+      if (this.backInterceptor === handle) this.backInterceptor = undefined;
+    };
+  }
+
   get name(): string {
     return this.settings.name;
   }

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useCurrentRoute } from '@/common/application/route/route_context';
 import { PageState } from '@/common/base/page_state';
+import { useCollapsingHeader } from '@/common/widgets/common/use_collapsing_header';
 import { useController } from '@/common/base/use_controller';
 import { BackIcon } from '@/common/widgets/app_bar';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
@@ -46,15 +47,7 @@ const LectureTabs = observer(function LectureTabs({ logic }: { logic: LectureInf
 
 const LectureContent = observer(function LectureContent({ logic }: { logic: LectureInfoLogic }) {
   const state = logic.state;
-  const scroller = useRef<HTMLDivElement>(null);
-  const header = useRef<HTMLDivElement>(null);
-  const bar = useRef<HTMLDivElement>(null);
-  const follow = () => {
-    const top = scroller.current?.scrollTop ?? 0;
-    const collapseAt = (header.current?.offsetHeight ?? 0) - (bar.current?.offsetHeight ?? 0);
-    logic.setExpanded(top < collapseAt);
-  };
-  useEffect(follow);
+  const { scroller, header, bar, onScroll: follow } = useCollapsingHeader((open) => logic.setExpanded(open));
   const expanded = state.expanded;
   return (
     <div className="lecture-page" ref={scroller} onScroll={follow} data-testid="lecture-page">

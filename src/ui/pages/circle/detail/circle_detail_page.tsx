@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { Nav } from '@/common/application/route/nav';
 import { useCurrentRoute } from '@/common/application/route/route_context';
+import { useCollapsingHeader } from '@/common/widgets/common/use_collapsing_header';
 import { useController } from '@/common/base/use_controller';
 import { BackIcon } from '@/common/widgets/app_bar';
 import { KeepAliveWrapper } from '@/common/widgets/keep_alive_wrapper';
@@ -71,15 +72,7 @@ const CircleContent = observer(function CircleContent({
   tag: string;
 }) {
   const state = logic.state;
-  const scroller = useRef<HTMLDivElement>(null);
-  const header = useRef<HTMLDivElement>(null);
-  const bar = useRef<HTMLDivElement>(null);
-  const follow = () => {
-    const top = scroller.current?.scrollTop ?? 0;
-    const collapseAt = (header.current?.offsetHeight ?? 0) - (bar.current?.offsetHeight ?? 0);
-    logic.setExpanded(top < collapseAt);
-  };
-  useEffect(follow);
+  const { scroller, header, bar, onScroll: follow } = useCollapsingHeader((open) => logic.setExpanded(open));
   const expanded = state.expanded;
   const iconColor = expanded ? '#fff' : '#666';
   return (

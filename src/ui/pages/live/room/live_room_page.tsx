@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { GlobConfig } from '@/common/application/glob_config';
 import { AppReporter } from '@/common/application/report/app_reporter';
 import { ReportLabel } from '@/common/application/report/report_labels';
 import { useCurrentRoute } from '@/common/application/route/route_context';
@@ -19,7 +18,7 @@ import { assetUrl } from '@/common/widgets/common/asset';
 import { KeepAliveWrapper } from '@/common/widgets/keep_alive_wrapper';
 import { TabStrip } from '@/common/widgets/tab_strip/tab_strip';
 import { TimerTaskWidget } from '@/ui/components/timer_task/timer_task_widget';
-import { useLandscape } from '@/ui/pages/video/controls/use_landscape';
+import { useLandscapePage } from '@/ui/pages/video/controls/use_landscape';
 
 import { RoomChatPage } from '../chat/room_chat_page';
 import { FlowerGiftContainer } from '../gift/flower_gift_container';
@@ -47,41 +46,20 @@ const LiveRoomPage = observer(function LiveRoomPage() {
   const state = logic.state;
   const [controls] = useState(() => new RoomControlsState());
   const [tab, setTab] = useState(0);
-  const landscape = useLandscape();
-  const landscapeNow = useRef(landscape);
-  useEffect(() => {
-    landscapeNow.current = landscape;
-  });
+  // In landscape back returns to portrait; while the screen is locked it does nothing.
+  const landscape = useLandscapePage(() => controls.isLock);
 
   useScreenWakeLock();
 
   useEffect(() => {
     SystemUtils.exitFullScreen();
     const cancel = eventBus.on(RoomTabEvent, () => setTab(lecturerTab));
-    return () => {
-      cancel();
-      SystemUtils.exitFullScreen();
-      GlobConfig.setSystemUi();
-    };
+    return cancel;
   }, []);
 
   useEffect(() => {
     if (tab === lecturerTab) AppReporter.buildRoute(ReportLabel.roomLecturer);
   }, [tab]);
-
-  // In landscape back returns to portrait; while the screen is locked it does nothing.
-  useEffect(() => {
-    if (!route) return;
-    route.backInterceptor = () => {
-      if (controls.isLock) return true;
-      if (!landscapeNow.current) return false;
-      SystemUtils.exitFullScreen();
-      return true;
-    };
-    return () => {
-      route.backInterceptor = undefined;
-    };
-  }, [route, controls]);
 
   const roomId = state.roomId;
   return (

@@ -1,6 +1,8 @@
 import { autorun } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { GlobConfig } from '@/common/application/glob_config';
+import { useCurrentRoute } from '@/common/application/route/route_context';
 import { screenMode, SystemUtils } from '@/common/utils/system_utils';
 
 const isWide = () => typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
@@ -26,4 +28,34 @@ export function useLandscape(): boolean {
     };
   }, []);
   return wide || fullScreen;
+}
+
+/**
+ * A player page's landscape: back leaves landscape first and keeps the page (does nothing at all
+ * while `backBlocked` says so, a locked screen); leaving the page restores portrait and the bars.
+ */
+export function useLandscapePage(backBlocked?: () => boolean): boolean {
+  const route = useCurrentRoute();
+  const landscape = useLandscape();
+  const landscapeNow = useRef(landscape);
+  const blocked = useRef(backBlocked);
+  useEffect(() => {
+    landscapeNow.current = landscape;
+    blocked.current = backBlocked;
+  });
+  useEffect(() => {
+    if (!route) return;
+    const release = route.interceptBack(() => {
+      if (blocked.current?.()) return true;
+      if (!landscapeNow.current) return false;
+      SystemUtils.exitFullScreen();
+      return true;
+    });
+    return () => {
+      release();
+      SystemUtils.exitFullScreen();
+      GlobConfig.setSystemUi();
+    };
+  }, [route]);
+  return landscape;
 }

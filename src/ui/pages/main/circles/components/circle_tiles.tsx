@@ -1,11 +1,9 @@
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import type { CircleModel, UserJoinedCircleModel } from '@/common/models/circle_models';
 import { dp } from '@/common/res/size';
-import { FormatUtil } from '@/common/utils/format_util';
 import { assetUrl } from '@/common/widgets/common/asset';
-import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
-import { circleKindText } from '@/ui/components/item/item_circle_widget';
+import { CircleRowBody } from '@/ui/components/item/item_circle_widget';
 
 /** A joined circle; with news (state 1) it carries a dot and opens on its chat tab. */
 export function ItemUserJoinCircleWidget({ circle }: { circle: UserJoinedCircleModel }) {
@@ -63,27 +61,7 @@ export function ItemCircleRankWidget({
         <UserAvatarWidget url={circle.headImage} width={dp(44)} height={dp(44)} radius={dp(44)} />
         <img className="circle-rank-frame" src={assetUrl(rankFrame(position))} alt={`第${position + 1}名`} />
       </span>
-      <span className="item-circle-body">
-        <span className="item-circle-head">
-          <LabelWidget text={circleKindText(circle.type)} backgroundColor="#BBBBBB" />
-          <span className="item-one-line item-row-title item-circle-name">{circle.name ?? ''}</span>
-          {circle.isIn === 1 && <span className="item-circle-joined">我已加入</span>}
-        </span>
-        <span className="item-circle-intro">
-          <span className="item-one-line item-grey">{circle.introduce ?? ''}</span>
-          <img className="item-circle-arrow" src={assetUrl('assets/images/icon_arrow.png')} alt="" />
-        </span>
-        <span className="item-grey item-circle-counts">
-          <span>
-            {overall ? '' : '上周'}浏览{'  '}
-            {FormatUtil.formatNumber(circle.viewNum)}
-          </span>
-          <span>
-            粉丝{'  '}
-            {FormatUtil.formatNumber(circle.fansNum)}
-          </span>
-        </span>
-      </span>
+      <CircleRowBody circle={circle} viewLabel={overall ? '浏览' : '上周浏览'} />
     </button>
   );
 }

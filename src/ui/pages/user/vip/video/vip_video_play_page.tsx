@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { GlobConfig } from '@/common/application/glob_config';
 import { Nav } from '@/common/application/route/nav';
 import { useCurrentRoute } from '@/common/application/route/route_context';
 import { useAppLifecycle } from '@/common/base/lifecycle';
@@ -14,7 +13,7 @@ import { TapToPlayOverlay } from '@/common/players/tap_to_play_overlay';
 import { SystemUtils } from '@/common/utils/system_utils';
 import { BackIcon } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/common/asset';
-import { useLandscape } from '@/ui/pages/video/controls/use_landscape';
+import { useLandscapePage } from '@/ui/pages/video/controls/use_landscape';
 import { PlayIcon } from '@/ui/pages/video/controls/video_control_icons';
 import { VideoPlayController } from '@/ui/pages/video/controls/video_play_controller';
 
@@ -28,28 +27,10 @@ const VipVideoPlayPage = observer(function VipVideoPlayPage() {
   const [textId] = useState(() => lessonIdOf(route?.settings.arguments));
   const logic = useController(() => new VipVideoPlayLogic(textId));
   const state = logic.state;
-  const landscape = useLandscape();
-  const landscapeNow = useRef(landscape);
-  useEffect(() => {
-    landscapeNow.current = landscape;
-  });
+  // In landscape, back returns to portrait and keeps the page; leaving it restores portrait.
+  const landscape = useLandscapePage();
   useScreenWakeLock();
   useAppLifecycle({ onResume: () => logic.onAppResumed(), onPause: () => logic.onAppPaused() });
-
-  // In landscape, back returns to portrait and keeps the page; leaving the page restores portrait.
-  useEffect(() => {
-    if (!route) return;
-    route.backInterceptor = () => {
-      if (!landscapeNow.current) return false;
-      SystemUtils.exitFullScreen();
-      return true;
-    };
-    return () => {
-      route.backInterceptor = undefined;
-      SystemUtils.exitFullScreen();
-      GlobConfig.setSystemUi();
-    };
-  }, [route]);
 
   return (
     <div
