@@ -150,6 +150,11 @@ describe('the room server against a client that lies', () => {
     );
     expect(burst.every((peer) => peer.accepted)).toBe(true);
     await settle(800);
+    // Each newcomer hears of its own entry once, whatever window it came in.
+    const ownNotices = burst.map(
+      (peer) => entered(peer).filter((user) => user.userId === peer.user.userId).length,
+    );
+    expect(new Set(ownNotices)).toEqual(new Set([1]));
     const notices = watcher.received.filter((p) => idOf(p) === 1005 || idOf(p) === 1172);
     expect(notices.length).toBeLessThan(20);
     // The last count the room heard is the true one: one less than a newcomer hears afterwards.

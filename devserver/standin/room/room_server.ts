@@ -203,7 +203,7 @@ export class RoomServer {
     peer.socket.send(ServerPacket.loginAnswer(1, '登录成功', peer.ticket, room.flags));
     peer.socket.send(ServerPacket.roomProperties(room.title, room.notice, room.flags, room.bannedWords));
     peer.socket.send(ServerPacket.listedUsers(room.roomId, room.listed));
-    this.tellRoom(room, peer.user);
+    this.tellRoom(room, peer);
   }
 
   /**
@@ -211,11 +211,14 @@ export class RoomServer {
    * a burst, the room hears one count and the newest few notices per window, so that n logins cost
    * about n sends, not n².
    */
-  private tellRoom(room: RoomSettings, entered: WireUser): void {
+  private tellRoom(room: RoomSettings, newcomer: RoomPeer): void {
+    const entered = newcomer.user as WireUser;
     const pending = this.notices.get(room.roomId);
     if (pending) {
       pending.countChanged = true;
       pending.entered = [...pending.entered, entered].slice(-ENTERED_NOTICES_PER_WINDOW);
+      // The newcomer hears of its own entry at once: the app greets itself on it.
+      newcomer.socket.send(ServerPacket.userEntered(room.roomId, entered));
       return;
     }
     this.toRoom(room.roomId, ServerPacket.onlineCount(room.roomId, this.onlineCount(room)));
@@ -231,9 +234,14 @@ export class RoomServer {
     const room = this.rooms.get(roomId);
     if (!pending || !room || (!pending.countChanged && pending.entered.length === 0)) return;
     this.toRoom(roomId, ServerPacket.onlineCount(roomId, this.onlineCount(room)));
-    const stillIn = new Set(this.inRoom(roomId).map((peer) => peer.user));
-    for (const user of pending.entered)
-      if (stillIn.has(user)) this.toRoom(roomId, ServerPacket.userEntered(roomId, user));
+    const peers = this.inRoom(roomId);
+    const stillIn = new Set(peers.map((peer) => peer.user));
+    for (const user of pending.entered) {
+      if (!stillIn.has(user)) continue;
+      const packet = ServerPacket.userEntered(roomId, user);
+      // Each newcomer heard of its own entry when it came in.
+      for (const peer of peers) if (peer.user !== user) peer.socket.send(packet);
+    }
     // Another window follows, so a burst that goes on stays coalesced.
     const timer = setTimeout(() => this.flushNotices(roomId), NOTICE_WINDOW_MS);
     timer.unref();
