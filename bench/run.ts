@@ -1,14 +1,16 @@
 /**
  * `npm run bench`: builds the app, the two baseline pages and the record-reading page into a temp
- * folder, then prints the start-up figures, the record-reading figures and the room decoding
- * figures, each against a baseline of the same run. A benchmark never fails a build: whatever
+ * folder, then prints the start-up figures, the main-page figures (also on an emulated slow phone
+ * network), the record-reading figures and the room decoding figures, each against a baseline of
+ * the same run. A benchmark never fails a build: whatever
  * goes wrong is printed and the run still ends with exit code 0.
  * BENCH_ROUNDS sets the rounds of the start-up and main-page figures (default 17); BENCH_ONLY=main
- * runs the main-page figures alone.
+ * runs the main-page figures alone (the slow network's rounds are half as many, at least 3).
  */
 import { buildBenchPages, type BenchBuilds } from './bench_build';
 import { benchFeedFigures } from './feed_figures';
 import { benchRecordRead } from './record_read';
+import { benchSlowNetwork } from './slow_network';
 import { benchStartUp } from './start_up';
 
 const mainOnly = process.env.BENCH_ONLY === 'main';
@@ -30,6 +32,9 @@ if (builds) {
   const built = builds;
   if (!mainOnly) await step('start-up', () => benchStartUp(built, rounds));
   await step('main page', () => benchFeedFigures(built, rounds));
+  await step('main page on a slow network', () =>
+    benchSlowNetwork(built, Math.max(3, Math.ceil(rounds / 2))),
+  );
   if (!mainOnly)
     await step('record reading', () => benchRecordRead(built, Math.max(3, Math.ceil(rounds / 2))));
   built.remove();
