@@ -1,12 +1,14 @@
 /**
  * Room traffic decoding: a mixed stream of room packets (mostly chat lines) decoded by the client's
  * reader and packet decoders, against a bare DataView loop reading the same fields of the same
- * bytes. Prints packets per second and the ratio (goal: within 3x). Never fails.
+ * bytes without decoding their texts, rounds interleaved. Prints packets per second and the ratio of the medians (goal: within
+ * 3x). Never fails.
  */
 import { ByteDataReader } from '../src/common/socket/room/byte_data_reader';
-import { gbkDecode } from '../src/common/socket/room/gbk_codec';
 import { read1005, read1172, read1173, read1212 } from '../src/common/socket/room/room_packet_readers';
 import { envelope, ServerPacket } from '../devserver/standin/room/room_packets';
+
+import { goalLine, median, ratio, rotated } from './bench_stats';
 
 const lecturer = { userId: 880101n, nickName: '陈启航', role: 60 };
 const viewer = { userId: 10000012345n, nickName: '游客1234', role: 0 };
@@ -53,17 +55,17 @@ function decodeWithClient(stream: Uint8Array[]): number {
   return sum;
 }
 
-/** The same fields, read straight off a DataView. */
+/** The same fields, read straight off a DataView, the texts' bytes skipped rather than decoded. */
 function decodeBare(stream: Uint8Array[]): number {
   let sum = 0;
   for (const bytes of stream) {
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     let at = 0;
+    // A string field: its length read and its bytes stepped over, never decoded.
     const str = () => {
       const n = view.getUint16(at, true);
-      const text = gbkDecode(bytes.subarray(at + 2, at + 2 + n));
       at += 2 + n;
-      return text;
+      return { length: n };
     };
     const user = (entered: boolean) => {
       view.getBigInt64(at, true);
@@ -100,19 +102,29 @@ function decodeBare(stream: Uint8Array[]): number {
   return sum;
 }
 
-function timeOf(run: () => number, rounds: number): number {
-  run();
-  const start = performance.now();
-  for (let i = 0; i < rounds; i++) run();
-  return (performance.now() - start) / rounds;
-}
-
 const stream = mixedStream(20_000);
-const clientMs = timeOf(() => decodeWithClient(stream), 10);
-const bareMs = timeOf(() => decodeBare(stream), 10);
+const runs = { client: () => decodeWithClient(stream), bare: () => decodeBare(stream) };
+type Kind = keyof typeof runs;
+const times: Record<Kind, number[]> = { client: [], bare: [] };
+const rounds = 15;
+// Warm both paths up, then alternate them round by round so that neither always runs first.
+for (const run of Object.values(runs)) run();
+for (let round = 0; round < rounds; round++) {
+  for (const kind of rotated(Object.keys(runs) as Kind[], round)) {
+    const start = performance.now();
+    runs[kind]();
+    times[kind].push(performance.now() - start);
+  }
+}
+const clientMs = median(times.client);
+const bareMs = median(times.bare);
 const perSecond = Math.round((stream.length / clientMs) * 1000);
 console.log(
-  `room packets: ${perSecond.toLocaleString('en')} packets/s decoded by the client ` +
-    `(${clientMs.toFixed(1)} ms for ${stream.length}); bare DataView loop ${bareMs.toFixed(1)} ms; ` +
-    `ratio ${(clientMs / bareMs).toFixed(2)}x (goal: within 3x)`,
+  goalLine(
+    `room packets decoded by the client, medians of ${rounds} interleaved rounds`,
+    `${perSecond.toLocaleString('en')} packets/s (${clientMs.toFixed(1)} ms for ${stream.length})`,
+    ratio(clientMs, bareMs),
+    3,
+    `a bare DataView loop reading the same fields without text decoding (${bareMs.toFixed(1)} ms)`,
+  ),
 );

@@ -102,11 +102,7 @@ async function appVisit(context: BrowserContext, url: string): Promise<VisitRun>
   }
 }
 
-async function bothVisits(
-  browser: Browser,
-  kind: Kind,
-  url: string,
-): Promise<Record<Visit, VisitRun>> {
+async function bothVisits(browser: Browser, kind: Kind, url: string): Promise<Record<Visit, VisitRun>> {
   const context =
     kind === 'app'
       ? await returningContext(browser)

@@ -1,7 +1,7 @@
 /**
  * The first screen against two baselines built and served the same way in the same run (a bare
  * React "hello" page and one antd-mobile Button): first contentful paint, the privacy dialog
- * painted on a first launch, the splash painted on a later one, the longest task before that
+ * painted on a first launch, the splash picture painted on a later one, the longest task before that
  * paint, and the bytes the first screen fetched. Headless Chromium, 375 x 667, 4x CPU slowdown,
  * rounds interleaved; every figure is a median.
  */
@@ -212,16 +212,18 @@ export async function benchStartUp(builds: BenchBuilds, rounds: number): Promise
   );
   console.log(
     goalLine(
-      '  privacy dialog painted, first launch',
+      '  privacy dialog painted, first launch (fresh context): navigation -> the dialog on screen',
       ms(first.painted),
       ratio(first.painted, button.painted),
       1.5,
-      "the antd-mobile page's button",
+      `the antd-mobile Button page's paint (${ms(button.painted)})`,
     ),
   );
   console.log(
-    `  splash painted, later launch: ${ms(later.painted)}, ${ratio(later.painted, hello.painted).toFixed(2)}x the hello page, ` +
-      `${ratio(later.painted, button.painted).toFixed(2)}x the button (budget 1000 ms)`,
+    `  splash picture painted, later launch: navigation -> the splash picture on screen ${ms(later.painted)}, ` +
+      `${ratio(later.painted, hello.painted).toFixed(2)}x the hello page, ` +
+      `${ratio(later.painted, button.painted).toFixed(2)}x the Button page's paint (budget 1000 ms: ` +
+      `${later.painted <= 1000 ? 'met' : 'NOT met'})`,
   );
   console.log(
     `  main page usable, later launch: ${ms(later.mainUsable)} after the page opened, ` +
