@@ -1,7 +1,8 @@
 /**
  * A chat text of 20,000 emoji tags rendered by `QZEmojiText` in headless Chromium with 4x CPU
- * slowdown (goal: under a second), beside the same text with every tag a picture. Builds its page
- * into a temp folder. Prints medians of a few fresh pages; never fails.
+ * slowdown (goal: a second at most), beside the same text with every tag a picture. Builds its
+ * page into a temp folder. Prints medians of a few fresh pages, the two kinds interleaved; never
+ * fails.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,8 +14,10 @@ import { build } from 'vite';
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 
+import { goalLine, median, ms, ratio, rotated } from './bench_stats';
+
 const TAGS = 20_000;
-const ROUNDS = 3;
+const ROUNDS = 5;
 type Kind = 'bounded' | 'unbounded';
 
 const repo = join(import.meta.dirname, '..');
@@ -45,8 +48,6 @@ async function renderOnce(
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function benchEmojiText(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'tovrin-bench-emoji-'));
   try {
@@ -61,16 +62,28 @@ export async function benchEmojiText(): Promise<void> {
     const server = await startDevServer({ port: 0, distDir: outDir });
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     try {
-      for (const kind of ['bounded', 'unbounded'] as const) {
-        const runs = [];
-        for (let round = 0; round < ROUNDS; round += 1)
-          runs.push(await renderOnce(browser, server.url, kind));
-        const label = kind === 'bounded' ? 'QZEmojiText' : 'every tag a picture';
-        console.log(
-          `emoji text of ${TAGS} tags, 4x CPU slowdown, ${label}: ${Math.round(median(runs.map((run) => run.ms)))} ms ` +
-            `to the first frame, ${runs[0].pictures} pictures${kind === 'bounded' ? ' (goal: under 1000 ms)' : ''}`,
-        );
-      }
+      const runs: Record<Kind, { ms: number; pictures: number }[]> = { bounded: [], unbounded: [] };
+      for (let round = 0; round < ROUNDS; round += 1)
+        for (const kind of rotated(['bounded', 'unbounded'] as Kind[], round))
+          runs[kind].push(await renderOnce(browser, server.url, kind));
+      const bounded = median(runs.bounded.map((run) => run.ms));
+      const unbounded = median(runs.unbounded.map((run) => run.ms));
+      console.log(
+        `emoji text of ${TAGS} tags, 4x CPU slowdown, medians of ${ROUNDS} interleaved fresh pages`,
+      );
+      console.log(
+        goalLine(
+          `  QZEmojiText: render -> the first frame (${runs.bounded[0]?.pictures ?? 0} pictures, the rest as text)`,
+          ms(bounded),
+          bounded / 1000,
+          1,
+          'the 1000 ms budget',
+        ),
+      );
+      console.log(
+        `  every tag a picture (${runs.unbounded[0]?.pictures ?? 0} pictures): ${ms(unbounded)}, ` +
+          `${ratio(unbounded, bounded).toFixed(2)}x QZEmojiText`,
+      );
     } finally {
       await browser.close();
       await server.close();
