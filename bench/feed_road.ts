@@ -23,7 +23,10 @@ export const roadObserver = `
   const rowsShown = () => {
     const rows = document.querySelector('[data-testid="home-recommend"] .adm-pull-to-refresh-content > div > div');
     if (!rows || rows.children.length === 0) return false;
-    const box = rows.children[0].getBoundingClientRect();
+    const first = rows.children[0];
+    // A page built out of sight (the main page during the splash) has rows no one sees yet.
+    if (getComputedStyle(first).visibility !== 'visible') return false;
+    const box = first.getBoundingClientRect();
     return box.height > 0 && box.top < innerHeight;
   };
   const watch = new MutationObserver(() => {
@@ -34,7 +37,7 @@ export const roadObserver = `
       requestAnimationFrame(() => setTimeout(() => { window.__road.rowsPainted = performance.now(); }, 0));
     }
   });
-  document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
+  document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] }));
 `;
 
 interface RoadWindow {

@@ -75,7 +75,12 @@ describe('the file host media', () => {
     expect(lesson.status).toBe(206);
     // The pictures the fixtures name are drawn; upload keys still have to exist.
     const cover = await get('/gw/nfs/file/get/pic.nfs?key=video_77015.png');
-    expect(cover.headers.get('content-type')).toBe('image/svg+xml');
+    expect(cover.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await cover.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
     for (const path of [
       '/gw/nfs/file/get/audio.nfs?key=../secret.mp3',
       '/gw/nfs/file/get/video.nfs?key=clip_portrait.m3u8',

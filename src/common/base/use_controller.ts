@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { useContext, useEffect, useId, useState } from 'react';
 
 import { useCurrentRoute } from '@/common/application/route/route_context';
@@ -20,6 +21,8 @@ const readied = new WeakSet<BaseGetController>();
  *   or a second page showing the same tagged list); `create`'s instance is then dropped unstarted.
  * - Otherwise the new one gets the route's arguments, its start hook, and its ready hook after the
  *   first paint.
+ * - `readyWhenShown`: on a page built ahead out of sight, the ready hook waits until it is opened
+ *   (a controller whose ready hook may show dialogs).
  * - Either way the view's owner holds it: the sheet or dialog it shows in, else its route, else
  *   (a view outside both, as in tests) the view itself. It closes when its last holder ends, not
  *   when a view that reads it unmounts.
@@ -28,8 +31,9 @@ const readied = new WeakSet<BaseGetController>();
  */
 export function useController<C extends BaseGetController>(
   create: () => C,
-  options: { tag?: string; owner?: 'view' } = {},
+  options: { tag?: string; owner?: 'view'; readyWhenShown?: boolean } = {},
 ): C {
+  const readyWhenShown = options.readyWhenShown === true;
   const route = useCurrentRoute();
   const sheetOwner = useContext(ControllerOwnerContext);
   const viewId = useId();
@@ -49,12 +53,18 @@ export function useController<C extends BaseGetController>(
   });
   useEffect(() => {
     // The first view that shows a controller readies it; a render React threw away never does.
-    if (readied.has(instance)) return;
-    readied.add(instance);
-    requestAnimationFrame(() => {
-      if (!instance.isClosed) instance.onReady();
-    });
-  }, [instance]);
+    const ready = () => {
+      if (readied.has(instance)) return;
+      readied.add(instance);
+      requestAnimationFrame(() => {
+        if (!instance.isClosed) instance.onReady();
+      });
+    };
+    // On a page built ahead, out of sight, a controller whose ready hook may show dialogs waits
+    // until the page is opened; the others (its lists) load meanwhile.
+    if (!readyWhenShown || route?.phase !== 'prepared') ready();
+    else return when(() => route.phase !== 'prepared', ready);
+  }, [instance, route, readyWhenShown]);
   useEffect(() => () => viewScope?.end(), [viewScope]);
   return instance;
 }

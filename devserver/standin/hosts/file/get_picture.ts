@@ -13,7 +13,7 @@ export const getPicture: Operation = {
     if (picture === undefined) {
       const drawn = fixturePicture(key);
       if (drawn !== undefined)
-        return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(drawn);
+        return reply.type('image/png').header('cache-control', 'max-age=3600').send(drawn);
       return reply.code(404).type('text/plain; charset=utf-8').send(`no picture ${key}\n`);
     }
     return reply

@@ -26,6 +26,35 @@ describe('AppNavigator', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  it('hands a route built ahead to the next opening of its name, out of the stack until then', () => {
+    const { nav, names } = navigatorWithHistory();
+    void nav.push('/splash');
+    nav.prepare('/main');
+    const prepared = nav.prepared;
+    expect(prepared?.phase).toBe('prepared');
+    expect(names()).toEqual(['/splash']);
+    // One at a time, and never one for a route already on top or not in the table.
+    nav.prepare('/a');
+    expect(nav.prepared).toBe(prepared);
+
+    void nav.pushAndRemoveUntil('/main', () => false);
+    expect(nav.top).toBe(prepared);
+    expect(prepared?.phase).toBe('entering');
+    expect(nav.prepared).toBeUndefined();
+    expect(names()).toEqual(['/main']);
+  });
+
+  it('opens a fresh route when the prepared one does not fit the opening', () => {
+    const { nav } = navigatorWithHistory();
+    void nav.push('/splash');
+    nav.prepare('/main');
+    const prepared = nav.prepared;
+    void nav.push('/main', { tab: 2 });
+    expect(nav.top).not.toBe(prepared);
+    expect(nav.top?.settings.arguments).toEqual({ tab: 2 });
+    expect(nav.prepared).toBe(prepared);
+  });
+
   it('completes a push with the result it is popped with, and keeps the last route', async () => {
     const { nav, names } = navigatorWithHistory();
     void nav.push('/splash');

@@ -15,6 +15,8 @@ export class AppNavigator {
   routes: AppRoute[] = [];
   /** Routes that are gone from the stack but still drawn while a transition runs. */
   departing: AppRoute[] = [];
+  /** A route built ahead, out of sight, that the next opening of its name takes over. */
+  prepared: AppRoute | undefined = undefined;
 
   private readonly table = new Map<string, RouteEntry>();
 
@@ -29,6 +31,8 @@ export class AppNavigator {
     makeObservable<AppNavigator, 'finishTransition'>(this, {
       routes: observable.shallow,
       departing: observable.shallow,
+      prepared: observable.ref,
+      prepare: action,
       push: action,
       pop: action,
       pushReplacement: action,
@@ -49,6 +53,17 @@ export class AppNavigator {
 
   hasRoute(name: string): boolean {
     return this.table.has(name);
+  }
+
+  /**
+   * Builds the route of `name` (without arguments) out of sight, so that opening it later shows
+   * a page already drawn; at most one at a time.
+   */
+  prepare(name: string): void {
+    if (this.prepared || this.top?.name === name || !this.table.has(name)) return;
+    const route = this.create(name, undefined);
+    route.phase = 'prepared';
+    this.prepared = route;
   }
 
   /** Opens a route; the promise completes with the result it is popped with (undefined when removed). */
@@ -132,6 +147,12 @@ export class AppNavigator {
   }
 
   private create(target: RouteTarget, args: unknown): AppRoute {
+    const prepared = this.prepared;
+    if (prepared && prepared.phase === 'prepared' && target === prepared.name && args === undefined) {
+      this.prepared = undefined;
+      prepared.phase = 'entering';
+      return prepared;
+    }
     if (typeof target !== 'string') return new AppRoute({ name: target.name, arguments: args }, target);
     const entry = this.table.get(target);
     const refused = entry && this.argumentGuard?.problemOf(target, args) !== undefined;

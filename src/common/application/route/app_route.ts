@@ -4,8 +4,11 @@ import { ControllerScope } from '@/common/base/controller_scope';
 
 import type { RouteEntry, RouteSettings, RouteTransition } from './route_types';
 
-/** entering/leaving animate; covered: removed, shown under its successor until that one is in. */
-export type RoutePhase = 'entering' | 'shown' | 'leaving' | 'covered';
+/**
+ * entering/leaving animate; covered: removed, shown under its successor until that one is in;
+ * prepared: built out of sight before it is opened (its controllers wait to be readied).
+ */
+export type RoutePhase = 'prepared' | 'entering' | 'shown' | 'leaving' | 'covered';
 
 let nextRouteId = 1;
 

@@ -67,6 +67,11 @@ export const Nav = {
     return current().pushReplacement<T>(name, options.arguments, options.result);
   },
 
+  /** Builds a route out of sight, for the next opening of its name to show at once. */
+  prepareNamed(name: string): void {
+    current().prepare(name);
+  },
+
   /** Opens a route in place of every open one. */
   offAllNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
     return current().pushAndRemoveUntil<T>(name, () => false, options.arguments);

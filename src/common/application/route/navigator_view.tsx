@@ -76,6 +76,8 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     ...covered.map((route) => ({ route, visible: true })),
     ...(top ? [{ route: top, visible: true }] : []),
     ...leaving.map((route) => ({ route, visible: true })),
+    // Last, hidden: opened over the route it replaces, it keeps its place, so nothing is moved or rebuilt.
+    ...(navigator.prepared ? [{ route: navigator.prepared, visible: false }] : []),
   ];
   return (
     <div className="navigator">

@@ -93,9 +93,13 @@ export const invalidArgsPage = (): RouteEntry => ({ name: RouteNames.notFound, p
 
 /**
  * Fetches a built page's code ahead of its navigation and lets it start its first requests (the
- * splash does so for the main page while it counts down). A failed fetch is left to the navigation.
+ * splash does so for the main page while it counts down). A failed fetch is left to the navigation; the promise settles either way.
  */
-export function preloadRoute(name: Name): void {
+export function preloadRoute(name: Name): Promise<void> {
   const page = built[name];
-  if (isRetryableLazy(page)) void page.preload().catch(() => undefined);
+  if (!isRetryableLazy(page)) return Promise.resolve();
+  return page.preload().then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { SwipePager } from './swipe_pager';
@@ -22,10 +22,18 @@ function pager(onSettled: (index: number) => void, index = 0) {
 }
 
 describe('SwipePager', () => {
-  it('builds every page as a named tab panel', () => {
+  it('builds the shown page at once and the others when the browser is idle', async () => {
     pager(() => undefined);
-    expect(screen.getByRole('tabpanel', { name: '最新' }).textContent).toBe('第1页');
     expect(screen.getAllByRole('tabpanel')).toHaveLength(2);
+    expect(screen.getByRole('tabpanel', { name: '全部' }).textContent).toBe('第0页');
+    expect(screen.getByRole('tabpanel', { name: '最新' }).textContent).toBe('');
+    await waitFor(() => expect(screen.getByRole('tabpanel', { name: '最新' }).textContent).toBe('第1页'));
+  });
+
+  it('builds every page as soon as a finger touches the pager', () => {
+    const { element } = pager(() => undefined);
+    fireEvent.touchStart(element);
+    expect(screen.getByRole('tabpanel', { name: '最新' }).textContent).toBe('第1页');
   });
 
   it('reports the page only once the pager has come to rest', () => {

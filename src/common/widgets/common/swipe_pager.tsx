@@ -1,4 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+import { whenIdle } from '@/common/utils/when_idle';
 
 import './swipe_pager.css';
 
@@ -12,7 +14,10 @@ export interface SwipePagerProps {
   onSettled: (index: number) => void;
   /** One name per page: its tab panel's label, in page order. */
   labels: readonly string[];
-  /** Page `position`; every page is built once and stays alive. */
+  /**
+   * Page `position`; every page is built once and stays alive. The shown page is built first, the
+   * others one by one when the browser is idle, or as soon as a swipe begins.
+   */
   renderPage: (position: number) => ReactNode;
   className?: string;
 }
@@ -25,6 +30,15 @@ export function SwipePager({ index, onSettled, labels, renderPage, className }: 
   const ref = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shownIndex = useRef(index);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!built.has(index)) setBuilt(new Set(built).add(index));
+
+  // One page a quiet moment, nearest the shown one first, rendered without holding up the screen.
+  useEffect(() => {
+    const next = nearestUnbuilt(built, index, labels.length);
+    if (next === undefined) return;
+    return whenIdle(() => startTransition(() => setBuilt((pages) => new Set(pages).add(next))));
+  }, [built, index, labels.length]);
 
   useLayoutEffect(() => {
     shownIndex.current = index;
@@ -56,6 +70,11 @@ export function SwipePager({ index, onSettled, labels, renderPage, className }: 
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
+  // A finger (or wheel) on the pager is about to show the neighbours; the pager's own moves are not.
+  const buildAll = () => {
+    if (built.size < labels.length) setBuilt(new Set(labels.map((_, position) => position)));
+  };
+
   const onScroll = () => {
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
@@ -66,12 +85,26 @@ export function SwipePager({ index, onSettled, labels, renderPage, className }: 
   };
 
   return (
-    <div className={className ? `swipe-pager ${className}` : 'swipe-pager'} ref={ref} onScroll={onScroll}>
+    <div
+      className={className ? `swipe-pager ${className}` : 'swipe-pager'}
+      ref={ref}
+      onScroll={onScroll}
+      onTouchStart={buildAll}
+      onPointerDown={buildAll}
+      onWheel={buildAll}
+    >
       {labels.map((label, position) => (
         <div key={position} className="swipe-pager-page" role="tabpanel" aria-label={label}>
-          {renderPage(position)}
+          {built.has(position) && renderPage(position)}
         </div>
       ))}
     </div>
   );
+}
+
+function nearestUnbuilt(built: ReadonlySet<number>, index: number, count: number): number | undefined {
+  for (let distance = 1; distance < count; distance++)
+    for (const position of [index + distance, index - distance])
+      if (position >= 0 && position < count && !built.has(position)) return position;
+  return undefined;
 }

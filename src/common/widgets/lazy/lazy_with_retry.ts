@@ -63,3 +63,11 @@ export function lazyWithRetry<P extends object>(importer: () => Promise<PageModu
 export function isRetryableLazy(component: unknown): component is RetryableLazy {
   return typeof component === 'function' && 'retryLoad' in component;
 }
+
+/** A component that a module exports by `name`, loaded on demand (tabs and feeds built on first use). */
+export function lazyNamed<K extends string>(
+  load: () => Promise<Record<K, ComponentType>>,
+  name: K,
+): RetryableLazy {
+  return lazyWithRetry(() => load().then((module) => ({ default: module[name] })));
+}

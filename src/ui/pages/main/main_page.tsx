@@ -1,8 +1,10 @@
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 
+import { useCurrentRoute } from '@/common/application/route/route_context';
 import { KeepAliveWrapper } from '@/common/widgets/keep_alive_wrapper';
-import { lazyWithRetry } from '@/common/widgets/lazy/lazy_with_retry';
+import { lazyNamed } from '@/common/widgets/lazy/lazy_with_retry';
 
 import { MainTabBar } from './components/main_tab_bar';
 import { MainHomePage } from './home/main_home_page';
@@ -10,17 +12,16 @@ import { prefetchRecommendIndex } from './home/recommend/home_recommend_logic';
 import { mainLogic } from './main_logic_instance';
 import './main.css';
 
-// Only the home tab is on the road to the first screen; the others load when first shown.
-const lazyTab = <K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) =>
-  lazyWithRetry(() => load().then((module) => ({ default: module[name] })));
-
-/** The tab pages in tab order; each is built when first shown and kept alive afterwards. */
+/**
+ * The tab pages in tab order; each is built when first shown and kept alive afterwards. Only the
+ * home tab is on the road to the first screen; the others load when first shown.
+ */
 const pageList = [
   MainHomePage,
-  lazyTab(() => import('./classes/main_classes_page'), 'MainClassesPage'),
-  lazyTab(() => import('./trends/main_trends_page'), 'MainTrendsPage'),
-  lazyTab(() => import('./circles/main_circles_page'), 'MainCirclesPage'),
-  lazyTab(() => import('./mine/main_mine_page'), 'MainMinePage'),
+  lazyNamed(() => import('./classes/main_classes_page'), 'MainClassesPage'),
+  lazyNamed(() => import('./trends/main_trends_page'), 'MainTrendsPage'),
+  lazyNamed(() => import('./circles/main_circles_page'), 'MainCirclesPage'),
+  lazyNamed(() => import('./mine/main_mine_page'), 'MainMinePage'),
 ];
 
 /** Started with the page's code, before the page is shown: the home feed's first request. */
@@ -31,11 +32,18 @@ export function prepare(): void {
 /** "/main": the five bottom tabs; the page cannot be swiped between tabs. */
 const MainPage = observer(function MainPage() {
   const [logic] = useState(mainLogic);
+  const route = useCurrentRoute();
   useEffect(() => {
-    // After the first paint, as a page's ready hook; the controller runs its checks only once.
-    const frame = requestAnimationFrame(() => logic.onReady());
-    return () => cancelAnimationFrame(frame);
-  }, [logic]);
+    // After the first paint, as a page's ready hook; the controller runs its checks only once. A
+    // page built during the splash waits until it is opened: its checks may show dialogs.
+    let frame = 0;
+    const ready = () => (frame = requestAnimationFrame(() => logic.onReady()));
+    const stop = when(() => route?.phase !== 'prepared', ready);
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [logic, route]);
   const { state } = logic;
   return (
     <div className="main-page">

@@ -54,8 +54,11 @@ export class AppSplashLogic extends BaseGetController {
       LogUtil.e(`start-up services failed: ${String(error)}`);
     }
     if (this.isClosed) return;
-    // The countdown's seconds fetch the main page's code and its feed, so the feed shows as it ends.
-    preloadRoute(RouteNames.main);
+    // The countdown's seconds fetch the main page's code and its feed and build it out of sight,
+    // so the feed shows as it ends.
+    void preloadRoute(RouteNames.main).then(() => {
+      if (!this.isClosed) Nav.prepareNamed(RouteNames.main);
+    });
     this.loadSplashConfig();
     this.timeDownClose();
   }

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 
 import { SwipePager } from '@/common/widgets/common/swipe_pager';
+import { LoadingPart } from '@/common/widgets/state_views/state_parts';
 
 import type { MainHomeLogic } from '../main_home_logic';
 
@@ -20,7 +21,11 @@ export const HomePager = observer(function HomePager({
       labels={logic.state.tabTitles}
       renderPage={(position) => {
         const Page = pages[position];
-        return Page ? <Page /> : null;
+        return Page ? (
+          <Suspense fallback={<LoadingPart />}>
+            <Page />
+          </Suspense>
+        ) : null;
       }}
     />
   );
