@@ -30,9 +30,13 @@ describe('SwipePager', () => {
     await waitFor(() => expect(screen.getByRole('tabpanel', { name: '最新' }).textContent).toBe('第1页'));
   });
 
-  it('builds every page as soon as a finger touches the pager', () => {
+  it('builds every page as soon as a swipe moves off the shown one, not for its own placing', () => {
     const { element } = pager(() => undefined);
-    fireEvent.touchStart(element);
+    element.scrollLeft = 0;
+    fireEvent.scroll(element);
+    expect(screen.getByRole('tabpanel', { name: '最新' }).textContent).toBe('');
+    element.scrollLeft = 40;
+    fireEvent.scroll(element);
     expect(screen.getByRole('tabpanel', { name: '最新' }).textContent).toBe('第1页');
   });
 

@@ -16,7 +16,7 @@ export interface SwipePagerProps {
   labels: readonly string[];
   /**
    * Page `position`; every page is built once and stays alive. The shown page is built first, the
-   * others one by one when the browser is idle, or as soon as a swipe begins.
+   * others one by one when the browser is idle, or as soon as a swipe moves off the shown page.
    */
   renderPage: (position: number) => ReactNode;
   className?: string;
@@ -70,12 +70,15 @@ export function SwipePager({ index, onSettled, labels, renderPage, className }: 
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
-  // A finger (or wheel) on the pager is about to show the neighbours; the pager's own moves are not.
-  const buildAll = () => {
-    if (built.size < labels.length) setBuilt(new Set(labels.map((_, position) => position)));
-  };
-
   const onScroll = () => {
+    // Moving off the shown page (a swipe, a slide to a far tab) brings the other pages into view.
+    const moved = ref.current;
+    if (
+      moved &&
+      built.size < labels.length &&
+      Math.abs(moved.scrollLeft - shownIndex.current * moved.clientWidth) > 1
+    )
+      setBuilt(new Set(labels.map((_, position) => position)));
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       const pager = ref.current;
@@ -85,14 +88,7 @@ export function SwipePager({ index, onSettled, labels, renderPage, className }: 
   };
 
   return (
-    <div
-      className={className ? `swipe-pager ${className}` : 'swipe-pager'}
-      ref={ref}
-      onScroll={onScroll}
-      onTouchStart={buildAll}
-      onPointerDown={buildAll}
-      onWheel={buildAll}
-    >
+    <div className={className ? `swipe-pager ${className}` : 'swipe-pager'} ref={ref} onScroll={onScroll}>
       {labels.map((label, position) => (
         <div key={position} className="swipe-pager-page" role="tabpanel" aria-label={label}>
           {built.has(position) && renderPage(position)}
