@@ -15,6 +15,14 @@ export async function mainOpened(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the top page has slid into place: a raw touch at a box read while it still moves
+ * would land beside its target (the main page is drawn before the splash ends, then slides in).
+ */
+export async function routeSettled(page: Page): Promise<void> {
+  await page.locator('.route-layer:not([aria-hidden="true"]).route-phase-shown').last().waitFor();
+}
+
+/**
  * Waits until the main page has started and its start-up checks (the version check, the coupon and
  * advert checks after it, the start-up call) have answered, so that what they show is already shown:
  * a flow that goes on meets no greeting arriving over the page it taps.

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
-import { closeStartAdvert, demoLoginRecord } from './flow_support';
+import { closeStartAdvert, demoLoginRecord, routeSettled } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
@@ -35,6 +35,7 @@ async function openLoggedIn(): Promise<Page> {
 
 /** A finger drag down from the top of the list, through the touch events the pull-to-refresh reads. */
 async function pullDown(page: Page, list: Locator): Promise<void> {
+  await routeSettled(page);
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not shown');
   const x = box.x + box.width / 2;

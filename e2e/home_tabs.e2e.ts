@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
-import { demoLoginRecord, hook } from './flow_support';
+import { demoLoginRecord, hook, routeSettled } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
@@ -30,6 +30,7 @@ async function scrollToEnd(list: Locator): Promise<void> {
 
 /** A finger drag down from the top of a list, through the touch events the pull-to-refresh reads. */
 async function pullDown(page: Page, list: Locator): Promise<void> {
+  await routeSettled(page);
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not shown');

@@ -70,11 +70,9 @@ function PostText({ text }: { text: string }) {
       resize.observe(element);
       observers.push(resize);
     };
-    const near = () => {
-      const box = element.getBoundingClientRect();
-      return box.bottom > -innerHeight && box.top < innerHeight * 2;
-    };
-    if (typeof IntersectionObserver === 'undefined' || near()) {
+    // No position read here: while a page of rows is added, each read would lay out the whole
+    // page again. The observer reports every row of the page after one layout.
+    if (typeof IntersectionObserver === 'undefined') {
       measure();
       watchWidth();
     } else {

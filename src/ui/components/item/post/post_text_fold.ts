@@ -35,23 +35,31 @@ export function foldPostText(text: string, fits: (prefix: string) => boolean): P
 
 let sharedProbe: HTMLDivElement | undefined;
 
-/** The one hidden text block every row measures in; built once and kept in the page. */
+/**
+ * The one hidden text block every row measures in; built once and kept in the page. It sits in a
+ * fixed box of no size with strict containment, so a new text in it lays out only itself, never
+ * the page around it.
+ */
 function probeFor(document: Document): HTMLDivElement {
   if (sharedProbe?.ownerDocument === document && sharedProbe.isConnected) return sharedProbe;
-  const probe = document.createElement('div');
-  probe.lang = 'zh-CN';
-  probe.setAttribute('aria-hidden', 'true');
-  Object.assign(probe.style, {
-    position: 'absolute',
-    visibility: 'hidden',
-    pointerEvents: 'none',
+  const holder = document.createElement('div');
+  holder.setAttribute('aria-hidden', 'true');
+  Object.assign(holder.style, {
+    position: 'fixed',
     left: '0',
     top: '0',
-    contain: 'layout paint',
-    whiteSpace: 'normal',
-    overflowWrap: 'break-word',
+    width: '0',
+    height: '0',
+    overflow: 'hidden',
+    contain: 'strict',
+    visibility: 'hidden',
+    pointerEvents: 'none',
   });
-  document.body.appendChild(probe);
+  const probe = document.createElement('div');
+  probe.lang = 'zh-CN';
+  Object.assign(probe.style, { whiteSpace: 'normal', overflowWrap: 'break-word' });
+  holder.appendChild(probe);
+  document.body.appendChild(holder);
   sharedProbe = probe;
   return probe;
 }
