@@ -10,7 +10,7 @@ import { startApp } from '@/test/app_harness';
 import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
 
 import { CelebrateTaskLogic } from '../celebrate/celebrate_task_logic';
-import { AppClock, ManualClock } from '@/common/utils/app_clock';
+import { AppClock, frameMs, ManualClock } from '@/common/utils/app_clock';
 import { chatNotConnectedText, RoomChatLogic } from './room_chat_logic';
 import { maxChatLines } from './room_chat_state';
 import { NoticeMessageModel, RoomChatModel, SystemMessageModel } from './room_message_models';
@@ -44,6 +44,7 @@ describe('RoomChatLogic lines', () => {
     const { state } = logic;
     logic.addMessage(chat('pub 1'));
     logic.addMessage(chat('pri 1', true));
+    clock.advance(frameMs);
     expect(state.showPriBadge).toBe(true);
     logic.addMessage(chat('pub 2'));
     logic.changePubChat();
@@ -54,6 +55,7 @@ describe('RoomChatLogic lines', () => {
     expect(state.showPriBadge).toBe(false);
     expect(state.showDataList).toBe(state.priDataList);
     logic.addMessage(chat('pri 2', true));
+    clock.advance(frameMs);
     expect(state.showPriBadge).toBe(false);
     expect(state.showDataList.map((l) => (l as RoomChatModel).content)).toEqual(['pri 1', 'pri 2']);
   });
@@ -64,12 +66,13 @@ describe('RoomChatLogic lines', () => {
     logic.state.scrollController.attach(() => jumps++);
     const list = logic.state.pubDataList;
     for (let i = 0; i < maxChatLines + 20; i++) logic.addMessage(new SystemMessageModel(`line ${i}`));
+    clock.advance(frameMs);
     expect(list).toHaveLength(maxChatLines);
     expect((list[0] as SystemMessageModel).content).toBe('line 20');
     expect((list.at(-1) as SystemMessageModel).content).toBe(`line ${maxChatLines + 19}`);
     // The shown list is the list itself, never a copy made per line.
     expect(logic.state.showDataList).toBe(list);
-    clock.advance(499);
+    clock.advance(499 - frameMs);
     expect(jumps).toBe(0);
     clock.advance(1);
     expect(jumps).toBe(1);
@@ -99,7 +102,10 @@ describe('RoomChatLogic side loads on the dev server', () => {
     expect(state.activityList[0].jumpUrl).toContain('activeId=23');
     expect(AppConstant.celebrationEventId).toBe(23);
     expect(Get.findOrNull(CelebrateTaskLogic)?.roomId).toBe(roomId);
-    await eventually(() => state.pubDataList.some((line) => line instanceof NoticeMessageModel));
+    await eventually(() => {
+      logic.flushLines();
+      return state.pubDataList.some((line) => line instanceof NoticeMessageModel);
+    });
     expect(state.showFlowerTip).toBe(true);
     clock.advance(5000);
     expect(state.showFlowerTip).toBe(false);
