@@ -12,12 +12,11 @@ beforeEach(() => {
 afterEach(() => AppClock.install());
 
 describe('RedrawPacer', () => {
-  it('draws the first change after a quiet spell next frame, and a flood at most once a gap', () => {
+  it('draws the first change after a quiet spell at once, and a flood at most once a gap', () => {
     let draws = 0;
     const pacer = new RedrawPacer(() => draws++);
     pacer.request();
     pacer.request();
-    clock.advance(frameMs);
     expect(draws).toBe(1);
 
     // A line every frame for a second: about one redraw per gap, not one per frame.
@@ -25,17 +24,20 @@ describe('RedrawPacer', () => {
       pacer.request();
       clock.advance(frameMs);
     }
-    expect(draws).toBeGreaterThanOrEqual(1 + Math.floor(1000 / (floodRedrawGapMs + 2 * frameMs)));
+    expect(draws).toBeGreaterThanOrEqual(1 + Math.floor(1000 / (floodRedrawGapMs + frameMs)));
     expect(draws).toBeLessThanOrEqual(1 + Math.ceil(1000 / floodRedrawGapMs));
 
-    // The last lines of the flood are drawn, and a quiet list draws nothing more.
-    const before = draws;
-    clock.advance(floodRedrawGapMs + frameMs);
-    expect(draws).toBe(before + 1);
+    // The last lines of a flood are drawn when the gap ends, and a quiet list draws nothing more.
     clock.advance(1000);
-    expect(draws).toBe(before + 1);
+    const before = draws;
     pacer.request();
-    clock.advance(frameMs);
+    pacer.request();
+    clock.advance(floodRedrawGapMs - 1);
+    pacer.request();
+    expect(draws).toBe(before + 1);
+    clock.advance(1);
+    expect(draws).toBe(before + 2);
+    clock.advance(1000);
     expect(draws).toBe(before + 2);
   });
 
@@ -43,7 +45,6 @@ describe('RedrawPacer', () => {
     let draws = 0;
     const pacer = new RedrawPacer(() => draws++);
     pacer.request();
-    clock.advance(frameMs);
     pacer.request();
     pacer.cancel();
     clock.advance(1000);

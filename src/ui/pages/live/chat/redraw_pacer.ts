@@ -4,11 +4,12 @@ import { AppClock, type TimerHandle } from '@/common/utils/app_clock';
 export const floodRedrawGapMs = 100;
 
 /**
- * Paces redraws: the first request after a quiet spell draws in the next frame; requests while a
- * redraw was less than `gapMs` ago wait for the gap to end and then make one redraw together.
+ * Paces redraws: the first request after a quiet spell draws at once (its lines came with a frame,
+ * so they show in the next one); requests less than `gapMs` after a redraw wait for the gap to end
+ * and then make one redraw together. A redraw only schedules the view's render, so no frame of its
+ * own is asked for.
  */
 export class RedrawPacer {
-  private frame: TimerHandle | undefined;
   private gap: TimerHandle | undefined;
   private wanted = false;
 
@@ -18,27 +19,22 @@ export class RedrawPacer {
   ) {}
 
   request(): void {
-    if (this.frame) return;
     if (this.gap) {
       this.wanted = true;
       return;
     }
-    this.frame = AppClock.nextFrame(() => {
-      this.frame = undefined;
-      this.draw();
-      this.gap = AppClock.oneShot(this.gapMs, () => {
-        this.gap = undefined;
-        if (!this.wanted) return;
-        this.wanted = false;
-        this.request();
-      });
+    this.draw();
+    this.gap = AppClock.oneShot(this.gapMs, () => {
+      this.gap = undefined;
+      if (!this.wanted) return;
+      this.wanted = false;
+      this.request();
     });
   }
 
   cancel(): void {
-    this.frame?.cancel();
     this.gap?.cancel();
-    this.frame = this.gap = undefined;
+    this.gap = undefined;
     this.wanted = false;
   }
 }
