@@ -105,6 +105,13 @@ export async function benchRoomTraffic(): Promise<void> {
         return video !== null && !video.paused && video.currentTime > 0;
       });
       const idle = await busyFor(cdp, idleSeconds * 1000);
+      // The same idle room without the browser's media playback, then the stream again for the flood.
+      await page.evaluate(() => document.querySelectorAll('video').forEach((video) => video.pause()));
+      await page.waitForTimeout(1000);
+      const paused = await busyFor(cdp, idleSeconds * 1000);
+      await page.evaluate(() => document.querySelectorAll('video').forEach((video) => void video.play()));
+      await page.waitForTimeout(2000);
+      const playsAgain = await page.evaluate(() => document.querySelector('video')?.paused === false);
 
       const sender = { userId: 700001n, nickName: '房管小助手', role: 55 };
       const everybody = { userId: 0n, nickName: '大家', role: 0 };
@@ -129,13 +136,23 @@ export async function benchRoomTraffic(): Promise<void> {
       const total = perSecond * seconds;
       // The lists hold their 500 newest lines after 2.5 s; from then on memory should stay put.
       let heapFull: Promise<number> | undefined;
+      // The collection for that reading is the bench's own work: its spell leaves the busy share.
+      const skipped = { task: 0, wall: 0 };
+      const heapMidway = async () => {
+        const before = await metrics(cdp);
+        const heap = await heapAfterCollection(cdp);
+        const after = await metrics(cdp);
+        skipped.task += after.TaskDuration - before.TaskDuration;
+        skipped.wall += after.Timestamp - before.Timestamp;
+        return heap;
+      };
       await new Promise<void>((resolve) => {
         const timer = setInterval(
           () => {
             const due = Math.min(total, Math.floor(((Date.now() - startedAt) / 1000) * perSecond) + burst);
             while (sent < due) server.standIn.room.sendRaw(roomId, packet(sent++));
             if (!heapFull && Date.now() - startedAt >= Math.min(10, seconds / 2) * 1000)
-              heapFull = heapAfterCollection(cdp);
+              heapFull = heapMidway();
             if (sent >= total) {
               clearInterval(timer);
               resolve();
@@ -145,6 +162,9 @@ export async function benchRoomTraffic(): Promise<void> {
         );
       });
       const end = await metrics(cdp);
+      await heapFull;
+      end.TaskDuration -= skipped.task;
+      end.Timestamp -= skipped.wall;
       await page.waitForTimeout(1000);
       const heapEnd = await heapAfterCollection(cdp);
       const heapWhenFull = (await heapFull) ?? heapEnd;
@@ -152,10 +172,6 @@ export async function benchRoomTraffic(): Promise<void> {
       const rows = await page.locator('[data-testid="chat-lines"] .chat-line').count();
       const last =
         rows > 0 ? await page.locator('[data-testid="chat-lines"] .chat-line').last().textContent() : '';
-      // Last, the idle room without the browser's media playback.
-      await page.evaluate(() => document.querySelectorAll('video').forEach((video) => video.pause()));
-      await page.waitForTimeout(1000);
-      const paused = await busyFor(cdp, idleSeconds * 1000);
       const stream = streamPlays ? 'stream playing' : 'stream NOT playing';
       console.log(
         `room idle at ${cpuSlowdown}× CPU slowdown (${stream}), ${idleSeconds} s: main thread busy ` +
@@ -166,7 +182,8 @@ export async function benchRoomTraffic(): Promise<void> {
           `the browser's media playback is the other ${percent(Math.max(0, idle - paused))})`,
       );
       console.log(
-        `room traffic at ${cpuSlowdown}×: ${sent} chat packets in ${seconds} s (${perSecond}/s): main thread busy ` +
+        `room traffic at ${cpuSlowdown}× (${playsAgain ? 'stream playing' : 'stream NOT playing'}): ` +
+          `${sent} chat packets in ${seconds} s (${perSecond}/s): main thread busy ` +
           `${percent(busy)} (goal: at most 50 %; ${against(busy, idle)})`,
       );
       console.log(
