@@ -10,11 +10,9 @@ export interface TimerHandle {
 export interface Clock {
   oneShot(ms: number, run: () => void): TimerHandle;
   periodic(ms: number, run: () => void): TimerHandle;
-  /** Runs once before the next frame is drawn (no frames in a hidden page: callers bound what waits). */
-  nextFrame(run: () => void): TimerHandle;
 }
 
-/** What a frame lasts on a manual clock and where the page draws no frames. */
+/** About one frame of a 60 Hz screen: work gathered for this long shows in the same frame. */
 export const frameMs = 16;
 
 const systemClock: Clock = {
@@ -26,11 +24,6 @@ const systemClock: Clock = {
     const id = setInterval(run, ms);
     return { cancel: () => clearInterval(id) };
   },
-  nextFrame(run) {
-    if (typeof requestAnimationFrame !== 'function') return systemClock.oneShot(frameMs, run);
-    const id = requestAnimationFrame(() => run());
-    return { cancel: () => cancelAnimationFrame(id) };
-  },
 };
 
 let current: Clock = systemClock;
@@ -41,9 +34,6 @@ export const AppClock = {
   },
   periodic(ms: number, run: () => void): TimerHandle {
     return current.periodic(ms, run);
-  },
-  nextFrame(run: () => void): TimerHandle {
-    return current.nextFrame(run);
   },
   /** Test seam: another clock, and the system's timers again with no argument. */
   install(clock?: Clock): void {
@@ -71,11 +61,6 @@ export class ManualClock implements Clock {
 
   periodic(ms: number, run: () => void): TimerHandle {
     return this.add(ms, Math.max(1, ms), run);
-  }
-
-  /** A frame is `frameMs` of manual time. */
-  nextFrame(run: () => void): TimerHandle {
-    return this.add(frameMs, undefined, run);
   }
 
   get pending(): number {

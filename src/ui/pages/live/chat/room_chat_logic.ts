@@ -19,7 +19,7 @@ import { RoomUser } from '@/common/socket/room/room_user';
 import { StringExtension } from '@/common/utils/string_extension';
 import { ToastUtil } from '@/common/utils/toast_util';
 
-import { AppClock, type TimerHandle } from '@/common/utils/app_clock';
+import { AppClock, frameMs, type TimerHandle } from '@/common/utils/app_clock';
 import { ControllerScope } from '@/common/base/controller_scope';
 import { flowerRewards } from '@/common/socket/flower_reward';
 
@@ -108,15 +108,16 @@ export class RoomChatLogic extends BaseViewModel {
   }
 
   /**
-   * Lines are shown from the next frame on, however many arrive meanwhile: a flood of hundreds a
-   * second costs one change of each list a frame, not one per line.
+   * Lines enter their lists a frame's time later, together with whatever arrives meanwhile: a flood
+   * of hundreds a second costs one change of each list a frame, not one per line. A timer rather
+   * than an animation frame: a batch that changes nothing in view asks the browser for no frame.
    */
   addMessage(message: BaseMessage): void {
     if (this.isClosed) return;
     this.arrived.push(message);
-    // A hidden page draws no frames; what waits stays bounded by what the lists keep anyway.
+    // What waits stays bounded by what the lists keep anyway (a hidden page's timers run late).
     if (this.arrived.length >= 2 * maxChatLines) this.flushLines();
-    else this.flushFrame ??= AppClock.nextFrame(() => this.flushLines());
+    else this.flushFrame ??= AppClock.oneShot(frameMs, () => this.flushLines());
     this.jumpToEndLater();
   }
 
