@@ -61,8 +61,9 @@ export function ChatLineList({
   const [viewport, setViewport] = useState({ top: 0, height: 400, following: true });
   const drawn = useRef({ start: 0, end: 0, following: true });
 
+  const [pacer] = useState(() => new RedrawPacer(redraw));
+
   useEffect(() => {
-    const pacer = new RedrawPacer(redraw);
     const dispose = reaction(
       () => [lines.length, lines[0]],
       () => pacer.request(),
@@ -71,7 +72,7 @@ export function ChatLineList({
       dispose();
       pacer.cancel();
     };
-  }, [lines]);
+  }, [lines, pacer]);
 
   // Another list (public / private) starts at its end.
   useLayoutEffect(() => {
@@ -146,6 +147,7 @@ export function ChatLineList({
       changed = chatWindow.measure(Number(row.dataset.seq), row.offsetHeight) || changed;
     }
     toEnd();
+    pacer.laidOut();
     if (changed && !atEnd.current) syncViewport();
   });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { AppClock, frameMs, ManualClock } from '@/common/utils/app_clock';
 
-import { floodRedrawGapMs, RedrawPacer } from './redraw_pacer';
+import { floodRedrawGapMs, RedrawPacer, slowestRedrawGapMs } from './redraw_pacer';
 
 let clock: ManualClock;
 beforeEach(() => {
@@ -39,6 +39,32 @@ describe('RedrawPacer', () => {
     expect(draws).toBe(before + 2);
     clock.advance(1000);
     expect(draws).toBe(before + 2);
+  });
+
+  it('waits longer between redraws where a redraw takes long, within bounds', () => {
+    let now = 0;
+    const pacer = new RedrawPacer(
+      () => undefined,
+      floodRedrawGapMs,
+      () => now,
+    );
+    const redrawTaking = (ms: number) => {
+      pacer.request();
+      now += ms;
+      pacer.laidOut();
+      clock.advance(slowestRedrawGapMs);
+    };
+    for (let i = 0; i < 20; i++) redrawTaking(2);
+    expect(pacer.currentGapMs).toBe(floodRedrawGapMs);
+    for (let i = 0; i < 20; i++) redrawTaking(25);
+    expect(pacer.currentGapMs).toBeGreaterThan(1.8 * floodRedrawGapMs);
+    for (let i = 0; i < 20; i++) redrawTaking(1000);
+    expect(pacer.currentGapMs).toBeLessThanOrEqual(slowestRedrawGapMs);
+    // A layout with no redraw asked for says nothing of a redraw's cost.
+    const gap = pacer.currentGapMs;
+    now += 5000;
+    pacer.laidOut();
+    expect(pacer.currentGapMs).toBe(gap);
   });
 
   it('draws nothing after cancel', () => {
