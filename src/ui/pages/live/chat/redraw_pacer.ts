@@ -4,8 +4,8 @@ import { AppClock, type TimerHandle } from '@/common/utils/app_clock';
 export const floodRedrawGapMs = 100;
 /** However slow the phone, a flood still shows new lines this often. */
 export const slowestRedrawGapMs = 400;
-/** A redraw that took t ms waits t × this before the next: redraws keep to about an eighth of the time. */
-const gapPerRedrawMs = 8;
+/** A redraw that took t ms waits t × this before the next: redraws keep to about a twelfth of the time. */
+const gapPerRedrawMs = 12;
 
 /**
  * Paces redraws: the first request after a quiet spell draws at once (its lines came with a frame,
