@@ -26,7 +26,8 @@ const base: PlayerSettings = {
 };
 
 const settingsOf: Readonly<Record<PlayerClassify, PlayerSettings>> = {
-  [PlayerClassify.room]: { ...base, clearShowWhenStop: true },
+  // The room shows a live stream: no position or progress bar reads where it plays.
+  [PlayerClassify.room]: { ...base, clearShowWhenStop: true, reportsPosition: false },
   [PlayerClassify.audio]: { ...base, disableVideo: true },
   [PlayerClassify.video]: { ...base, loop: true, clearShowWhenStop: true },
 };

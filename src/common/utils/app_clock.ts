@@ -12,6 +12,9 @@ export interface Clock {
   periodic(ms: number, run: () => void): TimerHandle;
 }
 
+/** About one frame of a 60 Hz screen: work gathered for this long shows in the same frame. */
+export const frameMs = 16;
+
 const systemClock: Clock = {
   oneShot(ms, run) {
     const id = setTimeout(run, ms);

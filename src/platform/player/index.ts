@@ -33,6 +33,8 @@ export interface PlayerSettings {
   hardwareDecoding: boolean;
   /** 0 fits the whole picture into the view. */
   scalingMode: number;
+  /** False when nobody reads the playing position: the player then sends none, 4 a second less work. */
+  reportsPosition?: boolean;
 }
 
 /** A callback of one player, tagged with the player's id. */

@@ -100,6 +100,12 @@ describe('the browser player', () => {
     expect(await PlayerPlatform.getMediaInfo('p')).toEqual({ duration: 8040 });
     Object.defineProperty(element, 'duration', { value: Infinity, configurable: true });
     expect(await PlayerPlatform.getMediaInfo('p')).toEqual({ duration: 0 });
+
+    // A live stream's player says nothing of its position.
+    const live = await prepared('/a/live.mp4', { reportsPosition: false });
+    Object.defineProperty(live, 'currentTime', { value: 3, configurable: true });
+    fire(live, 'timeupdate');
+    expect(seen.filter((s) => s.startsWith('info'))).toEqual(['info 2 1235']);
   });
 
   it('plays a room stream from the HLS address of the build pattern', async () => {

@@ -66,7 +66,10 @@ export class WebPlayer {
     element.playbackRate = settings.rate;
     element.dataset.playerId = playerId;
     this.element = element;
-    for (const name of mediaEvents) element.addEventListener(name, () => this.onMediaEvent(name));
+    for (const name of mediaEvents) {
+      if (name === 'timeupdate' && settings.reportsPosition === false) continue;
+      element.addEventListener(name, () => this.onMediaEvent(name));
+    }
     this.stopWatchingViews = PlayerViewHosts.onRegistered((viewId) => {
       if (viewId === this.viewId) this.attachToView();
     });

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState }
 import type { ChatScrollController } from './room_chat_state';
 import { ChatRow } from './chat_rows';
 import { ChatWindow } from './chat_window';
+import { RedrawPacer } from './redraw_pacer';
 import type { BaseMessage } from './room_message_models';
 
 /** Within this distance of the end the user counts as reading the newest lines. */
@@ -38,9 +39,10 @@ function rowsOf(lines: readonly BaseMessage[]): ListRows {
 }
 
 /**
- * The chat lines, windowed: only the rows in view (and a few either side) are in the page. Redraws
- * at most once a frame however fast lines arrive; a new line scrolls into view only while the user
- * is at the end of the list.
+ * The chat lines, windowed: only the rows in view (and a few either side) are in the page, in normal
+ * flow between two spacers, so a row's real height never needs a second render. Under a flood it
+ * redraws at a bounded rate (see `RedrawPacer`); a new line scrolls into view only while the user is
+ * at the end of the list.
  */
 export function ChatLineList({
   lines,
@@ -55,20 +57,22 @@ export function ChatLineList({
   /** Where the list last put itself at its end; a user who scrolled up since is no longer there. */
   const pinnedTop = useRef<number | undefined>(undefined);
   const firstSeq = useRef<number | undefined>(undefined);
-  const [viewport, setViewport] = useState({ top: 0, height: 400 });
+  /** The view the rows were drawn for; a scroll changes it only when rows in view would be missing. */
+  const [viewport, setViewport] = useState({ top: 0, height: 400, following: true });
+  const drawn = useRef({ start: 0, end: 0, following: true });
 
-  // Many lines a frame become one redraw.
+  const [pacer] = useState(() => new RedrawPacer(redraw));
+
   useEffect(() => {
-    let frame = 0;
-    const schedule = () => {
-      if (frame === 0) frame = requestAnimationFrame(() => ((frame = 0), redraw()));
-    };
-    const dispose = reaction(() => [lines.length, lines[0]], schedule);
+    const dispose = reaction(
+      () => [lines.length, lines[0]],
+      () => pacer.request(),
+    );
     return () => {
       dispose();
-      cancelAnimationFrame(frame);
+      pacer.cancel();
     };
-  }, [lines]);
+  }, [lines, pacer]);
 
   // Another list (public / private) starts at its end.
   useLayoutEffect(() => {
@@ -102,25 +106,49 @@ export function ChatLineList({
   const chatWindow = listRows.window;
   const first = listRows.firstSequence(lines);
   const offsets = chatWindow.offsets(first, count);
-  const { start, end } = ChatWindow.visibleRange(offsets, viewport.top, viewport.height);
+  const { height, following } = viewport;
+  // A list that follows its end draws the end, where it is about to scroll.
+  const top = following ? Math.max(0, offsets[count] - height) : viewport.top;
+  const { start, end } = ChatWindow.visibleRange(offsets, top, height);
+
+  /** Takes the view as it is when the rows in the page no longer cover it (after a scroll or a measure). */
+  const syncViewport = useCallback(
+    (force = false) => {
+      const element = scroller.current;
+      if (!element) return;
+      const next = { top: element.scrollTop, height: element.clientHeight, following: atEnd.current };
+      const current = rowsOf(lines);
+      const offsets = current.window.offsets(current.firstSequence(lines), lines.length);
+      if (
+        force ||
+        next.following !== drawn.current.following ||
+        !ChatWindow.covers(drawn.current, offsets, next.top, next.height)
+      )
+        setViewport(next);
+    },
+    [lines],
+  );
 
   useLayoutEffect(() => {
+    drawn.current = { start, end, following };
     const element = scroller.current;
     if (!element) return;
     // Older lines that left the list take their height with them; what the user reads stays put.
     if (firstSeq.current !== undefined && first !== firstSeq.current) {
-      const removed = chatWindow.dropBefore(first);
+      const removed = chatWindow.dropBefore(first, firstSeq.current);
       if (!atEnd.current && removed > 0) element.scrollTop = Math.max(0, element.scrollTop - removed);
       // At the end, a shorter list moves the position up without the user: the old pin says nothing.
       if (removed > 0) pinnedTop.current = undefined;
     }
     firstSeq.current = first;
+    // Rows sit in normal flow: a new height only moves the spacers' sums, never what shows now.
     let changed = false;
     for (const row of element.querySelectorAll<HTMLElement>('[data-seq]')) {
       changed = chatWindow.measure(Number(row.dataset.seq), row.offsetHeight) || changed;
     }
     toEnd();
-    if (changed) redraw();
+    pacer.laidOut();
+    if (changed && !atEnd.current) syncViewport();
   });
 
   const onScroll = () => {
@@ -128,36 +156,37 @@ export function ChatLineList({
     if (!element) return;
     atEnd.current = element.scrollTop + element.clientHeight >= element.scrollHeight - bottomSlack;
     if (atEnd.current) pinnedTop.current = element.scrollTop;
-    if (element.scrollTop !== viewport.top || element.clientHeight !== viewport.height)
-      setViewport({ top: element.scrollTop, height: element.clientHeight });
+    syncViewport();
   };
 
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
     const observer = new ResizeObserver(() => {
-      setViewport({ top: element.scrollTop, height: element.clientHeight });
       // A taller view moves the end up without the user.
       pinnedTop.current = undefined;
       toEnd();
+      syncViewport(true);
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [toEnd]);
+  }, [toEnd, syncViewport]);
 
   const rows = [];
   for (let i = start; i < end; i++) {
-    const line = lines[i];
     const seq = first + i;
     rows.push(
-      <div key={seq} data-seq={seq} className="chat-line" style={{ top: offsets[i] }}>
-        <ChatRow line={line} />
+      <div key={seq} data-seq={seq} className="chat-line">
+        <ChatRow line={lines[i]} />
       </div>,
     );
   }
   return (
     <div ref={scroller} className="chat-lines" data-testid="chat-lines" onScroll={onScroll}>
-      <div className="chat-lines-inner" style={{ height: offsets[count] }}>
+      <div
+        className="chat-lines-inner"
+        style={{ paddingTop: offsets[start] ?? 0, paddingBottom: offsets[count] - (offsets[end] ?? 0) }}
+      >
         {rows}
       </div>
     </div>

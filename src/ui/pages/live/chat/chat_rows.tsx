@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
-import { QZEmojiText } from '@/common/widgets/emoji/qz_emoji_text';
+import { EmojiConstant, type EmojiSpan } from '@/common/widgets/emoji/emoji_constant';
+import { EmojiSpans } from '@/common/widgets/emoji/qz_emoji_text';
 import { SafeHtmlView } from '@/common/widgets/html/safe_html_view';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 import { assetUrl } from '@/common/widgets/common/asset';
@@ -35,6 +36,17 @@ function Medals({ user }: { user: RoomUser }) {
   );
 }
 
+/** A line's text is parsed once, however often its row comes into view again. */
+const spansOfLine = new WeakMap<RoomChatModel, readonly EmojiSpan[]>();
+function spansOf(line: RoomChatModel): readonly EmojiSpan[] {
+  let spans = spansOfLine.get(line);
+  if (!spans) {
+    spans = EmojiConstant.stringToSpans(line.content, { isContainPc: true, emojiSize: 18 });
+    spansOfLine.set(line, spans);
+  }
+  return spans;
+}
+
 function RoomChatWidget({ line }: { line: RoomChatModel }) {
   const receiver = line.receiveUser.nickName;
   const named = receiver !== '' && receiver !== '大家';
@@ -50,7 +62,9 @@ function RoomChatWidget({ line }: { line: RoomChatModel }) {
         </>
       )}
       {': '}
-      <QZEmojiText text={line.content} isContainPc emojiSize={18} />
+      <span className="emoji-text">
+        <EmojiSpans spans={spansOf(line)} />
+      </span>
     </p>
   );
 }

@@ -8,12 +8,16 @@ export const estimatedRowHeight = 30;
 export class ChatWindow {
   private readonly heights = new Map<number, number>();
 
-  /** Forgets rows before `firstSeq`; the height they took, which the scroll position must lose. */
-  dropBefore(firstSeq: number): number {
+  /**
+   * Forgets rows before `firstSeq`; the height they took, which the scroll position must lose. With
+   * `fromSeq` (the first row before), rows never measured count at the guess they were laid out at.
+   */
+  dropBefore(firstSeq: number, fromSeq?: number): number {
     let removed = 0;
+    if (fromSeq !== undefined) for (let seq = fromSeq; seq < firstSeq; seq++) removed += this.heightOf(seq);
     for (const [seq, height] of this.heights) {
       if (seq >= firstSeq) continue;
-      removed += height;
+      if (fromSeq === undefined) removed += height;
       this.heights.delete(seq);
     }
     return removed;
@@ -40,6 +44,17 @@ export class ChatWindow {
     }
     result[count] = top;
     return result;
+  }
+
+  /** Whether rows [start, end) cover the rows that overlap [top, top + height]. */
+  static covers(
+    range: { start: number; end: number },
+    offsets: readonly number[],
+    top: number,
+    height: number,
+  ): boolean {
+    const seen = ChatWindow.visibleRange(offsets, top, height, 0);
+    return seen.start >= range.start && seen.end <= range.end;
   }
 
   /** The rows that overlap [top, top + height], with `overscan` rows either side. */

@@ -1,3 +1,4 @@
+import { observe, type IObservableArray } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { Get } from '@/common/base/get_container';
@@ -10,10 +11,15 @@ import { startApp } from '@/test/app_harness';
 import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
 
 import { CelebrateTaskLogic } from '../celebrate/celebrate_task_logic';
-import { AppClock, ManualClock } from '@/common/utils/app_clock';
+import { AppClock, frameMs, ManualClock } from '@/common/utils/app_clock';
 import { chatNotConnectedText, RoomChatLogic } from './room_chat_logic';
 import { maxChatLines } from './room_chat_state';
-import { NoticeMessageModel, RoomChatModel, SystemMessageModel } from './room_message_models';
+import {
+  NoticeMessageModel,
+  RoomChatModel,
+  SystemMessageModel,
+  type BaseMessage,
+} from './room_message_models';
 
 devServerForTests();
 const roomId = 204501;
@@ -44,6 +50,7 @@ describe('RoomChatLogic lines', () => {
     const { state } = logic;
     logic.addMessage(chat('pub 1'));
     logic.addMessage(chat('pri 1', true));
+    clock.advance(frameMs);
     expect(state.showPriBadge).toBe(true);
     logic.addMessage(chat('pub 2'));
     logic.changePubChat();
@@ -54,6 +61,7 @@ describe('RoomChatLogic lines', () => {
     expect(state.showPriBadge).toBe(false);
     expect(state.showDataList).toBe(state.priDataList);
     logic.addMessage(chat('pri 2', true));
+    clock.advance(frameMs);
     expect(state.showPriBadge).toBe(false);
     expect(state.showDataList.map((l) => (l as RoomChatModel).content)).toEqual(['pri 1', 'pri 2']);
   });
@@ -64,12 +72,13 @@ describe('RoomChatLogic lines', () => {
     logic.state.scrollController.attach(() => jumps++);
     const list = logic.state.pubDataList;
     for (let i = 0; i < maxChatLines + 20; i++) logic.addMessage(new SystemMessageModel(`line ${i}`));
+    clock.advance(frameMs);
     expect(list).toHaveLength(maxChatLines);
     expect((list[0] as SystemMessageModel).content).toBe('line 20');
     expect((list.at(-1) as SystemMessageModel).content).toBe(`line ${maxChatLines + 19}`);
     // The shown list is the list itself, never a copy made per line.
     expect(logic.state.showDataList).toBe(list);
-    clock.advance(499);
+    clock.advance(499 - frameMs);
     expect(jumps).toBe(0);
     clock.advance(1);
     expect(jumps).toBe(1);
@@ -77,6 +86,51 @@ describe('RoomChatLogic lines', () => {
     logic.addMessage(new SystemMessageModel('later'));
     clock.advance(500);
     expect(jumps).toBe(2);
+  });
+
+  it('moves a frame of lines into each list with one change, in arrival order', () => {
+    const logic = newChat();
+    const { state } = logic;
+    const changes = { pub: 0, pri: 0 };
+    observe(state.pubDataList as IObservableArray<BaseMessage>, () => changes.pub++);
+    observe(state.priDataList as IObservableArray<BaseMessage>, () => changes.pri++);
+    for (let i = 0; i < 30; i++) logic.addMessage(chat(`line ${i}`, i % 3 === 0));
+    expect(state.pubDataList).toHaveLength(0);
+    clock.advance(frameMs);
+    const texts = (list: readonly unknown[]) => list.map((l) => (l as RoomChatModel).content);
+    expect(texts(state.priDataList)).toEqual(Array.from({ length: 10 }, (_, i) => `line ${i * 3}`));
+    expect(texts(state.pubDataList)).toHaveLength(20);
+    expect(texts(state.pubDataList).slice(0, 3)).toEqual(['line 1', 'line 2', 'line 4']);
+    expect(changes).toEqual({ pub: 1, pri: 1 });
+    expect(state.showPriBadge).toBe(true);
+  });
+
+  it('keeps only the newest lines while no frame comes (a hidden page), and nothing after closing', () => {
+    const logic = newChat();
+    const list = logic.state.pubDataList;
+    const total = 5 * maxChatLines + 7;
+    for (let i = 0; i < total; i++) logic.addMessage(new SystemMessageModel(`line ${i}`));
+    expect(list.length).toBeLessThanOrEqual(maxChatLines);
+    clock.advance(frameMs);
+    expect(list).toHaveLength(maxChatLines);
+    expect((list[0] as SystemMessageModel).content).toBe(`line ${total - maxChatLines}`);
+    expect((list.at(-1) as SystemMessageModel).content).toBe(`line ${total - 1}`);
+
+    logic.addMessage(new SystemMessageModel('late'));
+    Get.deleteInstance(logic);
+    clock.advance(frameMs);
+    expect(list).toHaveLength(0);
+  });
+
+  it('takes the lines of a frame before a switch, so the dot lights as it would have at once', () => {
+    const logic = newChat();
+    const { state } = logic;
+    logic.changePriChat();
+    logic.addMessage(chat('pri seen', true));
+    logic.changePubChat();
+    clock.advance(frameMs);
+    expect(state.showPriBadge).toBe(false);
+    expect(state.priDataList).toHaveLength(1);
   });
 
   it('shows an own line only when the room socket took it, and tells the user otherwise', () => {
@@ -99,7 +153,10 @@ describe('RoomChatLogic side loads on the dev server', () => {
     expect(state.activityList[0].jumpUrl).toContain('activeId=23');
     expect(AppConstant.celebrationEventId).toBe(23);
     expect(Get.findOrNull(CelebrateTaskLogic)?.roomId).toBe(roomId);
-    await eventually(() => state.pubDataList.some((line) => line instanceof NoticeMessageModel));
+    await eventually(() => {
+      logic.flushLines();
+      return state.pubDataList.some((line) => line instanceof NoticeMessageModel);
+    });
     expect(state.showFlowerTip).toBe(true);
     clock.advance(5000);
     expect(state.showFlowerTip).toBe(false);

@@ -19,7 +19,7 @@ import { RoomUser } from '@/common/socket/room/room_user';
 import { StringExtension } from '@/common/utils/string_extension';
 import { ToastUtil } from '@/common/utils/toast_util';
 
-import { AppClock } from '@/common/utils/app_clock';
+import { AppClock, frameMs, type TimerHandle } from '@/common/utils/app_clock';
 import { ControllerScope } from '@/common/base/controller_scope';
 import { flowerRewards } from '@/common/socket/flower_reward';
 
@@ -32,6 +32,15 @@ const jumpDelayMs = 500;
 const welfareProgramId = String(import.meta.env.VITE_WX_WELFARE_PROGRAM_ID ?? 'gh_tovrin_welfare');
 const flowerTipMs = 5000;
 const maxUnechoedLines = 20;
+/** One push and at most one cut from the front: a batch larger than the list keeps its newest. */
+function appendKeepingNewest(list: BaseMessage[], lines: readonly BaseMessage[]): void {
+  if (lines.length === 0) return;
+  const kept = lines.length > maxChatLines ? lines.slice(lines.length - maxChatLines) : lines;
+  const over = list.length + kept.length - maxChatLines;
+  if (over > 0) list.splice(0, over);
+  list.push(...kept);
+}
+
 const ownLineKey = (isPrivate: boolean, content: string) => `${isPrivate ? 1 : 0}|${content}`;
 
 /** Shown when a line cannot go out because the room connection is down. */
@@ -54,6 +63,9 @@ export class RoomChatLogic extends BaseViewModel {
   private stopRewards: (() => void) | undefined;
   /** Own lines shown at sending whose copy from the room server is still to come. */
   private readonly unechoedOwnLines: string[] = [];
+  /** Lines that arrived since the last frame, waiting for `flushLines`. */
+  private readonly arrived: BaseMessage[] = [];
+  private flushFrame: TimerHandle | undefined;
 
   constructor(roomId: number) {
     super();
@@ -86,25 +98,48 @@ export class RoomChatLogic extends BaseViewModel {
   }
 
   override onClose(): void {
+    this.flushFrame?.cancel();
+    this.flushFrame = undefined;
+    this.arrived.length = 0;
     this.state.release();
     this.stopRewards?.();
     this.visit.end();
     super.onClose();
   }
 
+  /**
+   * Lines enter their lists a frame's time later, together with whatever arrives meanwhile: a flood
+   * of hundreds a second costs one change of each list a frame, not one per line. A timer rather
+   * than an animation frame: a batch that changes nothing in view asks the browser for no frame.
+   */
   addMessage(message: BaseMessage): void {
     if (this.isClosed) return;
-    const state = this.state;
-    this.set(() => {
-      if (!state.isPriChat && message.isPri) state.showPriBadge = true;
-      const list = message.isPri ? state.priDataList : state.pubDataList;
-      list.push(message);
-      if (list.length > maxChatLines) list.splice(0, list.length - maxChatLines);
-    });
+    this.arrived.push(message);
+    // What waits stays bounded by what the lists keep anyway (a hidden page's timers run late).
+    if (this.arrived.length >= 2 * maxChatLines) this.flushLines();
+    else this.flushFrame ??= AppClock.oneShot(frameMs, () => this.flushLines());
     this.jumpToEndLater();
   }
 
+  /** Moves the lines that arrived since the last frame into their lists, in arrival order. */
+  flushLines(): void {
+    this.flushFrame?.cancel();
+    this.flushFrame = undefined;
+    if (this.arrived.length === 0 || this.isClosed) return;
+    const lines = this.arrived.splice(0);
+    const state = this.state;
+    const pub = lines.filter((line) => !line.isPri);
+    const pri = pub.length === lines.length ? [] : lines.filter((line) => line.isPri);
+    this.set(() => {
+      if (!state.isPriChat && pri.length > 0) state.showPriBadge = true;
+      appendKeepingNewest(state.pubDataList, pub);
+      appendKeepingNewest(state.priDataList, pri);
+    });
+  }
+
   changePriChat(): void {
+    // Lines that came before the switch light the dot as they would have at once.
+    this.flushLines();
     this.set(() => {
       this.state.showPriBadge = false;
       this.state.isPriChat = true;
@@ -113,6 +148,7 @@ export class RoomChatLogic extends BaseViewModel {
   }
 
   changePubChat(): void {
+    this.flushLines();
     this.set(() => (this.state.isPriChat = false));
     this.jumpToEndLater();
   }

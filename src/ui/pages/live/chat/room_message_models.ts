@@ -27,8 +27,20 @@ function chatLineKind<A extends unknown[], F extends object>(
   class ChatLine extends BaseMessage {
     constructor(...args: A) {
       super();
-      // Defined, not assigned: `isPri` may shadow the prototype's getter.
-      Object.defineProperties(this, Object.getOwnPropertyDescriptors(fieldsOf(...args)));
+      const fields = fieldsOf(...args) as Record<string, unknown>;
+      const own = this as unknown as Record<string, unknown>;
+      for (const key of Object.keys(fields)) {
+        // Defined, not assigned: `isPri` shadows the prototype's getter. The rest are plain fields,
+        // cheap to make for the hundreds of lines a second a busy room brings.
+        if (key === 'isPri')
+          Object.defineProperty(this, key, {
+            value: fields[key],
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
+        else own[key] = fields[key];
+      }
     }
     override get itemType(): number {
       return kind;

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoomVideoPlayTab } from '@/common/application/database/room_video_play_tab';
 import { eventBus } from '@/common/event/event_bus';
 import { RoomCollectionEvent } from '@/common/event/events';
+import { frameMs } from '@/common/utils/app_clock';
 import { CacheUtil } from '@/common/utils/cache_util';
 import { eventually } from '@/common/socket/room/room_connection_support';
 import { RoomDataManager } from '@/common/socket/room/room_data_manager';
@@ -176,6 +177,7 @@ describe('the room controller on the dev server', () => {
     call.onFlower?.(FlowerObj.fromJson({ SendUNickName: '丙', FlowerCnt: 9 }));
     call.onEnterNotice?.(EnterRoomObj.fromJson({ userNickName: '丁', enterRoomType: '圈子' }));
     call.onFollowNotice?.(FollowObj.fromJson({ userNickName: '戊' }));
+    rig.clock.advance(frameMs);
     const shape = (line: BaseMessage) => ({ kind: line.itemType, ...line });
     expect(chat.state.pubDataList.map(shape)).toEqual([
       { kind: 28, isPri: false, content: '公告' },
@@ -291,6 +293,7 @@ describe('the room controller for a logged-in user', () => {
     const echo = vi.spyOn(chat, 'takeOwnEcho');
     expect(chat.sendChatLine(all, '老师好', false)).toBe(true);
     await eventually(() => echo.mock.results.some((result) => result.value === true));
+    rig.clock.advance(frameMs);
     const own = chat.state.pubDataList.filter((line) => (line as { content?: string }).content === '老师好');
     expect(own).toHaveLength(1);
   });
