@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 import { FinanceApp } from '@/common/application/finance_app';
@@ -13,9 +12,7 @@ async function main(): Promise<void> {
   // Browser flows only; a release build leaves the hooks out altogether.
   if (import.meta.env.VITE_TEST_HOOKS === 'true')
     (await import('@/test/hooks/test_hooks')).installTestHooks();
-  const root = createRoot(document.getElementById('root') as HTMLElement);
-  // Rendered at once rather than in a task of its own, so that the first frame comes sooner.
-  flushSync(() => root.render(<FinanceApp />));
+  createRoot(document.getElementById('root') as HTMLElement).render(<FinanceApp />);
 }
 
 void main();
