@@ -5,7 +5,8 @@
  * the same run. A benchmark never fails a build: whatever
  * goes wrong is printed and the run still ends with exit code 0.
  * BENCH_ROUNDS sets the rounds of the start-up and main-page figures (default 17); BENCH_ONLY=main
- * runs the main-page figures alone (the slow network's rounds are half as many, at least 3).
+ * runs the main-page figures alone (the slow network's rounds are half as many, at least 3);
+ * BENCH_ONLY=startup runs the start-up figures alone.
  */
 import { buildBenchPages, type BenchBuilds } from './bench_build';
 import { benchFeedFigures } from './feed_figures';
@@ -13,7 +14,9 @@ import { benchRecordRead } from './record_read';
 import { benchSlowNetwork } from './slow_network';
 import { benchStartUp } from './start_up';
 
-const mainOnly = process.env.BENCH_ONLY === 'main';
+const only = process.env.BENCH_ONLY;
+const mainOnly = only === 'main';
+const startUpOnly = only === 'startup';
 const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 17) || 17);
 
 async function step(name: string, work: () => Promise<unknown>): Promise<void> {
@@ -31,15 +34,17 @@ await step('building the benchmark pages', async () => {
 if (builds) {
   const built = builds;
   if (!mainOnly) await step('start-up', () => benchStartUp(built, rounds));
-  await step('main page', () => benchFeedFigures(built, rounds));
-  await step('main page on a slow network', () =>
-    benchSlowNetwork(built, Math.max(3, Math.ceil(rounds / 2))),
-  );
-  if (!mainOnly)
+  if (!startUpOnly) {
+    await step('main page', () => benchFeedFigures(built, rounds));
+    await step('main page on a slow network', () =>
+      benchSlowNetwork(built, Math.max(3, Math.ceil(rounds / 2))),
+    );
+  }
+  if (!mainOnly && !startUpOnly)
     await step('record reading', () => benchRecordRead(built, Math.max(3, Math.ceil(rounds / 2))));
   built.remove();
 }
-if (!mainOnly) {
+if (!mainOnly && !startUpOnly) {
   // Room traffic decoding prints its own figures.
   await step('room decoding', () => import('./room_decode'));
   await step('gateway memory and emoji text', () => import('./flood_figures'));

@@ -1,15 +1,22 @@
 /**
  * The emoji-text page of the benchmark: one chat text of many emoji tags shown by `QZEmojiText`,
- * and, for comparison, every tag as a picture. `window.renderEmoji(kind, tags)` yields the time
- * from the render call to the first frame after it, layout included.
+ * and, for comparison, every tag as a picture, both inside the app's column with its global styles
+ * (its font stack and sizes), as a chat row shows them. `window.renderEmoji(kind, tags)` yields
+ * the time from the render call to the first frame after it, layout included.
  */
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 
 import { EmojiConstant } from '@/common/widgets/emoji/emoji_constant';
 import { EmojiSpans, QZEmojiText } from '@/common/widgets/emoji/qz_emoji_text';
+import { designUnitFor } from '@/common/res/size';
 
-const root = createRoot(document.getElementById('root') as HTMLElement);
+import '@/common/res/app.css';
+
+const column = document.getElementById('root') as HTMLElement;
+column.className = 'app-column';
+column.style.setProperty('--dp', `${designUnitFor(window.innerWidth)}px`);
+const root = createRoot(column);
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 async function renderEmoji(

@@ -20,6 +20,8 @@ export function EmojiSpans({ spans }: { spans: readonly EmojiSpan[] }) {
             alt=""
             width={span.size}
             height={span.size}
+            // A frame need not wait for the picture's decoding; its box of fixed size is there already.
+            decoding="async"
             // A number outside the table has no picture: show nothing rather than a broken one.
             onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
           />

@@ -62,6 +62,20 @@ describe('AppSplashLogic', () => {
     expect(topName()).toBe('/main');
   });
 
+  it('asks as the splash is built, and an answer given before its first frame still counts', async () => {
+    const { store } = await startApp();
+    vi.spyOn(SystemInit, 'initApp').mockResolvedValue();
+    vi.spyOn(ap.ApDomainApi, 'splashConfig').mockResolvedValue(new SplashModel());
+    Nav.start(AppRoutes.routePage, AppRoutes.unKnowPage, '/splash');
+    const logic = Get.put(new AppSplashLogic(new AppSplashState()));
+    expect(overlayStore.dialogs).toHaveLength(1);
+    answerPrivacy(true);
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(store.values.get('userHasShowPrivacy')).toBe(true);
+    expect(topName()).toBe('/main');
+  });
+
   it('leaves for "/main" 2 seconds after the set-up when consent was given before and no advert comes', async () => {
     await open({ consented: true });
     expect(overlayStore.dialogs).toHaveLength(0);

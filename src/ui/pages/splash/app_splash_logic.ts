@@ -20,9 +20,17 @@ export const defaultSplashSeconds = 2;
 /** Consent, SDK set-up, the start-up call, the advert and the countdown to the main page. */
 export class AppSplashLogic extends BaseGetController {
   private countdown: TimerHandle | undefined;
+  /** The answer to the consent question, asked as the splash is built; none when given before. */
+  private consent: Promise<boolean> | undefined;
 
   constructor(readonly state: AppSplashState) {
     super();
+  }
+
+  override onInit(): void {
+    // Asked as the splash is built, the question is drawn in the splash's own first frame rather
+    // than in a second one after it.
+    if (CacheUtil.instance.get('userHasShowPrivacy') !== true) this.consent = showPrivacyDialog();
   }
 
   override onReady(): void {
@@ -35,8 +43,9 @@ export class AppSplashLogic extends BaseGetController {
   }
 
   private async start(): Promise<void> {
-    if (CacheUtil.instance.get('userHasShowPrivacy') !== true) {
-      const agreed = await showPrivacyDialog();
+    if (this.consent) {
+      const agreed = await this.consent;
+      if (this.isClosed) return;
       if (!agreed) {
         this.doQuit();
         return;
