@@ -33,6 +33,8 @@ interface Run {
   bytes: Bytes;
   /** Later launch: when the main page's bottom tabs were on screen (the splash's countdown included). */
   mainUsable?: number;
+  /** Later launch: when the splash's countdown (its advert's, when it shows one) ended. */
+  countdownEnd?: number;
 }
 
 // What each run waits for: the paint of its first screen; a baseline's is its first contentful paint.
@@ -117,9 +119,13 @@ async function runOnce(browser: Browser, server: DevServer, dist: string, kind: 
       if (size) bytes[size.kind] += size.bytes;
     }
     let mainUsable: number | undefined;
+    let countdownEnd: number | undefined;
     if (kind === 'appLater') {
       await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 30_000 });
-      mainUsable = await page.evaluate(() => performance.now());
+      [mainUsable, countdownEnd] = await page.evaluate(() => [
+        performance.now(),
+        performance.getEntriesByName('splash-countdown-end')[0]?.startTime ?? Number.NaN,
+      ]);
     }
     return {
       fcp: figures.fcp,
@@ -127,6 +133,7 @@ async function runOnce(browser: Browser, server: DevServer, dist: string, kind: 
       longestTask: figures.longestTask,
       bytes,
       mainUsable,
+      countdownEnd,
     };
   } finally {
     await context.close();
@@ -135,6 +142,8 @@ async function runOnce(browser: Browser, server: DevServer, dist: string, kind: 
 
 interface Summary {
   mainUsable: number;
+  /** From the end of the splash's countdown to the bottom tabs on screen. */
+  afterCountdown: number;
   fcp: number;
   painted: number;
   longestTask: number;
@@ -145,6 +154,9 @@ interface Summary {
 function summarise(runs: readonly Run[]): Summary {
   return {
     mainUsable: median(runs.map((run) => run.mainUsable ?? Number.NaN)),
+    afterCountdown: median(
+      runs.map((run) => (run.mainUsable ?? Number.NaN) - (run.countdownEnd ?? Number.NaN)),
+    ),
     fcp: median(runs.map((run) => run.fcp)),
     painted: median(runs.map((run) => run.painted)),
     longestTask: median(runs.map((run) => run.longestTask)),
@@ -227,7 +239,7 @@ export async function benchStartUp(builds: BenchBuilds, rounds: number): Promise
   );
   console.log(
     `  main page usable, later launch: ${ms(later.mainUsable)} after the page opened, ` +
-      `${ms(later.mainUsable - 2000)} after the splash's 2 s countdown (budget 2500 ms)`,
+      `${ms(later.afterCountdown)} after the splash's countdown ended (budget 2500 ms)`,
   );
   console.log(
     goalLine(
