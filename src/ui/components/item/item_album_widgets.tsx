@@ -28,6 +28,30 @@ interface AlbumRowProps {
   onTap: () => void;
 }
 
+/** An album row's cover, 105 units square, with "付费" over a paid album's. */
+export function AlbumCover({ url, paid }: { url: string | undefined; paid: boolean }) {
+  return (
+    <span className="item-album-cover">
+      <PlaceHolderImage url={url ?? ''} width={dp(105)} height={dp(105)} radius={dp(5)} />
+      {paid && (
+        <span className="item-corner-top-left">
+          <LabelWidget text="付费" backgroundColor={paidLabelColor} />
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** "专辑" and the album's name on one line. */
+export function AlbumTitleLine({ title }: { title: string | undefined }) {
+  return (
+    <span className="item-inline">
+      <LabelWidget text="专辑" backgroundColor="#BBBBBB" />
+      <span className="item-one-line item-row-title">{title ?? ''}</span>
+    </span>
+  );
+}
+
 function MetaIcon({ src }: { src: string }) {
   return <img className="item-meta-icon" src={src} alt="" />;
 }
@@ -36,19 +60,9 @@ function MetaIcon({ src }: { src: string }) {
 function AlbumRow(props: AlbumRowProps): ReactNode {
   return (
     <button type="button" className="course-item item-album" onClick={props.onTap}>
-      <span className="item-album-cover">
-        <PlaceHolderImage url={props.cover} width={dp(105)} height={dp(105)} radius={dp(5)} />
-        {props.paid && (
-          <span className="item-corner-top-left">
-            <LabelWidget text="付费" backgroundColor={paidLabelColor} />
-          </span>
-        )}
-      </span>
+      <AlbumCover url={props.cover} paid={props.paid} />
       <span className="item-album-body">
-        <span className="item-inline">
-          <LabelWidget text="专辑" backgroundColor="#BBBBBB" />
-          <span className="item-one-line item-row-title">{props.title ?? ''}</span>
-        </span>
+        <AlbumTitleLine title={props.title} />
         <span className="item-one-line item-grey">{props.introduction ?? ''}</span>
         <span className="item-album-labels" data-testid="album-labels">
           {props.labels.map((label, index) => (

@@ -2,13 +2,10 @@ import type { MouseEvent } from 'react';
 
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import type { UserAudioOrderModel, UserVideoOrderModel } from '@/common/models/album_pay_models';
-import { dp } from '@/common/res/size';
 import { StringExtension } from '@/common/utils/string_extension';
 import { assetUrl } from '@/common/widgets/common/asset';
-import { LabelWidget } from '@/common/widgets/common/label_widget';
-import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 
-import { paidLabelColor } from './item_album_widgets';
+import { AlbumCover, AlbumTitleLine } from './item_album_widgets';
 import './item_rows.css';
 import './course_items.css';
 import './item_order_widgets.css';
@@ -49,17 +46,9 @@ function OrderRow(props: OrderRowProps) {
   const { foot } = props;
   return (
     <button type="button" className="course-item item-order" data-testid="item-order" onClick={props.onTap}>
-      <span className="item-album-cover">
-        <PlaceHolderImage url={props.picture ?? ''} width={dp(105)} height={dp(105)} radius={dp(5)} />
-        <span className="item-corner-top-left">
-          <LabelWidget text="付费" backgroundColor={paidLabelColor} />
-        </span>
-      </span>
+      <AlbumCover url={props.picture} paid />
       <span className="item-order-body">
-        <span className="item-inline">
-          <LabelWidget text="专辑" backgroundColor="#BBBBBB" />
-          <span className="item-one-line item-row-title">{props.albumName ?? ''}</span>
-        </span>
+        <AlbumTitleLine title={props.albumName} />
         <span className="item-one-line item-grey">购买时间:{props.createTime ?? ''}</span>
         <span className="item-one-line item-grey item-order-code">
           订单号:{StringExtension.toCharacterBreakStr(props.orderCode)}
