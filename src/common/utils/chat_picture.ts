@@ -1,9 +1,8 @@
 import { Nav } from '@/common/application/route/nav';
 import { RouteNames } from '@/common/application/route/route_names';
-import { confirmAlbumAccess } from '@/common/utils/album_consent';
 import { ImageSource, ImageUtil, type PickedFile } from '@/common/utils/image_util';
+import { offerPictureSource } from '@/common/utils/picture_source';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { showBottomSelectDialog } from '@/common/widgets/dialogs/bottom_select_dialog';
 
 export const chatPickFailed = '获取图片失败,请重试';
 
@@ -16,10 +15,7 @@ export function offerChatPicture(boundPhone: boolean, pick: (source: ImageSource
     void Nav.toNamed(RouteNames.bindPhone);
     return;
   }
-  showBottomSelectDialog([
-    { title: '相册', action: () => confirmAlbumAccess(() => pick(ImageSource.gallery)) },
-    { title: '拍照', action: () => pick(ImageSource.camera) },
-  ]);
+  offerPictureSource(pick);
 }
 
 /** One picture for a chat, at quality 80; a pick that fails says so and gives nothing. */

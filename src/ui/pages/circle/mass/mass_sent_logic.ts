@@ -6,11 +6,10 @@ import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import { NfsDoMainApi } from '@/common/apis/nfs_domain_api';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { launchHttpFuture } from '@/common/network/http_launch';
-import { confirmAlbumAccess } from '@/common/utils/album_consent';
 import { FileUtil } from '@/common/utils/file_util';
 import { ImageSource, ImageUtil, type PickedFile } from '@/common/utils/image_util';
+import { offerPictureSource } from '@/common/utils/picture_source';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { showBottomSelectDialog } from '@/common/widgets/dialogs/bottom_select_dialog';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import { maxPictures, MassSentState } from './mass_sent_state';
@@ -58,14 +57,7 @@ export class MassSentLogic extends BaseGetController {
   }
 
   selectPic(): void {
-    showBottomSelectDialog([
-      { title: '相册', action: () => this.confirmPic() },
-      { title: '拍照', action: () => void this.openPic(true) },
-    ]);
-  }
-
-  confirmPic(): void {
-    confirmAlbumAccess(() => void this.openPic(false));
+    offerPictureSource((source) => void this.openPic(source === ImageSource.camera));
   }
 
   async openPic(camera: boolean): Promise<void> {

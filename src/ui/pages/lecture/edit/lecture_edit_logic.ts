@@ -9,13 +9,11 @@ import type { LectureSettingModel } from '@/common/models/lecturer_models';
 import { BaseParam } from '@/common/network/base_param';
 import type { FormMap } from '@/common/network/form_encoding';
 import { launchHttp } from '@/common/network/http_launch';
-import { CacheUtil } from '@/common/utils/cache_util';
 import { FileUtil } from '@/common/utils/file_util';
 import { ImageSource, ImageUtil, type PickedFile } from '@/common/utils/image_util';
+import { offerPictureSource } from '@/common/utils/picture_source';
 import { StringUtil } from '@/common/utils/string_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { showBottomSelectDialog } from '@/common/widgets/dialogs/bottom_select_dialog';
-import { showCommonDialog } from '@/common/widgets/dialogs/common_dialog';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import { LectureEditState, type LectureEditFields } from './lecture_edit_state';
@@ -103,27 +101,7 @@ export class LectureEditLogic extends BaseGetController {
   }
 
   selectPic(): void {
-    showBottomSelectDialog([
-      { title: '相册', action: () => this.confirmPic() },
-      { title: '拍照', action: () => void this.openPic(ImageSource.camera) },
-    ]);
-  }
-
-  /** The gallery, once the user has allowed it. */
-  confirmPic(): void {
-    if (CacheUtil.instance.get('isConfirmPic') === true) {
-      void this.openPic(ImageSource.gallery);
-      return;
-    }
-    showCommonDialog({
-      title: '是否允许Tovrin财经访问您的相册?',
-      cancelText: '不允许',
-      confirmText: '允许',
-      confirmAction: () => {
-        CacheUtil.instance.setBool('isConfirmPic', true);
-        void this.openPic(ImageSource.gallery);
-      },
-    });
+    offerPictureSource((source) => void this.openPic(source));
   }
 
   async openPic(source: ImageSource): Promise<void> {

@@ -4,11 +4,10 @@ import { ItlbDomainApi } from '@/common/apis/itlb_domain_api';
 import { Nav } from '@/common/application/route/nav';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { launchHttp } from '@/common/network/http_launch';
-import { confirmAlbumAccess } from '@/common/utils/album_consent';
 import { FileUtil } from '@/common/utils/file_util';
 import { ImageSource, ImageUtil } from '@/common/utils/image_util';
+import { offerPictureSource } from '@/common/utils/picture_source';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { showBottomSelectDialog } from '@/common/widgets/dialogs/bottom_select_dialog';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import { maxScreenshots, UserFeedbackState } from './user_feedback_state';
@@ -31,14 +30,7 @@ export class UserFeedbackLogic extends BaseGetController {
   }
 
   selectPic(): void {
-    showBottomSelectDialog([
-      { title: '相册', action: () => this.confirmPic() },
-      { title: '拍照', action: () => void this.openPic(true) },
-    ]);
-  }
-
-  confirmPic(): void {
-    confirmAlbumAccess(() => void this.openPic(false));
+    offerPictureSource((source) => void this.openPic(source === ImageSource.camera));
   }
 
   /** One screenshot, encoded again at quality 80, appended to the list. */

@@ -8,12 +8,11 @@ import { PageState } from '@/common/base/page_state';
 import { BaseParam } from '@/common/network/base_param';
 import type { FormMap } from '@/common/network/form_encoding';
 import { launchHttp } from '@/common/network/http_launch';
-import { confirmAlbumAccess } from '@/common/utils/album_consent';
 import { FileUtil } from '@/common/utils/file_util';
 import { ImageSource, ImageUtil, type PickedFile } from '@/common/utils/image_util';
+import { offerPictureSource } from '@/common/utils/picture_source';
 import { StringUtil } from '@/common/utils/string_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { showBottomSelectDialog } from '@/common/widgets/dialogs/bottom_select_dialog';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import { UserInfoState } from './user_info_state';
@@ -68,14 +67,7 @@ export class UserInfoLogic extends BaseGetController {
   }
 
   selectPic(): void {
-    showBottomSelectDialog([
-      { title: '相册', action: () => this.confirmPic() },
-      { title: '拍照', action: () => void this.openPic(true) },
-    ]);
-  }
-
-  confirmPic(): void {
-    confirmAlbumAccess(() => void this.openPic(false));
+    offerPictureSource((source) => void this.openPic(source === ImageSource.camera));
   }
 
   /** Picks a picture at full quality and crops it square; a cancelled crop drops an earlier choice too. */
