@@ -92,6 +92,22 @@ export function phoneForTests(options: PhoneOptions = {}): Phone {
         locale: 'zh-CN',
       });
       contexts.push(context);
+      // One Chromium runs several files at once and its clipboard is the machine's, so a copy in
+      // one file could be read by another: every page keeps a clipboard of its own.
+      await context.addInitScript(() => {
+        if (window !== window.top) return;
+        let copied = '';
+        Object.defineProperty(navigator, 'clipboard', {
+          configurable: true,
+          value: {
+            writeText: (text: string) => {
+              copied = text;
+              return Promise.resolve();
+            },
+            readText: () => Promise.resolve(copied),
+          },
+        });
+      });
       if (openOptions.consented) {
         await context.addInitScript(() => {
           // Frames get init scripts too; a sandboxed one has no storage to read.

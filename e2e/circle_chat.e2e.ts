@@ -18,7 +18,6 @@ function portraitPng(): Buffer {
 
 async function openPhone(): Promise<Page> {
   const page = await phone.open({ consented: true });
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: phone.baseUrl });
   await mainOpened(page);
   return page;
 }

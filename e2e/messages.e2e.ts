@@ -16,7 +16,6 @@ afterAll(() => standIn(phone.baseUrl, 'start-offers', { method: 'POST', body: { 
 
 async function openPhone(account?: { qzId: string; password: string }): Promise<Page> {
   const page = await phone.open({ consented: true });
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: phone.baseUrl });
   await mainOpened(page);
   await loginDemoPastDialogs(page, account);
   return page;

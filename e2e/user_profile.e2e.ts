@@ -125,7 +125,6 @@ describe('the feedback page', () => {
 describe('the contact page', () => {
   it('copies the WeChat and Weibo names, dials the hotline and tells that QQ cannot open', async () => {
     const page = await openMine({ login: false });
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: phone.baseUrl });
     // The browser hands tel: links to the system; here they are only recorded.
     await page.evaluate(() => {
       const opened: string[] = [];

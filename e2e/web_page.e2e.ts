@@ -28,7 +28,6 @@ describe('the in-app web page', () => {
     await page.getByRole('button', { name: '分享' }).click();
     const sheet = page.getByRole('dialog', { name: '分享到' });
     await sheet.waitFor();
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await sheet.getByRole('button', { name: '复制链接' }).click();
     await page.getByText('复制成功').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
