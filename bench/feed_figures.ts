@@ -16,6 +16,7 @@ import {
   feedRoad,
   gzipSizeOf,
   returningContext,
+  roadObserver,
   scrollFiveScreens,
   viewport,
   type RoadRun,
@@ -26,6 +27,7 @@ type Kind = 'button' | 'app' | 'list';
 
 async function buttonPaint(browser: Browser, server: DevServer, dist: string) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+  await context.addInitScript(roadObserver);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -39,12 +41,24 @@ async function buttonPaint(browser: Browser, server: DevServer, dist: string) {
     const fetched = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
     );
+    const painted = (await paint.jsonValue()) as number;
+    // The page's own floor for long tasks: React's first evaluation and render.
+    const longestTask = await page.evaluate(
+      (end) =>
+        Math.max(
+          0,
+          ...(window as unknown as { __road: { longTasks: number[][] } }).__road.longTasks
+            .filter(([start]) => start < end)
+            .map(([, duration]) => duration),
+        ),
+      painted,
+    );
     let jsCss = 0;
     for (const path of ['/', ...fetched]) {
       const size = gzipSizeOf(dist, path);
       if (size && (size.kind === 'js' || size.kind === 'css')) jsCss += size.bytes;
     }
-    return { paint: (await paint.jsonValue()) as number, jsCss };
+    return { paint: painted, jsCss, longestTask };
   } finally {
     await context.close();
   }
@@ -97,7 +111,7 @@ export async function benchFeedFigures(builds: BenchBuilds, rounds: number): Pro
   const dists: Record<Kind, string> = { button: builds.button, app: builds.app, list: builds.list };
   const servers = {} as Record<Kind, DevServer>;
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  const buttons: { paint: number; jsCss: number }[] = [];
+  const buttons: { paint: number; jsCss: number; longestTask: number }[] = [];
   const apps: { road: RoadRun; scroll: ScrollRun }[] = [];
   const lists: ScrollRun[] = [];
   let failures = 0;
@@ -152,7 +166,8 @@ export async function benchFeedFigures(builds: BenchBuilds, rounds: number): Pro
   const longest = median(apps.map((run) => run.road.longestTask));
   console.log(
     `  long tasks before those rows: ${ms(median(apps.map((run) => run.road.longTaskTotal)))} in total, ` +
-      `longest ${ms(longest)} (goal: none over 100 ms: ${longest <= 100 ? 'met' : 'NOT met'})`,
+      `longest ${ms(longest)} (goal: none over 100 ms: ${longest <= 100 ? 'met' : 'NOT met'}); ` +
+      `the button page's longest before its paint: ${ms(median(buttons.map((run) => run.longestTask)))}`,
   );
   const appMissed = missedShare(apps.map((run) => run.scroll));
   const appTask = median(apps.map((run) => run.scroll.longestTask));
