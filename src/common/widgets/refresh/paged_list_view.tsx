@@ -24,6 +24,7 @@ import { LoadingView } from '@/common/widgets/state_views/loading_view';
 import { EmptyPart } from '@/common/widgets/state_views/state_parts';
 
 import { RefreshList } from './refresh_list';
+import { useFirstPageReveal } from './use_first_page_reveal';
 
 import './paged_list_view.css';
 
@@ -48,6 +49,7 @@ function PagedListViewBody<T>(props: PagedListViewProps<T>) {
   const { list, refreshable = true } = props;
   const { state } = list;
   const onRefresh = refreshable ? () => list.onRefresh() : undefined;
+  const reveal = useFirstPageReveal(state.dataList);
   // Built here, not in LoadingView's builder, so that this observer sees the rows it reads.
   const rows = state.pageState === PageState.hide && (
     <RefreshList
@@ -55,10 +57,11 @@ function PagedListViewBody<T>(props: PagedListViewProps<T>) {
       onRefresh={onRefresh}
       onLoadMore={() => list.onLoad()}
       hasMore={!state.noMore}
+      loadPaused={reveal.revealing}
     >
       {props.header}
       <div className={props.rowsClassName}>
-        {state.dataList.map((row, index) => (
+        {state.dataList.slice(0, reveal.count).map((row, index) => (
           <Fragment key={props.rowKey ? props.rowKey(row, index) : index}>
             {props.renderRow(row, index)}
           </Fragment>

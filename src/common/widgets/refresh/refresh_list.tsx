@@ -17,6 +17,8 @@ export interface RefreshListProps {
   /** Loads the next page; ended like `onRefresh`, by its promise or the controller's `finishLoad`. */
   onLoadMore?: () => Promise<void> | void;
   hasMore: boolean;
+  /** True while the list is still drawing rows it has: the footer asks for no page meanwhile. */
+  loadPaused?: boolean;
   /** Ends each refresh and load-more when the list's controller says so. */
   controller?: RefreshController;
   children: ReactNode;
@@ -42,7 +44,14 @@ function HeaderText({ text, lastUpdate }: { text: string; lastUpdate: Date | und
 }
 
 /** A list with the app's pull-to-refresh header and its self-starting load-more footer. */
-export function RefreshList({ onRefresh, onLoadMore, hasMore, controller, children }: RefreshListProps) {
+export function RefreshList({
+  onRefresh,
+  onLoadMore,
+  hasMore,
+  loadPaused = false,
+  controller,
+  children,
+}: RefreshListProps) {
   const config = RefreshConfig.current;
   const [lastUpdate, setLastUpdate] = useState<Date>();
   const [refreshFailed, setRefreshFailed] = useState(false);
@@ -63,16 +72,16 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore, controller, childr
       {onLoadMore && (
         <InfiniteScroll
           loadMore={() => runUntilEnded(onLoadMore, controller?.loadEnded())}
-          hasMore={hasMore}
+          hasMore={hasMore && !loadPaused}
           threshold={config.triggerDistance}
         >
-          {(more, failed, retry) => (
+          {(_, failed, retry) => (
             <div className="refresh-footer" style={{ minHeight: dp(40) }}>
               {failed ? (
                 <button type="button" className="refresh-retry" onClick={retry}>
                   {config.footer.failed}
                 </button>
-              ) : more ? (
+              ) : hasMore ? (
                 config.footer.processing
               ) : (
                 config.footer.noMore

@@ -1,0 +1,69 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { useFirstPageReveal } from './use_first_page_reveal';
+
+afterEach(cleanup);
+
+const rowsOf = (name: string, length: number) => Array.from({ length }, (_, i) => `${name}.${i}`);
+
+/** Lets React finish every step it has scheduled. */
+const settle = () => act(async () => {});
+
+/** Records the count of every render that reached the screen, and whether the footer was paused. */
+async function watch(initial: string[]) {
+  const commits: [number, boolean][] = [];
+  function Rows({ rows }: { rows: string[] }) {
+    const { count, revealing } = useFirstPageReveal(rows);
+    useEffect(() => void commits.push([count, revealing]));
+    return (
+      <ul>
+        {rows.slice(0, count).map((row) => (
+          <li key={row}>{row}</li>
+        ))}
+      </ul>
+    );
+  }
+  const view = render(<Rows rows={initial} />);
+  await settle();
+  return {
+    commits,
+    drawn: () => view.container.querySelectorAll('li').length,
+    show: async (rows: string[]) => {
+      view.rerender(<Rows rows={rows} />);
+      await settle();
+    },
+  };
+}
+
+describe('useFirstPageReveal', () => {
+  it('draws a first page five rows first, then five more a step, pausing the footer until whole', async () => {
+    const list = await watch(rowsOf('a', 12));
+    expect(list.drawn()).toBe(12);
+    expect(list.commits.map(([count]) => count)).toEqual([5, 10, 12]);
+    expect(list.commits.map(([, revealing]) => revealing)).toEqual([true, true, false]);
+  });
+
+  it('draws rows appended later at once, and a new list from its first five again', async () => {
+    const first = rowsOf('a', 7);
+    const list = await watch(first);
+    list.commits.length = 0;
+    await list.show([...first, ...rowsOf('b', 20)]);
+    expect(list.commits).toEqual([[27, false]]);
+
+    list.commits.length = 0;
+    await list.show(rowsOf('c', 9));
+    expect(list.commits.map(([count]) => count)).toEqual([5, 9]);
+    expect(list.drawn()).toBe(9);
+  });
+
+  it('takes a short or empty list whole at once', async () => {
+    for (const length of [0, 3, 5]) {
+      const list = await watch(rowsOf('a', length));
+      expect(list.commits).toEqual([[length, false]]);
+      cleanup();
+    }
+  });
+});
