@@ -24,7 +24,7 @@ import { LoadingView } from '@/common/widgets/state_views/loading_view';
 import { EmptyPart } from '@/common/widgets/state_views/state_parts';
 
 import { RefreshList } from './refresh_list';
-import { useFirstPageReveal } from './use_first_page_reveal';
+import { useRevealedRows } from './use_revealed_rows';
 
 import './paged_list_view.css';
 
@@ -49,7 +49,7 @@ function PagedListViewBody<T>(props: PagedListViewProps<T>) {
   const { list, refreshable = true } = props;
   const { state } = list;
   const onRefresh = refreshable ? () => list.onRefresh() : undefined;
-  const reveal = useFirstPageReveal(state.dataList);
+  const reveal = useRevealedRows(state.dataList);
   // Built here, not in LoadingView's builder, so that this observer sees the rows it reads.
   const rows = state.pageState === PageState.hide && (
     <RefreshList

@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { useFirstPageReveal } from './use_first_page_reveal';
+import { useRevealedRows } from './use_revealed_rows';
 
 afterEach(cleanup);
 
@@ -16,7 +16,7 @@ const settle = () => act(async () => {});
 async function watch(initial: string[]) {
   const commits: [number, boolean][] = [];
   function Rows({ rows }: { rows: string[] }) {
-    const { count, revealing } = useFirstPageReveal(rows);
+    const { count, revealing } = useRevealedRows(rows);
     useEffect(() => void commits.push([count, revealing]));
     return (
       <ul>
@@ -38,7 +38,7 @@ async function watch(initial: string[]) {
   };
 }
 
-describe('useFirstPageReveal', () => {
+describe('useRevealedRows', () => {
   it('draws a first page five rows first, then five more a step, pausing the footer until whole', async () => {
     const list = await watch(rowsOf('a', 12));
     expect(list.drawn()).toBe(12);
@@ -46,12 +46,16 @@ describe('useFirstPageReveal', () => {
     expect(list.commits.map(([, revealing]) => revealing)).toEqual([true, true, false]);
   });
 
-  it('draws rows appended later at once, and a new list from its first five again', async () => {
+  it('draws rows appended later in one step, and a new list from its first five again', async () => {
     const first = rowsOf('a', 7);
     const list = await watch(first);
     list.commits.length = 0;
     await list.show([...first, ...rowsOf('b', 20)]);
-    expect(list.commits).toEqual([[27, false]]);
+    // The update that brings them keeps what is drawn; one transition then draws all twenty.
+    expect(list.commits).toEqual([
+      [7, true],
+      [27, false],
+    ]);
 
     list.commits.length = 0;
     await list.show(rowsOf('c', 9));
