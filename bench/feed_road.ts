@@ -29,13 +29,21 @@ export const roadObserver = `
     const box = first.getBoundingClientRect();
     return box.height > 0 && box.top < innerHeight;
   };
+  // Looked for once a frame, before its layout: a look after each change would lay the page out
+  // inside the app's own tasks and lengthen them.
+  let looking = false;
+  const look = () => {
+    looking = false;
+    if (window.__road.rowsAt !== undefined || !rowsShown()) return;
+    window.__road.rowsAt = performance.now();
+    watch.disconnect();
+    // The rows count once painted: after the frame that lays them out.
+    setTimeout(() => { window.__road.rowsPainted = performance.now(); }, 0);
+  };
   const watch = new MutationObserver(() => {
-    if (window.__road.rowsAt === undefined && rowsShown()) {
-      window.__road.rowsAt = performance.now();
-      watch.disconnect();
-      // The rows count once painted: the frame after they entered the page.
-      requestAnimationFrame(() => setTimeout(() => { window.__road.rowsPainted = performance.now(); }, 0));
-    }
+    if (looking || window.__road.rowsAt !== undefined) return;
+    looking = true;
+    requestAnimationFrame(look);
   });
   document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] }));
 `;

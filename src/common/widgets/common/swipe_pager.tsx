@@ -44,10 +44,11 @@ export function SwipePager({ index, onSettled, labels, renderPage, className }: 
     shownIndex.current = index;
   }, [index]);
 
-  // The first position is set before the first paint, without a slide.
+  // The first position is set before the first paint, without a slide. The first page needs
+  // nothing: reading the width would lay the whole new page out inside this render.
   useLayoutEffect(() => {
     const pager = ref.current;
-    if (pager) pager.scrollLeft = shownIndex.current * pager.clientWidth;
+    if (pager && shownIndex.current > 0) pager.scrollLeft = shownIndex.current * pager.clientWidth;
   }, []);
 
   useEffect(() => {
