@@ -44,8 +44,15 @@ function useIsShown(): IsShown {
   return () => shown.current;
 }
 
-/** Rows this far below (or above) the screen are measured before they come into view. */
-const foldAhead = '100% 0px';
+/**
+ * Rows this far below (or above) the screen are measured before they come into view. The list
+ * scrolls in its own box, which clips what the viewport's margin would see: the scroll margin
+ * (not yet in the DOM typings) widens that box's clip alike.
+ */
+const foldAhead: IntersectionObserverInit & { scrollMargin: string } = {
+  rootMargin: '100% 0px',
+  scrollMargin: '100% 0px',
+};
 
 /**
  * The text folded to three lines by the row's own layout, measured once the row is on screen or
@@ -76,15 +83,12 @@ function PostText({ text }: { text: string }) {
       measure();
       watchWidth();
     } else {
-      const ahead = new IntersectionObserver(
-        (entries) => {
-          if (!entries.some((entry) => entry.isIntersecting)) return;
-          ahead.disconnect();
-          measure();
-          watchWidth();
-        },
-        { rootMargin: foldAhead },
-      );
+      const ahead = new IntersectionObserver((entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        ahead.disconnect();
+        measure();
+        watchWidth();
+      }, foldAhead);
       ahead.observe(element);
       observers.push(ahead);
     }

@@ -115,6 +115,27 @@ describe('post text', () => {
     expect(foldPostText('abcdefgh', (prefix) => prefix.length <= 3)).toEqual({ folded: true, text: '' });
   });
 
+  it('asks to hear of the row a screen ahead, inside the box the list scrolls in too', () => {
+    const asked: IntersectionObserverInit[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(_report: unknown, options: IntersectionObserverInit) {
+          asked.push(options);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(<ItemCircleTrendWidget model={post()} />);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    // A margin on the viewport alone does not reach past the clip of the box the list scrolls in.
+    expect(asked).toEqual([{ rootMargin: '100% 0px', scrollMargin: '100% 0px' }]);
+  });
+
   it('an empty text gives no text block', () => {
     render(<ItemCircleTrendWidget model={post({ dynamicContentText: '' })} />);
     expect(screen.queryByTestId('post-text')).toBeNull();
