@@ -46,7 +46,7 @@ describe('useRevealedRows', () => {
     expect(list.commits.map(([, revealing]) => revealing)).toEqual([true, true, false]);
   });
 
-  it('draws rows appended later in one step, and a new list from its first five again', async () => {
+  it('draws rows appended later in one step, and a replaced list never shorter than it was', async () => {
     const first = rowsOf('a', 7);
     const list = await watch(first);
     list.commits.length = 0;
@@ -57,10 +57,36 @@ describe('useRevealedRows', () => {
       [27, false],
     ]);
 
+    // A refresh's new page is drawn whole at once: the reader may be far down the old one.
     list.commits.length = 0;
-    await list.show(rowsOf('c', 9));
-    expect(list.commits.map(([count]) => count)).toEqual([5, 9]);
-    expect(list.drawn()).toBe(9);
+    await list.show(rowsOf('c', 30));
+    expect(list.commits).toEqual([
+      [27, true],
+      [30, false],
+    ]);
+    list.commits.length = 0;
+    await list.show(rowsOf('d', 9));
+    expect(list.commits).toEqual([[9, false]]);
+  });
+
+  it('keeps every row drawn when rows go from the same list, the first one included', async () => {
+    const rows = rowsOf('a', 12);
+    const list = await watch(rows);
+    rows.splice(0, 1);
+    list.commits.length = 0;
+    await list.show(rows);
+    expect(list.commits).toEqual([[11, false]]);
+    expect(list.drawn()).toBe(11);
+  });
+
+  it('steps through a first page that comes after an empty list', async () => {
+    const list = await watch([]);
+    list.commits.length = 0;
+    await list.show(rowsOf('a', 8));
+    expect(list.commits).toEqual([
+      [5, true],
+      [8, false],
+    ]);
   });
 
   it('takes a short or empty list whole at once', async () => {
