@@ -74,7 +74,7 @@ describe('the circles tab', () => {
       ['1', '3', '10'],
     ]);
     await tab.getByText('没有更多').waitFor();
-    expect(await tab.getByTestId('item-circle').count()).toBe(26);
+    await poll(() => tab.getByTestId('item-circle').count()).toBe(26);
   });
 });
 

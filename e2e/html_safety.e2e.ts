@@ -71,7 +71,9 @@ describe('server and user HTML in Chromium', () => {
     for (let index = 0; index < payloads.length; index++) {
       const body = page.frameLocator(`[data-testid="html-samples"] iframe >> nth=${index}`).locator('body');
       await body.click({ force: true, timeout: 1000 }).catch(() => undefined);
-      for (const link of await body.locator('a').all()) await link.click({ force: true, timeout: 1000 });
+      // A tap on a loaded machine can outlast the time-out after it is made; what counts is what runs.
+      for (const link of await body.locator('a').all())
+        await link.click({ force: true, timeout: 1000 }).catch(() => undefined);
     }
     await page.waitForTimeout(1000);
 

@@ -79,7 +79,7 @@ describe('the message centre', () => {
     await thread(centre, '5').click();
     const notices = page.getByTestId('notification-center-page').getByTestId('notification-row');
     await notices.first().waitFor();
-    expect(await notices.count()).toBe(20);
+    await poll(() => notices.count()).toBe(20);
     await scrollUntil(page, notices, 26);
     await back(page, '/user/message/notification');
     await poll(() => thread(centre, '5').getAttribute('data-unread')).toBe('false');
@@ -135,7 +135,7 @@ describe('circle news of a post owner', () => {
     await circleRow.click();
     const news = page.getByTestId('circle-message-page').getByTestId('circle-news-row');
     await news.first().waitFor();
-    expect(await news.count()).toBe(20);
+    await poll(() => news.count()).toBe(20);
     await scrollUntil(page, news, 26);
 
     const fan = page.locator('[data-testid="circle-news-row"][data-comment-id="51001"]');
