@@ -3,7 +3,6 @@ import { useEffect, useRef, type UIEvent } from 'react';
 
 import { useCurrentRoute } from '@/common/application/route/route_context';
 import { useController } from '@/common/base/use_controller';
-import { checkLoginState } from '@/common/utils/check_login_state';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { AppBar } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/common/asset';
@@ -11,6 +10,7 @@ import { QZEmojiInputWidget } from '@/common/widgets/emoji/qz_emoji_input_widget
 import { RefreshConfig } from '@/common/widgets/refresh/refresh_texts';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
 import { ChatReportButton } from '@/ui/components/item/chat/chat_report_button';
+import { ChatSendButton } from '@/ui/components/item/chat/chat_send_button';
 import { ItemCircleChat } from '@/ui/components/item/chat/item_circle_chat_widgets';
 
 import { CircleChatDetailLogic } from './circle_chat_detail_logic';
@@ -66,7 +66,6 @@ const ChatContent = observer(function ChatContent({ logic }: { logic: CircleChat
       logic.setShowEmoji(true);
     }
   };
-  const hasText = state.inputText !== '';
   return (
     <div className="chat-content">
       <div
@@ -104,34 +103,14 @@ const ChatContent = observer(function ChatContent({ logic }: { logic: CircleChat
             alt=""
           />
         </button>
-        {hasText ? (
-          <button
-            type="button"
-            className="chat-send"
-            onClick={() =>
-              checkLoginState(() => {
-                KeyboardUtils.hideKeyboard();
-                void logic.sendText();
-              })
-            }
-          >
-            发送
-          </button>
-        ) : (
-          <button
-            type="button"
-            className="chat-icon-button"
-            aria-label="发送图片"
-            onClick={() =>
-              checkLoginState(() => {
-                KeyboardUtils.hideKeyboard();
-                logic.selectPic();
-              })
-            }
-          >
-            <PictureIcon />
-          </button>
-        )}
+        <ChatSendButton
+          hasText={state.inputText !== ''}
+          onSend={() => void logic.sendText()}
+          onPicture={() => logic.selectPic()}
+          sendClassName="chat-send"
+          pictureClassName="chat-icon-button"
+          pictureIcon={<PictureIcon />}
+        />
       </div>
       <QZEmojiInputWidget controller={state.controller} visible={state.showEmoji} />
     </div>

@@ -14,6 +14,7 @@ import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
 
 import { ChatReportButton } from '@/ui/components/item/chat/chat_report_button';
+import { ChatSendButton } from '@/ui/components/item/chat/chat_send_button';
 
 import { VipChatDetailLogic } from './vip_chat_detail_logic';
 import { ItemVipChat } from './vip_chat_rows';
@@ -60,34 +61,14 @@ const InputRow = observer(function InputRow({ logic }: { logic: VipChatDetailLog
         value={state.inputText}
         onChange={(event) => logic.typeText(event.target.value)}
       />
-      {state.inputText === '' ? (
-        <button
-          type="button"
-          className="vip-chat-icon"
-          aria-label="发送图片"
-          onClick={() =>
-            checkLoginState(() => {
-              KeyboardUtils.hideKeyboard();
-              logic.selectPic();
-            })
-          }
-        >
-          <img src={assetUrl('assets/images/icon_input_img_type.png')} alt="" />
-        </button>
-      ) : (
-        <button
-          type="button"
-          className="vip-chat-send"
-          onClick={() =>
-            checkLoginState(() => {
-              KeyboardUtils.hideKeyboard();
-              void logic.sendText();
-            })
-          }
-        >
-          发送
-        </button>
-      )}
+      <ChatSendButton
+        hasText={state.inputText !== ''}
+        onSend={() => void logic.sendText()}
+        onPicture={() => logic.selectPic()}
+        sendClassName="vip-chat-send"
+        pictureClassName="vip-chat-icon"
+        pictureIcon={<img src={assetUrl('assets/images/icon_input_img_type.png')} alt="" />}
+      />
     </div>
   );
 });
