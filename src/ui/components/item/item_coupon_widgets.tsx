@@ -1,23 +1,12 @@
 import { useState, type ReactNode } from 'react';
 
 import type { UserCouponModel } from '@/common/models/coupon_models';
-import { dp } from '@/common/res/size';
 import { DateUtil } from '@/common/utils/date_util';
 import { assetUrl } from '@/common/widgets/common/asset';
-import { LabelWidget } from '@/common/widgets/common/label_widget';
-import {
-  couponEndText,
-  couponUseAddress,
-  couponYuanText,
-  openCouponUse,
-} from '@/ui/components/dialog/coupon/coupon_use';
+import { CouponAmount, CouponTerms } from '@/ui/components/dialog/coupon/coupon_face';
+import { couponUseAddress, couponYuanText, openCouponUse } from '@/ui/components/dialog/coupon/coupon_use';
 
 import './item_coupon_widgets.css';
-
-/** Shrinks the amount's font by the text's length so that it stays on one line, down to 12. */
-function amountFontSize(text: string): number {
-  return Math.max(12, Math.min(28, Math.floor(130 / Math.max(text.length, 1))));
-}
 
 /**
  * The page's address for one held coupon: its discount's id and the time it was received
@@ -42,25 +31,20 @@ function CouponTicket({
   disabled: boolean;
   right: ReactNode;
 }) {
-  const amount = couponYuanText(coupon.discountAmount);
   return (
     <div className={disabled ? 'coupon-ticket disabled' : 'coupon-ticket'} data-testid="coupon-ticket">
       <span className="coupon-ticket-notch" />
-      <div className="coupon-ticket-left">
-        <div className="coupon-ticket-amount" style={{ fontSize: dp(amountFontSize(amount)) }}>
-          {amount}
-        </div>
-        <LabelWidget
-          text={coupon.discountLableName ?? ''}
-          backgroundColor={disabled ? '#EEEEEE' : '#FDECEC'}
-          textColor={disabled ? '#999999' : '#F15353'}
-          fontSize={10}
-        />
-      </div>
-      <div className="coupon-ticket-middle">
-        <div className="coupon-ticket-desc">{coupon.discountDesc ?? ''}</div>
-        <div className="coupon-ticket-end">{`有效期至${couponEndText(coupon.endDtime)}`}</div>
-      </div>
+      <CouponAmount
+        className="coupon-ticket-left"
+        amount={couponYuanText(coupon.discountAmount)}
+        largest={28}
+        fitWidth={130}
+        label={coupon.discountLableName ?? ''}
+        labelColors={
+          disabled ? { background: '#EEEEEE', text: '#999999' } : { background: '#FDECEC', text: '#F15353' }
+        }
+      />
+      <CouponTerms className="coupon-ticket-middle" desc={coupon.discountDesc} endDtime={coupon.endDtime} />
       <div className="coupon-ticket-right">{right}</div>
     </div>
   );

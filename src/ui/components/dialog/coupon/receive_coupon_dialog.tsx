@@ -1,24 +1,17 @@
 import { useState } from 'react';
 
-import { dp } from '@/common/res/size';
 import type { CouponEvent } from '@/common/socket/coupon_event';
 import { assetUrl } from '@/common/widgets/common/asset';
-import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import { CloseIcon } from './close_icon';
-import { couponEndText, couponYuanText, markCouponRead, goUseCoupon } from './receive_coupon_logic';
+import { CouponAmount, CouponTerms } from './coupon_face';
+import { couponYuanText, markCouponRead, goUseCoupon } from './receive_coupon_logic';
 import './coupon_dialogs.css';
-
-/** Shrinks the amount's font by the text's length so that it stays on one line, down to 12. */
-function amountFontSize(text: string): number {
-  return Math.max(12, Math.min(30, Math.floor(150 / Math.max(text.length, 1))));
-}
 
 /** The announcement of one coupon the user has just received. */
 export function ReceiveCouponDialog({ coupon, close }: { coupon: CouponEvent; close: () => void }) {
   const [busy, setBusy] = useState(false);
-  const amount = couponYuanText(coupon.amount);
   const use = () => {
     if (busy) return;
     setBusy(true);
@@ -31,21 +24,15 @@ export function ReceiveCouponDialog({ coupon, close }: { coupon: CouponEvent; cl
         <div className="coupon-dialog-column">
           <div className="coupon-dialog-heading">恭喜你获得</div>
           <div className="coupon-card">
-            <div className="coupon-card-left">
-              <div className="coupon-card-amount" style={{ fontSize: dp(amountFontSize(amount)) }}>
-                {amount}
-              </div>
-              <LabelWidget
-                text={coupon.lableName ?? ''}
-                backgroundColor="#FDECEC"
-                textColor="#F15353"
-                fontSize={10}
-              />
-            </div>
-            <div className="coupon-card-right">
-              <div className="coupon-card-desc">{coupon.desc ?? ''}</div>
-              <div className="coupon-card-end">{`有效期至${couponEndText(coupon.endDtime)}`}</div>
-            </div>
+            <CouponAmount
+              className="coupon-card-left"
+              amount={couponYuanText(coupon.amount)}
+              largest={30}
+              fitWidth={150}
+              label={coupon.lableName ?? ''}
+              labelColors={{ background: '#FDECEC', text: '#F15353' }}
+            />
+            <CouponTerms className="coupon-card-right" desc={coupon.desc} endDtime={coupon.endDtime} />
           </div>
           <button type="button" className="coupon-dialog-use" onClick={use} disabled={busy}>
             去使用
