@@ -37,7 +37,7 @@ export function ItemVideoWidget({ video, onTap }: { video: VideoInfoModel; onTap
         )}
         <span className="item-video-length">{FormatUtil.formatDuration(video.videoTime)}</span>
       </span>
-      <span className="item-video-title">{video.videoTitle ?? ''}</span>
+      <span className="item-two-lines">{video.videoTitle ?? ''}</span>
       <span className="item-video-foot">
         <span className="item-video-nickname">{video.nickname ?? ''}</span>
         <span className="item-video-time">{FormatUtil.formatTimeString(video.shelfTime)}</span>
@@ -55,7 +55,7 @@ export function ItemRecommendVideoWidget({ video, onTap }: { video: VideoInfoMod
         <span className="item-play-arrow" aria-hidden="true" />
         <span className="item-video-length">{FormatUtil.formatDuration(video.videoTime)}</span>
       </span>
-      <span className="item-recommend-video-title">{video.videoTitle ?? ''}</span>
+      <span className="item-two-lines item-recommend-video-title">{video.videoTitle ?? ''}</span>
     </button>
   );
 }
