@@ -25,6 +25,12 @@ class VideoListLogic extends Numbered {
     this.readies++;
   }
 }
+class GreetingLogic extends Numbered {
+  readies = 0;
+  override onReady(): void {
+    this.readies++;
+  }
+}
 class FlowerSheetLogic extends Numbered {}
 class RoomLogic extends Numbered {}
 
@@ -46,6 +52,12 @@ function HomePage() {
   );
 }
 
+/** A page whose ready hook shows dialogs, such as the main page's greetings. */
+function GreetingPage() {
+  useController(() => new GreetingLogic(), { readyWhenShown: true });
+  return <p>greeting</p>;
+}
+
 function FlowerSheet() {
   const logic = useController(() => new FlowerSheetLogic(), { tag: 'UserFlowerDialogLogic|7' });
   const room = useFind(RoomLogic);
@@ -62,6 +74,7 @@ const entries = [
   { name: '/home/more/video', page: () => <VideoList tag="video_all" /> },
   { name: '/live/room', page: RoomPage },
   { name: '/about', page: () => <p>about</p> },
+  { name: '/greeting', page: GreetingPage },
 ];
 
 function start(listShown = true) {
@@ -116,6 +129,28 @@ describe('controllers of pages', () => {
     fireEvent.click(screen.getByText('toggle'));
     expect(list()).toBeDefined();
     expect(list()).not.toBe(own);
+  });
+});
+
+describe('a page built ahead out of sight', () => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+  it('readies a controller that may show dialogs once opened, after its first frame on screen', async () => {
+    start();
+    act(() => Nav.prepareNamed('/greeting'));
+    await act(async () => {
+      await frame();
+      await frame();
+    });
+    const greeting = Get.find(GreetingLogic);
+    expect(greeting.readies).toBe(0);
+
+    act(() => void Nav.toNamed('/greeting'));
+    // This frame callback runs after the controller's: the hook still waits for the paint.
+    await act(frame);
+    expect(greeting.readies).toBe(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect([greeting.readies, Get.find(GreetingLogic)]).toEqual([1, greeting]);
   });
 });
 

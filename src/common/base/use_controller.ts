@@ -2,6 +2,7 @@ import { when } from 'mobx';
 import { useContext, useEffect, useId, useState } from 'react';
 
 import { useCurrentRoute } from '@/common/application/route/route_context';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 
 import type { BaseGetController } from './base_get_controller';
 import { ControllerOwnerContext, ControllerScope, type ControllerOwner } from './controller_scope';
@@ -53,17 +54,22 @@ export function useController<C extends BaseGetController>(
   });
   useEffect(() => {
     // The first view that shows a controller readies it; a render React threw away never does.
-    const ready = () => {
+    const ready = (schedule: (work: () => void) => unknown) => {
       if (readied.has(instance)) return;
       readied.add(instance);
-      requestAnimationFrame(() => {
+      schedule(() => {
         if (!instance.isClosed) instance.onReady();
       });
     };
     // On a page built ahead, out of sight, a controller whose ready hook may show dialogs waits
-    // until the page is opened; the others (its lists) load meanwhile.
-    if (!readyWhenShown || route?.phase !== 'prepared') ready();
-    else return when(() => route.phase !== 'prepared', ready);
+    // until the page is opened (the others, its lists, load meanwhile), and then until the page's
+    // first frame on screen is painted: that frame need not wait for the hook's work.
+    if (!readyWhenShown || route?.phase !== 'prepared') ready((work) => requestAnimationFrame(work));
+    else
+      return when(
+        () => route.phase !== 'prepared',
+        () => ready(afterNextPaint),
+      );
   }, [instance, route, readyWhenShown]);
   useEffect(() => () => viewScope?.end(), [viewScope]);
   return instance;

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useState } from 'react';
 
 import { useCurrentRoute } from '@/common/application/route/route_context';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { KeepAliveWrapper } from '@/common/widgets/keep_alive_wrapper';
 import { lazyNamed } from '@/common/widgets/lazy/lazy_with_retry';
 
@@ -36,12 +37,14 @@ const MainPage = observer(function MainPage() {
   useEffect(() => {
     // After the first paint, as a page's ready hook; the controller runs its checks only once. A
     // page built during the splash waits until it is opened: its checks may show dialogs.
-    let frame = 0;
-    const ready = () => (frame = requestAnimationFrame(() => logic.onReady()));
-    const stop = when(() => route?.phase !== 'prepared', ready);
+    let cancelReady = () => {};
+    const stop = when(
+      () => route?.phase !== 'prepared',
+      () => (cancelReady = afterNextPaint(() => logic.onReady())),
+    );
     return () => {
       stop();
-      cancelAnimationFrame(frame);
+      cancelReady();
     };
   }, [logic, route]);
   const { state } = logic;
