@@ -1,10 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { runInAction } from 'mobx';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
-import { AppRoute } from '@/common/application/route/app_route';
-import { RouteContext } from '@/common/application/route/route_context';
 
 import { SwipePager } from './swipe_pager';
 
@@ -32,21 +28,6 @@ describe('SwipePager', () => {
     expect(screen.getByRole('tabpanel', { name: '全部' }).textContent).toBe('第0页');
     expect(screen.getByRole('tabpanel', { name: '最新' }).textContent).toBe('');
     await waitFor(() => expect(screen.getByRole('tabpanel', { name: '最新' }).textContent).toBe('第1页'));
-  });
-
-  it('on a page built ahead out of sight, builds the other pages only once it is opened', async () => {
-    const route = new AppRoute({ name: '/main', arguments: undefined }, { name: '/main', page: () => null });
-    route.phase = 'prepared';
-    render(
-      <RouteContext.Provider value={route}>
-        <SwipePager index={0} onSettled={() => undefined} labels={labels} renderPage={(i) => `第${i}页`} />
-      </RouteContext.Provider>,
-    );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByRole('tabpanel', { name: '最新' }).textContent).toBe('');
-    runInAction(() => (route.phase = 'entering'));
-    await waitFor(() => expect(screen.getByRole('tabpanel', { name: '最新' }).textContent).toBe('第1页'));
-    route.scope.end();
   });
 
   it('builds every page as soon as a swipe moves off the shown one, not for its own placing', () => {

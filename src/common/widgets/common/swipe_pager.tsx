@@ -1,7 +1,5 @@
-import { when } from 'mobx';
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-import { useCurrentRoute } from '@/common/application/route/route_context';
 import { whenIdle } from '@/common/utils/when_idle';
 
 import './swipe_pager.css';
@@ -18,8 +16,7 @@ export interface SwipePagerProps {
   labels: readonly string[];
   /**
    * Page `position`; every page is built once and stays alive. The shown page is built first, the
-   * others one by one when the browser is idle (on a page built ahead out of sight, once it is
-   * opened), or as soon as a swipe moves off the shown page.
+   * others one by one when the browser is idle, or as soon as a swipe moves off the shown page.
    */
   renderPage: (position: number) => ReactNode;
   className?: string;
@@ -33,26 +30,15 @@ export function SwipePager({ index, onSettled, labels, renderPage, className }: 
   const ref = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shownIndex = useRef(index);
-  const route = useCurrentRoute();
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set(built).add(index));
 
   // One page a quiet moment, nearest the shown one first, rendered without holding up the screen.
-  // A page built ahead out of sight waits until it is opened: pages no one can see yet would only
-  // lengthen the road to its first rows.
   useEffect(() => {
     const next = nearestUnbuilt(built, index, labels.length);
     if (next === undefined) return;
-    let cancelIdle = () => {};
-    const buildWhenIdle = () => {
-      cancelIdle = whenIdle(() => startTransition(() => setBuilt((pages) => new Set(pages).add(next))));
-    };
-    const stopWaiting = when(() => route?.phase !== 'prepared', buildWhenIdle);
-    return () => {
-      stopWaiting();
-      cancelIdle();
-    };
-  }, [built, index, labels.length, route]);
+    return whenIdle(() => startTransition(() => setBuilt((pages) => new Set(pages).add(next))));
+  }, [built, index, labels.length]);
 
   useLayoutEffect(() => {
     shownIndex.current = index;
