@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { Nav } from '@/common/application/route/nav';
 import { NavigatorView } from '@/common/application/route/navigator_view';
@@ -145,10 +145,20 @@ describe('a page built ahead out of sight', () => {
     const greeting = Get.find(GreetingLogic);
     expect(greeting.readies).toBe(0);
 
-    act(() => void Nav.toNamed('/greeting'));
-    // This frame callback runs after the controller's: the hook still waits for the paint.
-    await act(frame);
-    expect(greeting.readies).toBe(0);
+    // The frame is run by hand, so that no timer can run between it and the check.
+    const held: FrameRequestCallback[] = [];
+    const hold = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      held.push(callback);
+      return held.length;
+    });
+    try {
+      act(() => void Nav.toNamed('/greeting'));
+      expect(held.length).toBeGreaterThan(0);
+      act(() => held.splice(0).forEach((callback) => callback(performance.now())));
+      expect(greeting.readies).toBe(0);
+    } finally {
+      hold.mockRestore();
+    }
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     expect([greeting.readies, Get.find(GreetingLogic)]).toEqual([1, greeting]);
   });
