@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useController } from '@/common/base/use_controller';
 import { AppBar } from '@/common/widgets/app_bar';
+import { ReasonRadios } from '@/ui/components/form/reason_radios';
 
 import { CircleChatReportLogic } from './circle_chat_report_logic';
 import { infoMaxLength } from './circle_chat_report_state';
@@ -20,27 +21,11 @@ const CircleChatReportPage = observer(function CircleChatReportPage() {
           <span className="chat-report-label">
             <span className="chat-report-star">*</span> 举报原因
           </span>
-          <span className="chat-report-reasons" role="radiogroup" aria-label="举报原因">
-            {state.reasons.map((reason) => (
-              <button
-                type="button"
-                key={reason}
-                role="radio"
-                aria-checked={state.selectedReason === reason}
-                className="chat-report-reason"
-                onClick={() => logic.selectReason(reason)}
-              >
-                <span
-                  className={
-                    state.selectedReason === reason
-                      ? 'chat-report-radio chat-report-radio-on'
-                      : 'chat-report-radio'
-                  }
-                />
-                {reason}
-              </button>
-            ))}
-          </span>
+          <ReasonRadios
+            reasons={state.reasons}
+            selected={state.selectedReason}
+            onSelect={(reason) => logic.selectReason(reason)}
+          />
         </div>
         <div className="chat-report-row chat-report-row-top">
           <span className="chat-report-label">{'   情况描述'}</span>

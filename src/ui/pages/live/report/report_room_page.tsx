@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useController } from '@/common/base/use_controller';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { AppBar } from '@/common/widgets/app_bar';
+import { ReasonRadios } from '@/ui/components/form/reason_radios';
 
 import { ReportRoomLogic } from './report_room_logic';
 import './report_room.css';
@@ -66,23 +67,12 @@ const ReportRoomPage = observer(function ReportRoomPage() {
         </Row>
         <Row>
           <Label text="举报原因" />
-          <span className="report-reasons" role="radiogroup" aria-label="举报原因">
-            {state.reasons.map((reason) => (
-              <button
-                type="button"
-                key={reason}
-                role="radio"
-                aria-checked={state.selectReason === reason}
-                className="report-reason"
-                onClick={() => logic.selectReason(reason)}
-              >
-                <span
-                  className={state.selectReason === reason ? 'report-radio report-radio-on' : 'report-radio'}
-                />
-                {reason}
-              </button>
-            ))}
-          </span>
+          <ReasonRadios
+            className="report-reasons"
+            reasons={state.reasons}
+            selected={state.selectReason}
+            onSelect={(reason) => logic.selectReason(reason)}
+          />
         </Row>
         <Row top>
           <Label text="情况描述" required={false} />

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { RoomVideoPlayTab } from '@/common/application/database/room_video_play_tab';
 import { eventBus } from '@/common/event/event_bus';
 import { RoomCollectionEvent } from '@/common/event/events';
@@ -307,9 +308,13 @@ describe('the room controller for a logged-in user', () => {
   });
 
   it('collects the room, and takes "already collected" as success without an event', async () => {
+    const status = vi.spyOn(ApDomainApi, 'roomFavStatus');
     const { logic } = openRoom(liveRoomId);
-    await eventually(() => rig.requests('/app/room/favStatus.ap') === 1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The room's own status reply lands first, or it would overwrite what the test does.
+    await eventually(() => status.mock.results.length === 1);
+    await status.mock.results[0]?.value;
+    await flushEvents();
+    status.mockRestore();
     let events = 0;
     const stop = eventBus.on(RoomCollectionEvent, () => events++);
     await logic.changeFavState();

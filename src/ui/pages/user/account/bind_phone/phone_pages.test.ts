@@ -47,6 +47,8 @@ describe('the bind page', () => {
     logInNewUser(dev.server(), { password });
     const { logic } = openPage(RouteNames.bindPhone, () => new BindPhoneLogic());
     await until(() => dev.server().standIn.requests.list('/gw/ap/user/checkBind').length === 1);
+    // Waits for a line to show; one that must stay hidden gets a while to show up wrongly.
+    await until(() => logic.state.showPasswordLine === shown);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(logic.state.showPasswordLine).toBe(shown);
   });
