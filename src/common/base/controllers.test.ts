@@ -39,6 +39,26 @@ describe('changePageState', () => {
   });
 });
 
+describe('untilClosed', () => {
+  class Page extends BaseGetController {
+    hold(end: () => void): void {
+      this.untilClosed(end);
+    }
+  }
+
+  it('ends each subscription once, at the close, or at once on a page already closed', () => {
+    const page = new Page();
+    const ended: string[] = [];
+    page.hold(() => ended.push('a'));
+    page.hold(() => ended.push('b'));
+    expect(ended).toEqual([]);
+    page.onClose();
+    page.onClose();
+    page.hold(() => ended.push('late'));
+    expect(ended).toEqual(['a', 'b', 'late']);
+  });
+});
+
 describe('BaseViewModel', () => {
   class Page extends BaseViewModel {
     readonly heard: boolean[] = [];

@@ -11,7 +11,7 @@ import { BaseGetController } from '@/common/base/base_get_controller';
 import { Get } from '@/common/base/get_container';
 import { PageState } from '@/common/base/page_state';
 import { UserManager } from '@/common/config/user_manager';
-import { eventBus, type Cancel } from '@/common/event/event_bus';
+import { eventBus } from '@/common/event/event_bus';
 import { WebRefreshEvent } from '@/common/event/events';
 import { LogUtil } from '@/common/utils/log_util';
 import { showShareDialog } from '@/common/widgets/dialogs/share_dialog';
@@ -44,13 +44,12 @@ export class WebViewLogic extends BaseGetController {
   readonly state = new WebViewState();
   readonly web = new AppWebController((url) => LogUtil.d(`onPageFinished ${url}`, { tag: webTag }));
   frame: WebFrame | undefined;
-  private refresh: Cancel | undefined;
   private timeout: TimerHandle | undefined;
 
   override onInit(): void {
     super.onInit();
     const config = openableWebPage(this.routeArguments);
-    this.refresh = eventBus.on(WebRefreshEvent, () => this.reload());
+    this.untilClosed(eventBus.on(WebRefreshEvent, () => this.reload()));
     if (!config) {
       LogUtil.w(`refused to open ${JSON.stringify(this.routeArguments) ?? 'nothing'}`, { tag: webTag });
       this.changePageState(this.state, { isError: true });
@@ -61,7 +60,6 @@ export class WebViewLogic extends BaseGetController {
   }
 
   override onClose(): void {
-    this.refresh?.();
     this.stopTimeout();
     super.onClose();
   }

@@ -4,7 +4,7 @@ import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { AudioProgressTab } from '@/common/application/database/audio_progress_tab';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { Get } from '@/common/base/get_container';
-import { eventBus, type Cancel } from '@/common/event/event_bus';
+import { eventBus } from '@/common/event/event_bus';
 import { PlayingAudioEvent } from '@/common/event/events';
 import type { AudioInfoModel } from '@/common/models/audio_models';
 import { BaseParam } from '@/common/network/base_param';
@@ -23,7 +23,6 @@ export const PlayMark = { none: 0, playing: 1, listened: 2 } as const;
 /** Every audio of one album in one list, with its order switch and its playing and listened marks. */
 export class AudioAlbumAudioListLogic extends BaseGetController {
   readonly state = new AudioAlbumAudioListState();
-  private subscription: Cancel | undefined;
 
   constructor(
     readonly albumId: number,
@@ -33,7 +32,7 @@ export class AudioAlbumAudioListLogic extends BaseGetController {
   }
 
   override onInit(): void {
-    this.subscription ??= eventBus.on(PlayingAudioEvent, (event) => this.onPlaying(event.audioId));
+    this.untilClosed(eventBus.on(PlayingAudioEvent, (event) => this.onPlaying(event.audioId)));
   }
 
   override onReady(): void {
@@ -106,11 +105,5 @@ export class AudioAlbumAudioListLogic extends BaseGetController {
       else if (audio.playState === PlayMark.playing) audio.playState = PlayMark.listened;
     }
     action(() => this.state.revision++)();
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.subscription?.();
-    this.subscription = undefined;
   }
 }

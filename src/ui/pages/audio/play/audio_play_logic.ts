@@ -5,7 +5,7 @@ import { AudioProgressTab } from '@/common/application/database/audio_progress_t
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { Get } from '@/common/base/get_container';
-import { eventBus, type Cancel } from '@/common/event/event_bus';
+import { eventBus } from '@/common/event/event_bus';
 import { SubscriptionChangeEvent } from '@/common/event/events';
 import type { AudioInfoModel } from '@/common/models/audio_models';
 import { BaseParam } from '@/common/network/base_param';
@@ -34,7 +34,6 @@ export interface AudioPlayArguments {
 /** The full-screen audio player: page data, the shared audio player, next/previous, collect and subscribe. */
 export class AudioPlayLogic extends BaseGetController {
   readonly state: AudioPlayState;
-  private subscription: Cancel | undefined;
 
   constructor(audioId: number, sortType: number) {
     super();
@@ -43,7 +42,7 @@ export class AudioPlayLogic extends BaseGetController {
 
   override onInit(): void {
     PlayerManager.instance.initPlayer(audio);
-    this.subscription = eventBus.on(AudioPlayEvent, (event) => this.onPlayerEvent(event));
+    this.untilClosed(eventBus.on(AudioPlayEvent, (event) => this.onPlayerEvent(event)));
     audioPageHandOver.current = this;
   }
 
@@ -236,8 +235,6 @@ export class AudioPlayLogic extends BaseGetController {
 
   override onClose(): void {
     super.onClose();
-    this.subscription?.();
-    this.subscription = undefined;
     if (audioPageHandOver.current === this) audioPageHandOver.current = undefined;
     const state = this.state;
     const list = state.audioList;

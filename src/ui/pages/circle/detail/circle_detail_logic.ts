@@ -3,7 +3,7 @@ import { action } from 'mobx';
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import { BaseGetController } from '@/common/base/base_get_controller';
-import { eventBus, type Cancel } from '@/common/event/event_bus';
+import { eventBus } from '@/common/event/event_bus';
 import { CircleJoinEvent } from '@/common/event/events';
 import type { MicUserInfo } from '@/common/models/circle_models';
 import { launchHttp } from '@/common/network/http_launch';
@@ -37,7 +37,6 @@ const defaultShareDescription = '获取市场动态，把握投资热点，学�
 /** One circle's page: its detail, the live-manager notice, joining and leaving, the role menu and sharing. Logins do not reload it. */
 export class CircleDetailLogic extends BaseGetController {
   readonly state: CircleDetailState;
-  private joinEvents: Cancel | undefined;
   private rotation: TimerHandle | undefined;
   private rotationIndex = 0;
   private load = 0;
@@ -48,15 +47,17 @@ export class CircleDetailLogic extends BaseGetController {
   }
 
   override onInit(): void {
-    this.joinEvents = eventBus.on(CircleJoinEvent, (event) => {
-      if (event.circleId !== this.state.circleId || this.isClosed) return;
-      // The role follows the event too, so the menu offers what the new membership allows.
-      action(() => {
-        this.state.joined = event.isJoin;
-        if (!event.isJoin) this.state.role = CircleRole.none;
-        else if (this.state.role !== CircleRole.manager) this.state.role = CircleRole.member;
-      })();
-    });
+    this.untilClosed(
+      eventBus.on(CircleJoinEvent, (event) => {
+        if (event.circleId !== this.state.circleId || this.isClosed) return;
+        // The role follows the event too, so the menu offers what the new membership allows.
+        action(() => {
+          this.state.joined = event.isJoin;
+          if (!event.isJoin) this.state.role = CircleRole.none;
+          else if (this.state.role !== CircleRole.manager) this.state.role = CircleRole.member;
+        })();
+      }),
+    );
   }
 
   override onReady(): void {
@@ -66,7 +67,6 @@ export class CircleDetailLogic extends BaseGetController {
   override onClose(): void {
     this.rotation?.cancel();
     this.rotation = undefined;
-    this.joinEvents?.();
     super.onClose();
   }
 

@@ -10,7 +10,6 @@ import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import { PagedListController } from '@/common/base/paged_list_controller';
 import { PagedListState } from '@/common/base/paged_list_state';
 import { dropDeletedPosts } from '@/common/event/circle_trend_events';
-import type { Cancel } from '@/common/event/event_bus';
 import type { AudioAlbumModel } from '@/common/models/audio_models';
 import type { CircleTrendModel } from '@/common/models/circle_trend_models';
 import type { VideoAlbumModel, VideoInfoModel } from '@/common/models/video_models';
@@ -37,16 +36,9 @@ export class LectureTrendLogic extends PagedListController<CircleTrendModel> {
     super(new PagedListState<CircleTrendModel>(20));
   }
 
-  private deletedPosts: Cancel | undefined;
-
   override onInit(): void {
     super.onInit();
-    this.deletedPosts = dropDeletedPosts(() => this.state.dataList);
-  }
-
-  override onClose(): void {
-    this.deletedPosts?.();
-    super.onClose();
+    this.untilClosed(dropDeletedPosts(() => this.state.dataList));
   }
 
   protected async fetchPage(pageNum: number, pageSize: number): Promise<CircleTrendModel[]> {

@@ -10,7 +10,7 @@ import { AppRoutes } from '@/common/application/route/app_routes';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { Get } from '@/common/base/get_container';
 import { UserManager } from '@/common/config/user_manager';
-import { eventBus, type Cancel } from '@/common/event/event_bus';
+import { eventBus } from '@/common/event/event_bus';
 import { RoomCollectionEvent, TipCollectEvent } from '@/common/event/events';
 import type { LectureMetalModel } from '@/common/models/lecturer_models';
 import type { SimpleLectureInfoModel } from '@/common/models/live_room_models';
@@ -91,9 +91,7 @@ export function liveRoomArgumentsOf(args: unknown): LiveRoomArguments {
 export class LiveRoomLogic extends BaseViewModel {
   readonly state: LiveRoomState;
   onlyAudio = false;
-  private playSubscription: Cancel | undefined;
   private stopMicSource: (() => void) | undefined;
-  private tipSubscription: Cancel | undefined;
   /** Counts recorded-video requests; only the latest may act on its reply. */
   private videoRequest = 0;
 
@@ -128,10 +126,6 @@ export class LiveRoomLogic extends BaseViewModel {
     void this.player.releasePlayer(PlayerClassify.room);
     RoomLoadManager.current?.release();
     void FinanceDB.closeDb();
-    this.playSubscription?.();
-    this.tipSubscription?.();
-    this.playSubscription = undefined;
-    this.tipSubscription = undefined;
     this.state.release();
     super.onClose();
   }
@@ -141,8 +135,8 @@ export class LiveRoomLogic extends BaseViewModel {
   }
 
   initEvent(): void {
-    this.playSubscription = eventBus.on(RoomPlayEvent, (event) => this.onPlayEvent(event.code));
-    this.tipSubscription = eventBus.on(TipCollectEvent, () => this.showCollectTips());
+    this.untilClosed(eventBus.on(RoomPlayEvent, (event) => this.onPlayEvent(event.code)));
+    this.untilClosed(eventBus.on(TipCollectEvent, () => this.showCollectTips()));
   }
 
   initData(): void {

@@ -11,7 +11,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { Get } from '@/common/base/get_container';
 import { UserManager } from '@/common/config/user_manager';
 import { AppConstant } from '@/common/constants/app_constant';
-import { eventBus, type Cancel } from '@/common/event/event_bus';
+import { eventBus } from '@/common/event/event_bus';
 import { HomeTabEvent } from '@/common/event/events';
 import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
@@ -35,14 +35,13 @@ const tabLabels = [
 export class MainHomeLogic extends BaseViewModel {
   readonly state = new MainHomeState();
   private settledIndex = homeInitialTab;
-  private homeTabSubscription: Cancel | undefined;
 
   private get isLogin(): boolean {
     return Get.findOrNull(UserManager)?.userInfo !== undefined;
   }
 
   override onReady(): void {
-    this.homeTabSubscription = eventBus.on(HomeTabEvent, () => this.selectTab(shortVideoTab));
+    this.untilClosed(eventBus.on(HomeTabEvent, () => this.selectTab(shortVideoTab)));
     if (this.isLogin) {
       this.loadHomeTips();
       this.loadStockGiftState();
@@ -50,12 +49,6 @@ export class MainHomeLogic extends BaseViewModel {
       void this.checkShowNotLogin();
     }
     this.loadAdConfig();
-  }
-
-  override onClose(): void {
-    this.homeTabSubscription?.();
-    this.homeTabSubscription = undefined;
-    super.onClose();
   }
 
   override tokenRefresh(isLogin: boolean): void {

@@ -4,7 +4,7 @@ import { UserDoMainApi } from '@/common/apis/user_domain_api';
 import type { FirstPage } from '@/common/base/paged_list_controller';
 import { PagedListController } from '@/common/base/paged_list_controller';
 import { PagedListState } from '@/common/base/paged_list_state';
-import { eventBus, type Cancel } from '@/common/event/event_bus';
+import { eventBus } from '@/common/event/event_bus';
 import { RoomCollectionEvent } from '@/common/event/events';
 import { LiveRoomModel, type CollectRoomModel } from '@/common/models/live_room_models';
 import { EmptyModel, ItemTitleModel, type MultiItemModel } from '@/common/models/multi_item_model';
@@ -19,20 +19,13 @@ export const popularCirclesTitle = '为您推荐-最受欢迎的圈子';
  * go on after the rooms already shown. Reloads whenever the user collects or uncollects a room.
  */
 export class CollectRoomsLogic extends PagedListController<MultiItemModel, LiveRoomModel, CollectRoomModel> {
-  private collectionSubscription: Cancel | undefined;
-
   constructor() {
     super(new PagedListState<MultiItemModel>(20));
   }
 
   override onInit(): void {
     super.onInit();
-    this.collectionSubscription = eventBus.on(RoomCollectionEvent, () => void this.initDate());
-  }
-
-  override onClose(): void {
-    this.collectionSubscription?.();
-    super.onClose();
+    this.untilClosed(eventBus.on(RoomCollectionEvent, () => void this.initDate()));
   }
 
   private ask(pageNum: number, pageSize: number): Promise<CollectRoomModel> {

@@ -1,6 +1,6 @@
 import { PagedListController } from '@/common/base/paged_list_controller';
 import { PagedListState } from '@/common/base/paged_list_state';
-import { eventBus, type Cancel, type EventClass } from '@/common/event/event_bus';
+import { eventBus, type EventClass } from '@/common/event/event_bus';
 
 /** One page of a user list: the page number (from 1) and its size. */
 export interface UserListPage {
@@ -20,8 +20,6 @@ export interface UserListSource<T> {
  * gifts). A reload event runs the first load again, spinner included, from page 1.
  */
 export class UserListLogic<T> extends PagedListController<T> {
-  private reloadSubscription: Cancel | undefined;
-
   constructor(private readonly source: UserListSource<T>) {
     super(new PagedListState<T>(source.pageSize));
   }
@@ -29,12 +27,7 @@ export class UserListLogic<T> extends PagedListController<T> {
   override onInit(): void {
     super.onInit();
     const event = this.source.reloadOn;
-    if (event) this.reloadSubscription = eventBus.on(event, () => void this.initDate());
-  }
-
-  override onClose(): void {
-    this.reloadSubscription?.();
-    super.onClose();
+    if (event) this.untilClosed(eventBus.on(event, () => void this.initDate()));
   }
 
   protected fetchPage(pageNum: number, pageSize: number): Promise<T[]> {

@@ -1,6 +1,6 @@
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { eventBus, type Cancel } from '@/common/event/event_bus';
+import { eventBus } from '@/common/event/event_bus';
 import { BaseParam } from '@/common/network/base_param';
 import { loadAlbumRecord } from '@/ui/components/album/album_record_load';
 import { toggleAlbumSubscription } from '@/ui/components/album/album_subscription';
@@ -14,7 +14,6 @@ export const videoAlbumTag = (albumId: number): string => `VideoAlbum=${albumId}
 /** One video album: its record, the free subscription and the way to its price plans. */
 export class VideoAlbumLogic extends BaseViewModel {
   readonly state: VideoAlbumState;
-  private cancelBought: Cancel | undefined;
 
   constructor(albumId: number, timerTaskType: number | undefined) {
     super();
@@ -23,16 +22,12 @@ export class VideoAlbumLogic extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
-    this.cancelBought ??= eventBus.on(AlbumBoughtEvent, (event) => {
-      if (event.kind === 'video' && event.albumId === this.state.albumId && !this.isClosed)
-        void this.initData();
-    });
-  }
-
-  override onClose(): void {
-    this.cancelBought?.();
-    this.cancelBought = undefined;
-    super.onClose();
+    this.untilClosed(
+      eventBus.on(AlbumBoughtEvent, (event) => {
+        if (event.kind === 'video' && event.albumId === this.state.albumId && !this.isClosed)
+          void this.initData();
+      }),
+    );
   }
 
   override onReady(): void {

@@ -2,7 +2,6 @@ import { action, runInAction } from 'mobx';
 
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { PagedListController } from '@/common/base/paged_list_controller';
-import type { Cancel } from '@/common/event/event_bus';
 import { eventBus } from '@/common/event/event_bus';
 import { VideoDetailInfoModel, type VideoInfoModel } from '@/common/models/video_models';
 import { BaseParam } from '@/common/network/base_param';
@@ -33,7 +32,6 @@ const loadAheadCount = 4;
  */
 export class VideoPlayLogic extends PagedListController<VideoDetailInfoModel, VideoInfoModel> {
   declare readonly state: VideoPlayState;
-  private eventSubscription: Cancel | undefined;
 
   constructor(args: VideoPlayArguments) {
     super(new VideoPlayState());
@@ -58,7 +56,7 @@ export class VideoPlayLogic extends PagedListController<VideoDetailInfoModel, Vi
   override onInit(): void {
     super.onInit();
     PlayerManager.instance.initPlayer(video);
-    this.eventSubscription = eventBus.on(VideoPlayEvent, (event) => this.onPlayEvent(event));
+    this.untilClosed(eventBus.on(VideoPlayEvent, (event) => this.onPlayEvent(event)));
   }
 
   override onReady(): void {
@@ -199,8 +197,6 @@ export class VideoPlayLogic extends PagedListController<VideoDetailInfoModel, Vi
 
   override onClose(): void {
     void PlayerManager.instance.releasePlayer(video);
-    this.eventSubscription?.();
-    this.eventSubscription = undefined;
     super.onClose();
   }
 }

@@ -5,7 +5,7 @@ import { RouteHelpers } from '@/common/application/route/route_helpers';
 import { PageState } from '@/common/base/page_state';
 import { PagedListController } from '@/common/base/paged_list_controller';
 import { PagedListState } from '@/common/base/paged_list_state';
-import { eventBus, type Cancel } from '@/common/event/event_bus';
+import { eventBus } from '@/common/event/event_bus';
 import { CircleJoinEvent } from '@/common/event/events';
 import type { CircleChatDetailListModel, CircleChatListModel } from '@/common/models/circle_chat_models';
 import { BaseParam } from '@/common/network/base_param';
@@ -35,7 +35,6 @@ export type ChatResult = Pick<CircleChatDetailListModel, 'chatType' | 'content' 
  */
 export class CircleChatListLogic extends PagedListController<CircleChatListModel> {
   declare readonly state: CircleChatListState;
-  private joinEvents: Cancel | undefined;
 
   constructor(
     readonly circleId: number,
@@ -46,14 +45,11 @@ export class CircleChatListLogic extends PagedListController<CircleChatListModel
 
   override onInit(): void {
     super.onInit();
-    this.joinEvents = eventBus.on(CircleJoinEvent, (event) => {
-      if (event.circleId === this.circleId && !this.isClosed) void this.initDate();
-    });
-  }
-
-  override onClose(): void {
-    this.joinEvents?.();
-    super.onClose();
+    this.untilClosed(
+      eventBus.on(CircleJoinEvent, (event) => {
+        if (event.circleId === this.circleId && !this.isClosed) void this.initDate();
+      }),
+    );
   }
 
   override async initDate(): Promise<void> {

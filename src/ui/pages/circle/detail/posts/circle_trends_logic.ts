@@ -2,7 +2,6 @@ import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import { PagedListController, type PageReply } from '@/common/base/paged_list_controller';
 import { PagedListState } from '@/common/base/paged_list_state';
 import { dropDeletedPosts } from '@/common/event/circle_trend_events';
-import type { Cancel } from '@/common/event/event_bus';
 import type { CircleTrendModel } from '@/common/models/circle_trend_models';
 import { BaseParam } from '@/common/network/base_param';
 
@@ -12,8 +11,6 @@ import { BaseParam } from '@/common/network/base_param';
  * page number.
  */
 export class CircleTrendsLogic extends PagedListController<CircleTrendModel> {
-  private deletedPosts: Cancel | undefined;
-
   constructor(readonly circleId: number) {
     super(new PagedListState<CircleTrendModel>(20));
   }
@@ -21,12 +18,7 @@ export class CircleTrendsLogic extends PagedListController<CircleTrendModel> {
   override onInit(): void {
     super.onInit();
     // A post its author deleted leaves the circle's list at once.
-    this.deletedPosts = dropDeletedPosts(() => this.state.dataList);
-  }
-
-  override onClose(): void {
-    this.deletedPosts?.();
-    super.onClose();
+    this.untilClosed(dropDeletedPosts(() => this.state.dataList));
   }
 
   protected async fetchPage(pageNum: number): Promise<PageReply<CircleTrendModel>> {

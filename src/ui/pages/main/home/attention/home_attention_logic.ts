@@ -4,7 +4,6 @@ import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { Get } from '@/common/base/get_container';
 import { PagedListController } from '@/common/base/paged_list_controller';
 import { dropDeletedPosts } from '@/common/event/circle_trend_events';
-import type { Cancel } from '@/common/event/event_bus';
 import { UserManager } from '@/common/config/user_manager';
 import type { LecturerInfoModel } from '@/common/models/lecturer_models';
 import { EmptyModel, HList, LineModel, type MultiItemModel } from '@/common/models/multi_item_model';
@@ -28,16 +27,9 @@ export class HomeAttentionLogic extends PagedListController<MultiItemModel> {
     super(new HomeAttentionState());
   }
 
-  private deletedPosts: Cancel | undefined;
-
   override onInit(): void {
     super.onInit();
-    this.deletedPosts = dropDeletedPosts(() => this.state.dataList);
-  }
-
-  override onClose(): void {
-    this.deletedPosts?.();
-    super.onClose();
+    this.untilClosed(dropDeletedPosts(() => this.state.dataList));
   }
 
   private get isLogin(): boolean {

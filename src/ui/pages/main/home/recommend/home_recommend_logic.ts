@@ -2,7 +2,6 @@ import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import { PagedListController, type FirstPage } from '@/common/base/paged_list_controller';
 import { dropDeletedPosts } from '@/common/event/circle_trend_events';
-import type { Cancel } from '@/common/event/event_bus';
 import type { CircleTrendModel } from '@/common/models/circle_trend_models';
 import type { HomeIndexModel } from '@/common/models/home_models';
 import type { MultiItemModel } from '@/common/models/multi_item_model';
@@ -35,8 +34,6 @@ export class HomeRecommendLogic extends PagedListController<
   CircleTrendModel,
   HomeIndexModel
 > {
-  private deletedPosts: Cancel | undefined;
-
   constructor(override readonly state = new HomeRecommendState()) {
     super(state);
   }
@@ -44,12 +41,7 @@ export class HomeRecommendLogic extends PagedListController<
   override onInit(): void {
     super.onInit();
     // A post its author deleted leaves the feed at once.
-    this.deletedPosts = dropDeletedPosts(() => this.state.dataList);
-  }
-
-  override onClose(): void {
-    this.deletedPosts?.();
-    super.onClose();
+    this.untilClosed(dropDeletedPosts(() => this.state.dataList));
   }
 
   protected override get loadsOnce(): boolean {

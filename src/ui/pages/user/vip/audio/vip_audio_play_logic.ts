@@ -2,7 +2,7 @@ import { action } from 'mobx';
 
 import { InvestmentApi } from '@/common/apis/investment_api';
 import { BaseGetController } from '@/common/base/base_get_controller';
-import { eventBus, type Cancel } from '@/common/event/event_bus';
+import { eventBus } from '@/common/event/event_bus';
 import { launchHttp } from '@/common/network/http_launch';
 import { PlayState } from '@/common/players/play_state';
 import { PlayerClassify } from '@/common/players/player_classify';
@@ -25,7 +25,6 @@ export function vipAudioArguments(value: unknown): { textId: number; title: stri
 /** "/vipAudioPlayPage": plays a lesson's audio on the app's audio player. */
 export class VipAudioPlayLogic extends BaseGetController {
   readonly state: VipAudioPlayState;
-  private subscription: Cancel | undefined;
 
   constructor(textId: number, title: string) {
     super();
@@ -34,7 +33,7 @@ export class VipAudioPlayLogic extends BaseGetController {
 
   override onInit(): void {
     PlayerManager.instance.initPlayer(audio);
-    this.subscription = eventBus.on(AudioPlayEvent, (event) => this.onPlayerEvent(event));
+    this.untilClosed(eventBus.on(AudioPlayEvent, (event) => this.onPlayerEvent(event)));
   }
 
   override onReady(): void {
@@ -111,8 +110,6 @@ export class VipAudioPlayLogic extends BaseGetController {
 
   override onClose(): void {
     super.onClose();
-    this.subscription?.();
-    this.subscription = undefined;
     void PlayerManager.instance.releasePlayer(audio);
   }
 }

@@ -2,7 +2,7 @@ import { action } from 'mobx';
 
 import { InvestmentApi } from '@/common/apis/investment_api';
 import { BaseGetController } from '@/common/base/base_get_controller';
-import { eventBus, type Cancel } from '@/common/event/event_bus';
+import { eventBus } from '@/common/event/event_bus';
 import { launchHttp } from '@/common/network/http_launch';
 import { PlayState } from '@/common/players/play_state';
 import { PlayerClassify } from '@/common/players/player_classify';
@@ -17,7 +17,6 @@ const video = PlayerClassify.video;
 /** "/vipVideoPlayPage": plays a lesson's video on the app's video player, with the control overlay. */
 export class VipVideoPlayLogic extends BaseGetController {
   readonly state: VipVideoPlayState;
-  private subscription: Cancel | undefined;
   /** Whether the video played when the app went to the background. */
   private playingWhenLeft = false;
 
@@ -28,7 +27,7 @@ export class VipVideoPlayLogic extends BaseGetController {
 
   override onInit(): void {
     PlayerManager.instance.initPlayer(video);
-    this.subscription = eventBus.on(VideoPlayEvent, (event) => this.onPlayerEvent(event));
+    this.untilClosed(eventBus.on(VideoPlayEvent, (event) => this.onPlayerEvent(event)));
   }
 
   override onReady(): void {
@@ -98,8 +97,6 @@ export class VipVideoPlayLogic extends BaseGetController {
 
   override onClose(): void {
     super.onClose();
-    this.subscription?.();
-    this.subscription = undefined;
     void PlayerManager.instance.releasePlayer(video);
   }
 }
