@@ -35,7 +35,7 @@ export class BaseGetController implements Lifecycle {
   }
 
   /**
-   * Ends a subscription (an event handler, a timer) when the page closes, so none outlives it;
+   * Ends a subscription (an event handler, a reaction) when the page closes, so none outlives it;
    * on a page already closed, at once.
    */
   protected untilClosed(end: Cancel): void {

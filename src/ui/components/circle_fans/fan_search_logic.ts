@@ -26,7 +26,6 @@ export class FanSearchState extends BaseState {
 export abstract class FanSearchLogic extends BaseGetController {
   circleId = 0;
   readonly state = new FanSearchState();
-  private stopListening: (() => void) | undefined;
   private searches = 0;
 
   /** The group the search keeps to; undefined for the whole circle. */
@@ -39,22 +38,19 @@ export abstract class FanSearchLogic extends BaseGetController {
     super.onInit();
     this.state.pageState = PageState.hide;
     // Emptying the field shows the page as it opened: no results and no "暂无数据".
-    this.stopListening = reaction(
-      () => this.state.controller.text,
-      (text) => {
-        if (text !== '') return;
-        this.searches++;
-        runInAction(() => {
-          this.state.results = [];
-          this.state.pageState = PageState.hide;
-        });
-      },
+    this.untilClosed(
+      reaction(
+        () => this.state.controller.text,
+        (text) => {
+          if (text !== '') return;
+          this.searches++;
+          runInAction(() => {
+            this.state.results = [];
+            this.state.pageState = PageState.hide;
+          });
+        },
+      ),
     );
-  }
-
-  override onClose(): void {
-    this.stopListening?.();
-    super.onClose();
   }
 
   async doSearchFans(): Promise<void> {

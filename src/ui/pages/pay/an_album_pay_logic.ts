@@ -27,7 +27,6 @@ export class AnAlbumPayLogic extends AlbumPayLogic {
   /** The order an Alipay payment was started for, until its result comes. */
   private alipayOrder: string | undefined;
   private checking = false;
-  private cancelResults: (() => void) | undefined;
 
   constructor(kind: AlbumPayKind) {
     super(kind);
@@ -35,13 +34,7 @@ export class AnAlbumPayLogic extends AlbumPayLogic {
 
   override onInit(): void {
     super.onInit();
-    this.cancelResults ??= AlipayPlatform.onResult((result) => this.listenPay(result));
-  }
-
-  override onClose(): void {
-    this.cancelResults?.();
-    this.cancelResults = undefined;
-    super.onClose();
+    this.untilClosed(AlipayPlatform.onResult((result) => this.listenPay(result)));
   }
 
   protected override async mayStart(selected: AlbumPayType): Promise<boolean> {

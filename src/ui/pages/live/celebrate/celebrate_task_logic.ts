@@ -29,7 +29,6 @@ export class CelebrateTaskLogic extends BaseGetController {
   countDown = 600;
   private timer: TimerHandle | undefined;
   private finishing = false;
-  private stopRewards: (() => void) | undefined;
 
   constructor(readonly roomId: number) {
     super();
@@ -42,7 +41,7 @@ export class CelebrateTaskLogic extends BaseGetController {
 
   override onInit(): void {
     super.onInit();
-    this.stopRewards = flowerRewards.listen((taskType) => this.finishTaskWithType(taskType));
+    this.untilClosed(flowerRewards.listen((taskType) => this.finishTaskWithType(taskType)));
   }
 
   override onReady(): void {
@@ -51,7 +50,6 @@ export class CelebrateTaskLogic extends BaseGetController {
   }
 
   override onClose(): void {
-    this.stopRewards?.();
     this.stopTimer();
     super.onClose();
   }

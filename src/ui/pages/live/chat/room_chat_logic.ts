@@ -60,7 +60,6 @@ export class RoomChatLogic extends BaseViewModel {
   readonly state: RoomChatState;
   /** Owns what the chat registers for the room visit (the celebration tasks); ends with the chat. */
   private readonly visit = new ControllerScope();
-  private stopRewards: (() => void) | undefined;
   /** Own lines shown at sending whose copy from the room server is still to come. */
   private readonly unechoedOwnLines: string[] = [];
   /** Lines that arrived since the last frame, waiting for `flushLines`. */
@@ -77,7 +76,7 @@ export class RoomChatLogic extends BaseViewModel {
   override onInit(): void {
     super.onInit();
     // A flower reward changes the balance on the send button.
-    this.stopRewards = flowerRewards.listen(() => this.initUserFlower());
+    this.untilClosed(flowerRewards.listen(() => this.initUserFlower()));
   }
 
   override onReady(): void {
@@ -102,7 +101,6 @@ export class RoomChatLogic extends BaseViewModel {
     this.flushFrame = undefined;
     this.arrived.length = 0;
     this.state.release();
-    this.stopRewards?.();
     this.visit.end();
     super.onClose();
   }
