@@ -91,7 +91,6 @@ export function liveRoomArgumentsOf(args: unknown): LiveRoomArguments {
 export class LiveRoomLogic extends BaseViewModel {
   readonly state: LiveRoomState;
   onlyAudio = false;
-  private stopMicSource: (() => void) | undefined;
   /** Counts recorded-video requests; only the latest may act on its reply. */
   private videoRequest = 0;
 
@@ -108,9 +107,9 @@ export class LiveRoomLogic extends BaseViewModel {
     super.onInit();
     const micUserId = () => this.state.controllerModel.micUserId;
     RoomChatLogic.micUserId = micUserId;
-    this.stopMicSource = () => {
+    this.untilClosed(() => {
       if (RoomChatLogic.micUserId === micUserId) RoomChatLogic.micUserId = () => undefined;
-    };
+    });
     this.player.initPlayer(PlayerClassify.room);
     this.initEvent();
     this.timeDownClose();
@@ -122,7 +121,6 @@ export class LiveRoomLogic extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.stopMicSource?.();
     void this.player.releasePlayer(PlayerClassify.room);
     RoomLoadManager.current?.release();
     void FinanceDB.closeDb();
