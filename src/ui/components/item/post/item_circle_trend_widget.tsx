@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import type { CircleTrendModel, TrendCommentModel } from '@/common/models/circle_trend_models';
@@ -9,13 +9,14 @@ import { StringExtension } from '@/common/utils/string_extension';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { assetUrl } from '@/common/widgets/common/asset';
 import { LabelWidget } from '@/common/widgets/common/label_widget';
+import { onceNearScreen } from '@/common/widgets/common/near_screen';
 import { PlaceHolderImage, UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 import { QZEmojiText } from '@/common/widgets/emoji/qz_emoji_text';
 
 import { postLinkOf } from './post_link';
 import { PostLinkCard } from './post_link_cards';
 import { checkJoinState, reportPostTap, sharePost, toggleLike, type IsShown } from './post_row_actions';
-import { measureFold, postRowText, type PostTextFold } from './post_text_fold';
+import { foldInBox, postRowText, readFoldBox, type FoldBox, type PostTextFold } from './post_text_fold';
 
 import '../item_rows.css';
 import './post_items.css';
@@ -45,16 +46,6 @@ function useIsShown(): IsShown {
 }
 
 /**
- * Rows this far below (or above) the screen are measured before they come into view. The list
- * scrolls in its own box, which clips what the viewport's margin would see: the scroll margin
- * (not yet in the DOM typings) widens that box's clip alike.
- */
-const foldAhead: IntersectionObserverInit & { scrollMargin: string } = {
-  rootMargin: '100% 0px',
-  scrollMargin: '100% 0px',
-};
-
-/**
  * The text folded to three lines by the row's own layout, measured once the row is on screen or
  * about to be (until then the block's line clamp holds it to three lines), and again when its width changes.
  */
@@ -65,34 +56,34 @@ function PostText({ text }: { text: string }) {
     const element = block.current;
     if (!element) return;
     let width = -1;
-    const measure = () => {
-      if (element.clientWidth === width) return;
-      width = element.clientWidth;
-      setFold(measureFold(element, text));
+    const show = (box: FoldBox) => {
+      width = box.width;
+      const next = foldInBox(element.ownerDocument, box, text);
+      // Most texts fit: their row need not draw again.
+      setFold((last) => (last.folded === next.folded && last.text === next.text ? last : next));
     };
-    const observers: { disconnect(): void }[] = [];
+    let resize: ResizeObserver | undefined;
     const watchWidth = () => {
       if (typeof ResizeObserver === 'undefined') return;
-      const resize = new ResizeObserver(measure);
+      resize = new ResizeObserver(() => {
+        if (element.clientWidth !== width) show(readFoldBox(element));
+      });
       resize.observe(element);
-      observers.push(resize);
     };
     // No position read here: while a page of rows is added, each read would lay out the whole
-    // page again. The observer reports every row of the page after one layout.
-    if (typeof IntersectionObserver === 'undefined') {
-      measure();
-      watchWidth();
-    } else {
-      const ahead = new IntersectionObserver((entries) => {
-        if (!entries.some((entry) => entry.isIntersecting)) return;
-        ahead.disconnect();
-        measure();
+    // page again. The rows that come near together are measured together, after one layout.
+    const stopWaiting = onceNearScreen(
+      element,
+      () => readFoldBox(element),
+      (box) => {
+        show(box);
         watchWidth();
-      }, foldAhead);
-      ahead.observe(element);
-      observers.push(ahead);
-    }
-    return () => observers.forEach((observer) => observer.disconnect());
+      },
+    );
+    return () => {
+      stopWaiting();
+      resize?.disconnect();
+    };
   }, [text]);
   return (
     <div ref={block} className="post-text" data-testid="post-text">
@@ -169,8 +160,15 @@ export interface ItemCircleTrendWidgetProps {
   enterType?: number;
 }
 
-/** One post of every post list: author, circle, folded text, pictures, link card, first comment and the bar. */
-export function ItemCircleTrendWidget({ model, enterType }: ItemCircleTrendWidgetProps) {
+/**
+ * One post of every post list: author, circle, folded text, pictures, link card, first comment and
+ * the bar. A post changes in place only by its own like, which redraws the bar itself; so a list
+ * that draws again (a page added) leaves its rows as they are.
+ */
+export const ItemCircleTrendWidget = memo(function ItemCircleTrendWidget({
+  model,
+  enterType,
+}: ItemCircleTrendWidgetProps) {
   const isShown = useIsShown();
   const text = postRowText(model.dynamicContentText);
   const link = postLinkOf(model.dynamicUrlType, model.dynamicUrlData);
@@ -264,4 +262,4 @@ export function ItemCircleTrendWidget({ model, enterType }: ItemCircleTrendWidge
       <div className="post-divider" />
     </div>
   );
-}
+});

@@ -124,6 +124,7 @@ describe('post text', () => {
           asked.push(options);
         }
         observe() {}
+        unobserve() {}
         disconnect() {}
       },
     );

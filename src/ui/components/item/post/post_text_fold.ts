@@ -64,25 +64,49 @@ function probeFor(document: Document): HTMLDivElement {
   return probe;
 }
 
+/** What the fold needs of a row's text block: its width and its font. */
+export interface FoldBox {
+  width: number;
+  font: string;
+  lineHeight: string;
+  letterSpacing: string;
+}
+
+/** Reads the block's fold box off the page's layout. */
+export function readFoldBox(block: HTMLElement): FoldBox {
+  const width = block.clientWidth;
+  if (width === 0) return { width, font: '', lineHeight: '', letterSpacing: '' };
+  const style = getComputedStyle(block);
+  return { width, font: style.font, lineHeight: style.lineHeight, letterSpacing: style.letterSpacing };
+}
+
+const probeStyles = new WeakMap<HTMLElement, string>();
+
+/** Gives the probe the box's width and font; rows mostly share both, and an unchanged style is left as it is. */
+function fitProbe(probe: HTMLDivElement, box: FoldBox): void {
+  const key = `${box.width}|${box.font}|${box.lineHeight}|${box.letterSpacing}`;
+  if (probeStyles.get(probe) === key) return;
+  Object.assign(probe.style, {
+    width: `${box.width}px`,
+    font: box.font,
+    lineHeight: box.lineHeight,
+    letterSpacing: box.letterSpacing,
+  });
+  probeStyles.set(probe, key);
+}
+
 /**
  * Folds the text by laying it out once in a hidden block with the row's own font, width and line
  * height, then reading the height of each prefix off that one layout (a range over the text), so
  * the bisection forces no layout per step. Outside a laid-out document (width 0) it shows whole.
  */
-export function measureFold(block: HTMLElement, text: string): PostTextFold {
-  const width = block.clientWidth;
-  if (width === 0 || text === '') return { folded: false, text };
-  const style = getComputedStyle(block);
-  const probe = probeFor(block.ownerDocument);
-  Object.assign(probe.style, {
-    width: `${width}px`,
-    font: style.font,
-    lineHeight: style.lineHeight,
-    letterSpacing: style.letterSpacing,
-  });
+export function foldInBox(document: Document, box: FoldBox, text: string): PostTextFold {
+  if (box.width === 0 || text === '') return { folded: false, text };
+  const probe = probeFor(document);
+  fitProbe(probe, box);
   probe.textContent = text;
   const node = probe.firstChild as Text;
-  const range = block.ownerDocument.createRange();
+  const range = document.createRange();
   const heightOf = (end: number) => {
     range.setStart(node, 0);
     range.setEnd(node, end);

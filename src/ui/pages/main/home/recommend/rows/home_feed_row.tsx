@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { AppReporter } from '@/common/application/report/app_reporter';
 import { ReportLabel } from '@/common/application/report/report_labels';
@@ -53,8 +53,12 @@ const rowViews: Record<number, (row: MultiItemModel) => ReactNode> = {
 /** The item types the feed draws (the own room, 11, and the paid albums, 10, are not among them). */
 export const drawnFeedTypes: readonly number[] = Object.keys(rowViews).map(Number);
 
-/** `_buildListItem`: one row of the recommend feed. */
-export function HomeFeedRow({ row }: { row: MultiItemModel }) {
+/**
+ * `_buildListItem`: one row of the recommend feed. A row's record never changes in place, so a
+ * row draws again only for another record: a load-more re-renders the list, not the rows it had
+ * (carousels among them).
+ */
+export const HomeFeedRow = memo(function HomeFeedRow({ row }: { row: MultiItemModel }) {
   const view = rowViews[row.itemType];
   return view ? view(row) : null;
-}
+});
