@@ -12,9 +12,6 @@ import { Get } from '@/common/base/get_container';
 import { UserManager } from '@/common/config/user_manager';
 import { eventBus } from '@/common/event/event_bus';
 import { RoomCollectionEvent, TipCollectEvent } from '@/common/event/events';
-import type { LectureMetalModel } from '@/common/models/lecturer_models';
-import type { SimpleLectureInfoModel } from '@/common/models/live_room_models';
-import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
 import { PlayerClassify } from '@/common/players/player_classify';
 import { RoomPlayEvent } from '@/common/players/player_events';
@@ -49,12 +46,12 @@ import { AppClock } from '@/common/utils/app_clock';
 import { showRoomAttentionDialog } from '../prompts/room_attention_dialog';
 import { showRoomCircleDialog } from '../prompts/room_circle_dialog';
 import { showRoomRiskTipDialog } from '../prompts/room_risk_tip_dialog';
-import { medalPictureOf, riskListWith, withOnlyAudio } from './live_room_addresses';
+import { riskListWith, withOnlyAudio } from './live_room_addresses';
 import { LiveRoomState } from './live_room_state';
+import { RoomMicUser } from './room_mic_user';
 
 const tag = 'LiveRoomTag';
 const pictureMark = '&rspich:QZFXSendPic';
-const relayMark = '[转]';
 /** Seconds of the prompt countdown, and the moments of the follow and circle prompts. */
 const promptSeconds = 120;
 const followPromptAt = 60;
@@ -93,10 +90,12 @@ export class LiveRoomLogic extends BaseViewModel {
   onlyAudio = false;
   /** Counts recorded-video requests; only the latest may act on its reply. */
   private videoRequest = 0;
+  private readonly micUser: RoomMicUser;
 
   constructor(roomId: number, lectureQZId?: number, timerTaskType?: number) {
     super();
     this.state = new LiveRoomState(roomId, lectureQZId, timerTaskType);
+    this.micUser = new RoomMicUser(this.state.controllerModel, () => this.isClosed);
   }
 
   private get player(): PlayerManager {
@@ -196,7 +195,7 @@ export class LiveRoomLogic extends BaseViewModel {
       },
       onRoomState: (state) => this.changeRoomState(state),
       onLeaveRoom: () => leaveRoomPage(),
-      onMicUser: (uid) => this.onMicUser(uid),
+      onMicUser: (uid) => this.micUser.changed(uid),
       onStreamChange: (noStream) => this.livingVideo(noStream),
     };
   }
@@ -314,70 +313,9 @@ export class LiveRoomLogic extends BaseViewModel {
     if ((options.reset ?? true) && state.videoId === videoId) state.videoId = undefined;
   }
 
-  private onMicUser(uid: number | undefined): void {
-    const model = this.state.controllerModel;
-    const micUser = RoomDataManager.current?.micUser;
-    if (uid === undefined || !micUser) {
-      this.set(() => model.initLectureInfo());
-      return;
-    }
-    this.set(() => {
-      model.micUserName = micUser.userId.toString();
-      model.micUserId = uid;
-    });
-    this.micUserInfo(uid);
-  }
-
+  /** Shows `uid` on the microphone in the controls: name, avatar and medal. */
   micUserInfo(uid: number): void {
-    const model = this.state.controllerModel;
-    const listedName = () => {
-      const nickName = RoomDataManager.current?.getRoomUser(BigInt(uid))?.nickName ?? '';
-      return nickName;
-    };
-    void launchHttp(
-      () =>
-        Promise.all([
-          ApDomainApi.lectureMetal({ ...BaseParam.paramMap, uid }),
-          ApDomainApi.lectureSimpleInfo(uid),
-        ]),
-      {
-        success: ([metal, lecturer]) => {
-          if (this.isClosed) return;
-          this.applyLecturer(uid, lecturer, listedName());
-          this.applyMedal(metal);
-        },
-        fail: () => {
-          if (this.isClosed) return;
-          const nickName = listedName();
-          this.set(() => {
-            model.micUserName = nickName !== '' ? nickName : String(uid);
-            model.micUserId = uid;
-            model.micUserAvatar = '';
-            model.micUserMedal = undefined;
-          });
-        },
-      },
-    );
-  }
-
-  private applyLecturer(uid: number, lecturer: SimpleLectureInfoModel, listedName: string): void {
-    const name = lecturer.name ?? '';
-    const micUser = RoomDataManager.current?.micUser;
-    if (micUser) micUser.name = name;
-    const relayed = listedName !== '' && listedName.endsWith(relayMark);
-    const model = this.state.controllerModel;
-    this.set(() => {
-      model.micUserAvatar = lecturer.avatar;
-      model.micUserId = uid;
-      model.micUserName = relayed ? `${name}${relayMark}` : name;
-    });
-  }
-
-  private applyMedal(metal: LectureMetalModel): void {
-    const logos = metal.logos ?? [];
-    if (logos.length === 0) return;
-    const medal = medalPictureOf(logos[logos.length - 1].logoValue);
-    this.set(() => (this.state.controllerModel.micUserMedal = medal));
+    this.micUser.load(uid);
   }
 
   private onPlayEvent(code: number): void {
