@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useRef } from 'react';
 
 import { AppCmdParser } from '@/common/application/cmd/app_cmd_parser';
@@ -6,7 +6,7 @@ import { AppReporter } from '@/common/application/report/app_reporter';
 import { ReportLabel } from '@/common/application/report/report_labels';
 import type { BannerModel } from '@/common/models/home_models';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
-import { useInView } from '@/common/widgets/common/use_in_view';
+import { useTurnWhileSeen } from '@/common/widgets/common/use_turn_while_seen';
 
 /** With two or more banners the carousel loops and turns every 3 s; one banner stands still. */
 export function bannerCarouselMotion(count: number): { loop: boolean; autoplay: boolean } {
@@ -27,13 +27,16 @@ function openBanner(banner: BannerModel): void {
 export function HomeBannerCarousel({ banners }: { banners: readonly BannerModel[] }) {
   const motion = bannerCarouselMotion(banners.length);
   const box = useRef<HTMLDivElement>(null);
-  const inView = useInView(box);
+  const swiper = useRef<SwiperRef>(null);
+  useTurnWhileSeen(box, () => swiper.current?.swipeNext(), {
+    intervalMs: 3000,
+    enabled: motion.autoplay,
+  });
   return (
     <div className="feed-banner" data-testid="feed-banner" data-loop={motion.loop} ref={box}>
       <Swiper
+        ref={swiper}
         loop={motion.loop}
-        autoplay={motion.autoplay && inView}
-        autoplayInterval={3000}
         indicator={(total, current) =>
           total > 1 && (
             <span className="feed-bars feed-bars-white">
