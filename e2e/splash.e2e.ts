@@ -43,13 +43,34 @@ describe('the start of the app', () => {
     const page = await phone.open({ consented: true });
     const advert = page.getByTestId('splash-advert');
     await advert.waitFor();
-    const started = Date.now();
     expect(await advert.locator('img.splash-advert').getAttribute('src')).toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\/gw\/nfs\/seed\/advert-splash$/,
     );
+    // The tap and the main page's arrival are timed in the page, where round trips to the browser
+    // cannot lengthen them.
+    await page.evaluate(() => {
+      const times = { tapAt: 0, mainAt: 0 };
+      (window as unknown as { skipTimes: typeof times }).skipTimes = times;
+      document.addEventListener('click', () => (times.tapAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      // The main page is built behind the splash: it arrives when its tab bar can be seen.
+      const look = () => {
+        const bar = document.querySelector('[role="tablist"][aria-label="底部导航"]');
+        if (times.tapAt && bar?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+          times.mainAt = performance.now();
+        } else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
     await advert.getByRole('button', { name: '跳过' }).click();
     await page.getByRole('tablist', { name: '底部导航' }).waitFor();
-    expect(Date.now() - started).toBeLessThan(2500);
+    const { tapAt, mainAt } = await page.evaluate(
+      () => (window as unknown as { skipTimes: { tapAt: number; mainAt: number } }).skipTimes,
+    );
+    expect(tapAt).toBeGreaterThan(0);
+    expect(mainAt - tapAt).toBeLessThan(2500);
 
     await standIn(phone.baseUrl, 'faults', {
       method: 'POST',

@@ -152,12 +152,28 @@ describe('the short-video pager', () => {
     expect(await page.getByRole('menuitemradio', { name: '1.5倍' }).getAttribute('aria-checked')).toBe(
       'true',
     );
-    // A tap with the panel open closes it; the controls then hide 5 s later.
+    // A tap with the panel open closes it; the controls then hide 5 s later. Both moments are
+    // taken in the page, so slow round trips to the browser cannot shorten what is measured.
+    await controls.evaluate((element) => {
+      const times = { tapAt: 0, hiddenAt: 0 };
+      (window as unknown as { hideTimes: typeof times }).hideTimes = times;
+      document.addEventListener('click', () => (times.tapAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      new MutationObserver(() => {
+        if (element.getAttribute('aria-hidden') === 'true' && !times.hiddenAt)
+          times.hiddenAt = performance.now();
+      }).observe(element, { attributes: true, attributeFilter: ['aria-hidden'] });
+    });
     await page.getByTestId('video-landscape-layer').click({ position: { x: 200, y: 150 } });
     await page.getByRole('menu', { name: '倍速' }).waitFor({ state: 'detached' });
-    const shownAt = Date.now();
-    await expect.poll(() => controls.getAttribute('aria-hidden'), { timeout: 8000 }).toBe('true');
-    expect(Date.now() - shownAt).toBeGreaterThan(4000);
+    await expect.poll(() => controls.getAttribute('aria-hidden'), { timeout: 10_000 }).toBe('true');
+    const { tapAt, hiddenAt } = await page.evaluate(
+      () => (window as unknown as { hideTimes: { tapAt: number; hiddenAt: number } }).hideTimes,
+    );
+    expect(tapAt).toBeGreaterThan(0);
+    expect(hiddenAt - tapAt).toBeGreaterThanOrEqual(4950);
 
     // Back in landscape only leaves landscape.
     await page.goBack();
