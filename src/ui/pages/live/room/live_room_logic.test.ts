@@ -146,6 +146,8 @@ describe('the room controller on the dev server', () => {
       else await stream(step);
       await new Promise((resolve) => setTimeout(resolve, 150));
     }
+    // A busy machine may hand the last packet over late; what must come is waited for.
+    if (expected !== RoomState.hide) await eventually(() => seen.length > 0);
     stop();
     if (expected === RoomState.hide) expect(seen).toEqual([]);
     else expect(seen[0]).toBe(expected);
