@@ -49,35 +49,25 @@ describe('the app shell', () => {
   });
 
   it('queues toasts: each shows alone for 2 seconds, in order', async () => {
-    const page = await phone.open({ consented: true });
+    // The page's clock is held and moved by hand, so a busy machine cannot shift the 2 s.
+    const page = await phone.open({ consented: true, clock: true });
     await page.getByRole('tablist', { name: '底部导航' }).waitFor();
-    // What the toast anchor shows is logged in the page with the page's own clock, so
-    // slow round trips to the browser on a loaded machine cannot move the check.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.evaluate(() => {
-      const log: { at: number; text: string }[] = [];
-      (window as unknown as { toastLog: typeof log }).toastLog = log;
-      const note = () => {
-        const text = document.querySelector('[role="status"].overlay-toast-anchor')?.textContent ?? '';
-        if ((log.at(-1)?.text ?? '') !== text) log.push({ at: performance.now(), text });
-      };
-      new MutationObserver(note).observe(document.body, {
-        childList: true,
-        subtree: true,
-        characterData: true,
-      });
       window.tovrinTest.toast('第一条');
       window.tovrinTest.toast('第二条');
-      note();
     });
-    const readLog = () =>
-      page.evaluate(() => (window as unknown as { toastLog: { at: number; text: string }[] }).toastLog);
-    await expect.poll(async () => (await readLog()).length, { timeout: 8000 }).toBe(3);
-    const log = await readLog();
-    expect(log.map((entry) => entry.text)).toEqual(['第一条', '第二条', '']);
-    const [first, second, gone] = log.map((entry) => entry.at);
-    // Timers can run late on a busy machine, never early.
-    expect(second - first).toBeGreaterThanOrEqual(1950);
-    expect(gone - second).toBeGreaterThanOrEqual(1950);
+    const toast = page.getByRole('status');
+    await toast.getByText('第一条').waitFor();
+    await page.clock.runFor(1999);
+    expect(await toast.textContent()).toBe('第一条');
+    await page.clock.runFor(1);
+    await toast.getByText('第二条').waitFor();
+    expect(await page.getByText('第一条').count()).toBe(0);
+    await page.clock.runFor(1999);
+    expect(await toast.textContent()).toBe('第二条');
+    await page.clock.runFor(1);
+    await page.getByText('第二条').waitFor({ state: 'detached' });
   });
 
   it('shows "404页面" for an unknown route, and the browser back button pops it', async () => {
