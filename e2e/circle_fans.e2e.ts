@@ -100,7 +100,7 @@ describe('a circle manager looks after his fans', () => {
     await section(page, '周末组').waitFor({ state: 'detached' });
   });
 
-  it('searches the circle literally and shows the whole list again once the field is cleared', async () => {
+  it('searches the circle literally, with the group beside the nickname, and clears the rows with the field', async () => {
     const page = await phoneOf('manager');
     await openFanList(page);
     await page.getByTitle('搜索').click();
@@ -110,12 +110,26 @@ describe('a circle manager looks after his fans', () => {
     await page.locator('.fans-search-row', { hasText: 'A.B投资' }).waitFor();
     expect(await page.locator('.fans-search-row').count()).toBe(1);
     expect(await page.locator('.fans-search-row .fans-highlight').first().innerText()).toBe('A.B');
+    // The group label stands on the nickname's line.
+    const row = page.locator('.fans-search-row').first();
+    const nick = await row.locator('.fans-search-nick').boundingBox();
+    const group = await row.locator('.fans-search-group').boundingBox();
+    expect(
+      Math.abs((group?.y ?? 0) + (group?.height ?? 0) - (nick?.y ?? 0) - (nick?.height ?? 0)),
+    ).toBeLessThan(2);
 
     await field.fill('没有这个人');
     await field.press('Enter');
     await page.getByText('暂无数据').waitFor();
     await page.getByRole('button', { name: '清除' }).click();
-    await page.getByText('暂无数据').waitFor({ state: 'detached' });
+    await expect.poll(() => field.inputValue()).toBe('');
+    // The rows go with the text; "暂无数据" stays until a search finds someone.
+    expect(await page.getByText('暂无数据').count()).toBe(1);
+    await field.fill('A.B');
+    await field.press('Enter');
+    await page.locator('.fans-search-row', { hasText: 'A.B投资' }).waitFor();
+    await page.getByRole('button', { name: '清除' }).click();
+    await page.locator('.fans-search-row').first().waitFor({ state: 'detached' });
   });
 
   it('sends a mass message of text and a picture that the recipient finds in his conversations', async () => {

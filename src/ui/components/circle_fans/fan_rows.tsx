@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 
 import type {
   CircleSearchResultModel,
@@ -76,7 +77,16 @@ export const ItemCircleSelectWidget = observer(function ItemCircleSelectWidget({
   );
 });
 
-function SearchNames({ fan, keyword }: { fan: CircleSearchResultModel; keyword: string }) {
+function SearchNames({
+  fan,
+  keyword,
+  afterNick,
+}: {
+  fan: CircleSearchResultModel;
+  keyword: string;
+  /** Stands on the nickname's line, after it. */
+  afterNick?: ReactNode;
+}) {
   return (
     <>
       <div className="fans-search-name">
@@ -84,6 +94,7 @@ function SearchNames({ fan, keyword }: { fan: CircleSearchResultModel; keyword: 
       </div>
       <div className="fans-search-nick">
         <HighlightText text={fan.peopleNickName ?? ''} keyword={keyword} />
+        {afterNick}
       </div>
     </>
   );
@@ -103,8 +114,11 @@ export function ItemSearchInCircleWidget({
     <button type="button" className="fans-search-row" onClick={onTap}>
       <UserAvatarWidget url={fan.peopleHeadImage ?? ''} width={dp(40)} height={dp(40)} radius={dp(20)} />
       <span className="fans-search-texts">
-        <SearchNames fan={fan} keyword={keyword} />
-        <span className="fans-search-group">(分组：{fan.groupName ?? ''})</span>
+        <SearchNames
+          fan={fan}
+          keyword={keyword}
+          afterNick={<span className="fans-search-group">(分组：{fan.groupName ?? ''})</span>}
+        />
       </span>
     </button>
   );

@@ -37,7 +37,8 @@ export abstract class FanSearchLogic extends BaseGetController {
   override onInit(): void {
     super.onInit();
     this.state.pageState = PageState.hide;
-    // Emptying the field shows the page as it opened: no results and no "暂无数据".
+    // Emptying the field clears the results and leaves "暂无数据" or the error view as they were.
+    // A search still out is dropped, as its rows would stand under an empty field.
     this.untilClosed(
       reaction(
         () => this.state.controller.text,
@@ -46,7 +47,7 @@ export abstract class FanSearchLogic extends BaseGetController {
           this.searches++;
           runInAction(() => {
             this.state.results = [];
-            this.state.pageState = PageState.hide;
+            if (this.state.pageState === PageState.loading) this.state.pageState = PageState.hide;
           });
         },
       ),

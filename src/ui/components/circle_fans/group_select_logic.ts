@@ -71,8 +71,6 @@ export abstract class GroupSelectLogic extends PagedListController<GroupUserInfo
 
   protected async fetchPage(pageNum: number, pageSize: number): Promise<GroupUserInfoModel[]> {
     this.askedPage = pageNum;
-    // Only the default group is paged; the others hold at most one page.
-    if (pageNum > 1 && this.groupId !== defaultGroupId) return [];
     const reply = await CircleDomainApi.circleGroupList({
       ...BaseParam.paramMap,
       circlesId: this.circleId,
@@ -81,6 +79,11 @@ export abstract class GroupSelectLogic extends PagedListController<GroupUserInfo
       pageSize,
     });
     return reply ?? [];
+  }
+
+  // A group other than the default one comes in one page, so its list never offers more.
+  protected override isLastPage(reply: readonly GroupUserInfoModel[]): boolean {
+    return this.groupId !== defaultGroupId || super.isLastPage(reply);
   }
 
   protected override mapRows(reply: readonly GroupUserInfoModel[]): GroupUserInfoModel[] {
