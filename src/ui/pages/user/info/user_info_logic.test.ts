@@ -92,22 +92,26 @@ describe('saving the profile', () => {
     expect(overlayStore.loadingCount).toBe(0);
   });
 
-  // A stored nickname outside 4-20 (or none) must not block a new picture: only a changed name is measured.
-  it.each(['测试用户', 'ab', ''])(
-    'sends a new picture alone, after its upload, under the stored nickname %j',
-    async (storedNickname) => {
-      const { logic, result } = await loadedPage(storedNickname);
-      await logic.openPic(false);
-      expect(logic.state.avatarPath).toBe('/fake/cropped.png');
-      await logic.saveUserInfo();
-      expect(await result).toBe(true);
-      const [upload] = uploads();
-      expect((upload.body as Record<string, string>).fileName).toMatch(/^\d{13}savephoto\.jpg$/);
-      expect(savedForm().face).toMatch(/^pic_\w+\.png$/);
-      expect(savedForm()).not.toHaveProperty('nickname');
-      expect(stored().face).toContain(savedForm().face);
-    },
-  );
+  it('sends a new picture alone, after its upload, under an unchanged valid nickname', async () => {
+    const { logic, result } = await loadedPage('测试用户');
+    await logic.openPic(false);
+    expect(logic.state.avatarPath).toBe('/fake/cropped.png');
+    await logic.saveUserInfo();
+    expect(await result).toBe(true);
+    const [upload] = uploads();
+    expect((upload.body as Record<string, string>).fileName).toMatch(/^\d{13}savephoto\.jpg$/);
+    expect(savedForm().face).toMatch(/^pic_\w+\.png$/);
+    expect(savedForm()).not.toHaveProperty('nickname');
+    expect(stored().face).toContain(savedForm().face);
+  });
+
+  it.each(['ab', ''])('uploads no new picture under a stored nickname %j that is too short', async (name) => {
+    const { logic } = await loadedPage(name);
+    await logic.openPic(false);
+    await logic.saveUserInfo();
+    expect(toasts).toEqual([UserInfoMessages.tooShort]);
+    expect(uploads()).toEqual([]);
+  });
 
   it('picks at full quality and crops square; a cancelled crop drops the earlier picture', async () => {
     const { logic } = await loadedPage();

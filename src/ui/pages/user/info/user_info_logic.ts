@@ -95,8 +95,8 @@ export class UserInfoLogic extends BaseGetController {
       ToastUtil.showToast(UserInfoMessages.nothingChanged);
       return;
     }
-    // Only a nickname being changed is measured: a picture alone is saved under whatever name is on file.
-    const problem = nicknameChanged ? nicknameProblem(nickname) : undefined;
+    // Measured also when only the picture changed: a picture is saved only under a valid name.
+    const problem = nicknameProblem(nickname);
     if (problem) {
       ToastUtil.showToast(problem);
       return;
