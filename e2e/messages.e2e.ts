@@ -66,14 +66,12 @@ describe('the message centre', () => {
       '6',
     ]);
 
-    // A kind without a page opens nothing; its dot goes once the server took the read.
+    // A kind without a page opens nothing; its dot goes at once, on the phone alone.
     const activity = thread(centre, '4');
     expect(await activity.getAttribute('data-unread')).toBe('true');
     await activity.click();
     await poll(() => activity.getAttribute('data-unread')).toBe('false');
     expect(await top(page)).toBe('/user/message');
-    const read = await requestsTo('/gw/itlb/itlb/users/my_message/read');
-    expect(read.map((request) => (request.body as { type: string }).type)).toEqual(['4']);
 
     // The notifications, 20 a page.
     await thread(centre, '5').click();

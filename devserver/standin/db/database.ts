@@ -18,7 +18,6 @@ import { giftsTable } from './gifts_table';
 import { lecturerPagesTable } from './lecturer_pages_table';
 import { lecturersTable } from './lecturers_table';
 import { loginFailuresTable } from './login_failures_table';
-import { messageReadsTable } from './message_reads_table';
 import { notificationsTable } from './notifications_table';
 import { picturesTable } from './pictures_table';
 import { pushTokensTable } from './push_tokens_table';
@@ -49,7 +48,6 @@ const TABLES: readonly Table[] = [
   reportsTable,
   notificationsTable,
   serviceMessagesTable,
-  messageReadsTable,
   feedbackTable,
   advertsTable,
   seededRepliesTable,

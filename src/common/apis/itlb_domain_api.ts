@@ -33,15 +33,6 @@ export const ItlbDomainApi = {
     return recordOf(await signedPost('/itlb/users/my_message/v1', form), UserMessageList);
   },
 
-  /** Counts one thread of the message list read; the reply data is not read. */
-  readMessage(thread: { type: string; id: string }): Promise<unknown> {
-    return signedPost('/itlb/users/my_message/read', {
-      ...BaseParam.paramMap,
-      type: thread.type,
-      id: thread.id,
-    });
-  },
-
   async systemPush(page: { pageNumber: number; pageSize: number }): Promise<NotificationCenterModel> {
     const form = { ...BaseParam.paramMap, type: '5', pageNumber: page.pageNumber, pageSize: page.pageSize };
     return recordOf(await signedPost('/itlb/msg/list/systempush.do', form), NotificationCenterModel);

@@ -4,11 +4,10 @@ import { homeAdvertisement } from './home_advert';
 import { sentServiceMessage, serviceMessages } from './service_messages';
 import { systemPush } from './system_push';
 import { riskNotice, termsPage } from './terms_page';
-import { readMessage, userMessage } from './user_message';
+import { userMessage } from './user_message';
 
 export const signedOperations: readonly Operation[] = [
   userMessage,
-  readMessage,
   systemPush,
   feedback,
   serviceMessages,

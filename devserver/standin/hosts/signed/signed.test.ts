@@ -112,16 +112,8 @@ describe('messages', () => {
     expect((last.body.obj as { contents: unknown[] }).contents).toHaveLength(6);
   });
 
-  it('counts a thread read when told, and refuses a type the list never gives', async () => {
-    expect(await unreadOf('4')).toBe(1);
-    expect((await post('/itlb/users/my_message/read', { type: '4', id: '4' })).body.state).toBe(0);
-    expect(await unreadOf('4')).toBe(0);
-    expect((await post('/itlb/users/my_message/read', { type: '9' })).body.state).toBe(1000);
-  });
-
   it.each([
     ['/itlb/users/my_message/v1', {}],
-    ['/itlb/users/my_message/read', { type: '2' }],
     ['/itlb/msg/list/systempush.do', { type: '5', pageNumber: 1, pageSize: 20 }],
     ['/service_messages', { per: 10 }],
     ['/service_messages/send', { content: '在吗' }],

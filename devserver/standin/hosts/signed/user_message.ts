@@ -1,21 +1,10 @@
-import { markCircleNewsRead } from '../../db/circle_news_table';
-import { markThreadRead, threadUnread } from '../../db/message_reads_table';
-import {
-  listNotifications,
-  markNotificationsRead,
-  unreadNotificationCount,
-} from '../../db/notifications_table';
-import {
-  latestServiceMessages,
-  markServiceRepliesRead,
-  unreadServiceReplies,
-} from '../../db/service_messages_table';
-import { fail, ok } from '../../envelope';
-import { FailCode } from '../../fail_codes';
+import { listNotifications, unreadNotificationCount } from '../../db/notifications_table';
+import { latestServiceMessages, unreadServiceReplies } from '../../db/service_messages_table';
+import { ok } from '../../envelope';
 import type { Operation } from '../../operation';
 import { dateTimeText } from '../../time_text';
 import { fileUrl } from '../file/file_url';
-import { fieldText, signedForUser } from './signed_call';
+import { signedForUser } from './signed_call';
 
 /** The thread kinds of the list; circle news ("6") comes from the application host's entry. */
 export const ThreadType = { hidden: '1', service: '2', activity: '4', notices: '5', circle: '6' } as const;
@@ -64,36 +53,11 @@ export const userMessage: Operation = {
         'notice',
         '新春理财节开始啦',
         '2025-01-05 09:00:00',
-        threadUnread(db, user.id, ThreadType.activity),
+        // The activity notice holds no messages here: it always counts one unread.
+        1,
       ),
     ];
     const totalUnread = myMessages.reduce((sum, message) => sum + message.unread_no, 0);
     return ok({ my_messages: myMessages, totalUnread });
-  }),
-};
-
-/** Counts a thread of the list read ("type" as the list gives it); a type the list never gives is refused. */
-export const readMessage: Operation = {
-  method: 'POST',
-  path: '/itlb/users/my_message/read',
-  handle: signedForUser(({ standIn: { db } }, { user }, fields) => {
-    switch (fieldText(fields, 'type')) {
-      case ThreadType.service:
-        markServiceRepliesRead(db, user.id);
-        break;
-      case ThreadType.notices:
-        markNotificationsRead(db, user.id);
-        break;
-      case ThreadType.circle:
-        markCircleNewsRead(db, user.qzId);
-        break;
-      case ThreadType.activity:
-      case ThreadType.hidden:
-        markThreadRead(db, user.id, fieldText(fields, 'type'));
-        break;
-      default:
-        return fail(FailCode.badField, '消息类型不存在');
-    }
-    return ok(null);
   }),
 };

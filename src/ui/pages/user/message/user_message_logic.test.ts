@@ -7,6 +7,7 @@ import { Nav } from '@/common/application/route/nav';
 import { PageState } from '@/common/base/page_state';
 import { LoginRegisterModel } from '@/common/models/login_register_model';
 import { UserMessageList, UserMessageModel } from '@/common/models/message_models';
+import { ApiClient } from '@/common/network/api_client';
 import { startApp } from '@/test/app_harness';
 
 import { UserMessageLogic } from './user_message_logic';
@@ -77,33 +78,21 @@ describe('opening a thread', () => {
     ['5', '/user/message/notification'],
     ['6', '/circle/message'],
     ['9', undefined],
-  ])('type %s opens %s and clears the dot once the server took the read', async (type, route) => {
+  ])('type %s opens %s and clears the dot at once, on the phone only', async (type, route) => {
     const { logic, toNamed } = await openCentre({ types: [type] });
-    const read = vi.spyOn(ItlbDomainApi, 'readMessage').mockResolvedValue(null);
-    const row = logic.state.dataList[0];
-    logic.openThread(row);
-    expect(toNamed.mock.calls.map((call) => call[0])).toEqual(route ? [route] : []);
-    await vi.waitFor(() => expect(logic.state.dataList[0].unread_no).toBe(0));
-    expect(read).toHaveBeenCalledWith({ type, id: type });
-  });
-
-  it('keeps the dot when the server refused the read', async () => {
-    const { logic } = await openCentre({ types: ['5'] });
-    const read = vi.spyOn(ItlbDomainApi, 'readMessage').mockRejectedValue(new Error('down'));
+    const posts = vi.spyOn(ApiClient.instance, 'doPost');
     logic.openThread(logic.state.dataList[0]);
-    await vi.waitFor(() => expect(read).toHaveBeenCalled());
-    await Promise.resolve();
-    expect(logic.state.dataList[0].unread_no).toBe(1);
+    expect(toNamed.mock.calls.map((call) => call[0])).toEqual(route ? [route] : []);
+    expect(logic.state.dataList[0].unread_no).toBe(0);
+    expect(posts).not.toHaveBeenCalled();
   });
 
-  it('sends a visitor to log in, opening and marking nothing', async () => {
+  it('sends a visitor to log in, opening and clearing nothing', async () => {
     const toLogin = vi.spyOn(loginNavigation, 'toLoginPage').mockResolvedValue(undefined);
     const { logic, toNamed } = await openCentre({ types: ['2'], loggedIn: false });
-    const read = vi.spyOn(ItlbDomainApi, 'readMessage');
     logic.openThread(logic.state.dataList[0]);
     expect(toLogin).toHaveBeenCalled();
     expect(toNamed).not.toHaveBeenCalled();
-    expect(read).not.toHaveBeenCalled();
     expect(logic.state.dataList[0].unread_no).toBe(1);
   });
 });

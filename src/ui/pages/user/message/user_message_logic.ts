@@ -7,7 +7,6 @@ import { RouteNames, type RouteName } from '@/common/application/route/route_nam
 import { PagedListController, type PageReply } from '@/common/base/paged_list_controller';
 import type { UserMessageModel } from '@/common/models/message_models';
 import { BaseParam } from '@/common/network/base_param';
-import { launchHttp } from '@/common/network/http_launch';
 import { checkLoginState } from '@/common/utils/check_login_state';
 
 import { UserMessageState } from './user_message_state';
@@ -42,28 +41,22 @@ export class UserMessageLogic extends PagedListController<UserMessageModel> {
   }
 
   /**
-   * Opens the thread's page behind the login check, then tells the server it was read; the dot
-   * goes only once the server took that, so what it shows next time agrees with the row.
+   * Opens the thread's page behind the login check and clears its dot at once. The count is cleared
+   * on the phone only; the next load shows what the server then counts.
    */
   openThread(thread: UserMessageModel): void {
     checkLoginState(() => {
       const route = thread.type === undefined ? undefined : threadRoutes[thread.type];
       if (route) void Nav.toNamed(route);
-      void this.markRead(thread);
+      this.clearDot(thread);
     });
   }
 
-  private async markRead(thread: UserMessageModel): Promise<void> {
-    if ((thread.unread_no ?? 0) <= 0) return;
-    await launchHttp(() => ItlbDomainApi.readMessage({ type: thread.type ?? '', id: thread.id ?? '' }), {
-      success: () => {
-        if (this.isClosed) return;
-        const index = this.state.dataList.indexOf(thread);
-        if (index < 0) return;
-        thread.unread_no = 0;
-        // The rows are held shallowly: putting the row back in place redraws it.
-        runInAction(() => this.state.dataList.splice(index, 1, thread));
-      },
-    });
+  private clearDot(thread: UserMessageModel): void {
+    const index = this.state.dataList.indexOf(thread);
+    if (index < 0) return;
+    thread.unread_no = 0;
+    // The rows are held shallowly: putting the row back in place redraws it.
+    runInAction(() => this.state.dataList.splice(index, 1, thread));
   }
 }
