@@ -143,11 +143,13 @@ export const CircleDomainApi = {
 
   // Chat between a member and a circle's manager.
 
+  /** A reply without a list counts as an empty one. */
   async circleChatList(form: FormMap): Promise<CircleChatListModel[]> {
-    return listOf(await post('/fans/chat/getchatListV2.ap', form), CircleChatListModel);
+    return listOrNone(await post('/fans/chat/getchatListV2.ap', form), CircleChatListModel) ?? [];
   },
+  /** A reply without a list counts as an empty one. */
   async circleChatContentList(form: FormMap): Promise<CircleChatDetailListModel[]> {
-    return listOf(await post('/fans/chat/getChatContentList.ap', form), CircleChatDetailListModel);
+    return listOrNone(await post('/fans/chat/getChatContentList.ap', form), CircleChatDetailListModel) ?? [];
   },
   async sendChatMsg(form: FormMap): Promise<CircleChatResultModel> {
     return recordOf(await act('/fans/chat/sendChatMsg.ap', form), CircleChatResultModel);

@@ -127,15 +127,21 @@ describe('older pages', () => {
 });
 
 describe('sending', () => {
-  it.each([
-    ['an empty text', '', emptyContent],
-    ['blanks only', '   ', emptyContent],
-  ])('%s is not sent', async (_name, text, toastText) => {
+  it('an empty text is not sent', async () => {
     const { logic, send, toast } = await openChat();
-    logic.typeText(text);
+    logic.typeText('');
     await logic.sendText();
     expect(send).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith(toastText);
+    expect(toast).toHaveBeenCalledWith(emptyContent);
+  });
+
+  it('blanks count as characters: a text of spaces goes as typed', async () => {
+    const { logic, send } = await openChat();
+    send.mockResolvedValue(reply(31002, '   '));
+    logic.typeText('   ');
+    await logic.sendText();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0][0]).toMatchObject({ content: '   ', chatType: 1 });
   });
 
   it('sends a text with emoji tags as typed and puts it at the bottom as the user own', async () => {

@@ -177,8 +177,8 @@ export class CircleChatDetailLogic extends BaseGetController {
     }
     let message: Outgoing;
     if (typeof content === 'string') {
-      // Blanks alone say nothing; what is sent is the text exactly as typed.
-      if (content.trim() === '') {
+      // Blanks count as characters: the text goes exactly as typed.
+      if (content === '') {
         ToastUtil.showToast(emptyContent);
         return Promise.resolve();
       }

@@ -56,7 +56,8 @@ const ChatContent = observer(function ChatContent({ logic }: { logic: CircleChat
     const list = event.currentTarget;
     // The list runs bottom-up: its top is reached when the offset is the whole overflow.
     const fromTop = list.scrollHeight - list.clientHeight - Math.abs(list.scrollTop);
-    if (fromTop < topDistancePx && !state.noMore && state.olderLoad === OlderLoad.idle) void logic.onLoad();
+    // Also after a failed page: a later drag to the top tries again (the load skips itself while one runs).
+    if (fromTop < topDistancePx) void logic.onLoad();
   };
   const toggleEmoji = () => {
     if (state.showEmoji) {
