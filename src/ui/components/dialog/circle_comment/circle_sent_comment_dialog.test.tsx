@@ -53,13 +53,21 @@ describe('the comment sheet', () => {
     expect(sheet.close).toHaveBeenCalledWith('好[emid:20001]');
   });
 
-  it.each([[''], ['   '], ['\n\t']])('refuses %j without a request', (text) => {
+  it('refuses an empty text without a request', () => {
     const request = vi.spyOn(CircleDomainApi, 'shareCommentLike');
     const sheet = open({ kind: 'comment', id: 9 });
-    sheet.type(text);
     sheet.send();
     expect(request).not.toHaveBeenCalled();
     expect(ToastUtil.showToast).toHaveBeenCalledWith(emptyCommentText);
+  });
+
+  it('sends a text of blanks as typed', async () => {
+    const request = vi.spyOn(CircleDomainApi, 'shareCommentLike').mockResolvedValue(null);
+    const sheet = open({ kind: 'comment', id: 9 });
+    sheet.type('   ');
+    sheet.send();
+    await settle();
+    expect(request.mock.calls).toEqual([[9, 2, { comment: '   ' }]]);
   });
 
   it('a double tap sends once; a failure keeps the sheet and its text for another try', async () => {

@@ -53,10 +53,10 @@ export class CircleSentCommentLogic extends BaseGetController {
       : CircleDomainApi.commentBackLike(mode.id, CommentAction.reply, { back: text });
   }
 
-  /** Sends the text as typed, emoji tags and all; a text of blanks alone is refused like an empty one. */
+  /** Sends the text as typed, emoji tags and blanks and all; only an empty one is refused. */
   async send(): Promise<void> {
     const text = this.editingController.text;
-    if (text.trim() === '') {
+    if (text === '') {
       ToastUtil.showToast(emptyCommentText);
       return;
     }

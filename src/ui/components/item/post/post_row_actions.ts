@@ -62,12 +62,13 @@ export function decodedShareUrl(url: string | undefined): string {
 /** The share fields of a post, as the row's list record and the detail page both carry them. */
 export type SharedPost = Pick<CircleTrendModel, 'shareTitle' | 'shareContent' | 'shareUrl' | 'dynamicId'>;
 
-export function sharePost(model: SharedPost): void {
+/** The row shares its link percent-decoded; the detail page shares it as the server sent it. */
+export function sharePost(model: SharedPost, link: 'decoded' | 'asSent' = 'decoded'): void {
   showShareDialog({
     type: ShareType.circleTrend,
     title: model.shareTitle ?? defaultShareTitle,
     description: model.shareContent ?? defaultShareContent,
-    url: decodedShareUrl(model.shareUrl),
+    url: link === 'decoded' ? decodedShareUrl(model.shareUrl) : (model.shareUrl ?? ''),
     id: model.dynamicId,
   });
 }

@@ -129,6 +129,15 @@ describe('the post detail', () => {
     cancel();
   });
 
+  it('shares the link as the server sent it, where a row decodes it', async () => {
+    const logic = await setUp({ detail: { shareUrl: 'https%3A%2F%2Fweb.example%2Fp%3Fid%3D9' } });
+    logic.share();
+    const sheet = overlayStore.dialogs.at(-1)?.render(() => undefined) as {
+      props: { content: { url: string; id: number } };
+    };
+    expect(sheet.props.content).toMatchObject({ url: 'https%3A%2F%2Fweb.example%2Fp%3Fid%3D9', id: 9 });
+  });
+
   it("a comment deleted on the comments page leaves the detail's copy too", async () => {
     const logic = await setUp();
     const toPage = vi.spyOn(Nav, 'toPage').mockResolvedValue(undefined);

@@ -156,7 +156,7 @@ export class CircleDynamicDetailLogic extends BaseGetController {
 
   share(): void {
     const detail = this.dynamicDetail;
-    if (detail) sharePost(detail);
+    if (detail) sharePost(detail, 'asSent');
   }
 
   openAuthor(): void {
