@@ -140,6 +140,12 @@ describe('adviser services', () => {
     const chat = route(page, '/vipChatDetailPage');
     await chat.getByText('执业证书编号：A0123620100001').waitFor();
     const input = chat.getByLabel('提问内容');
+    // A tap on the field keeps it focused; a tap elsewhere on the page lets it go.
+    await input.click();
+    await page.waitForTimeout(200);
+    expect(await input.evaluate((element) => element === document.activeElement)).toBe(true);
+    await chat.locator('.vip-chat-risk').click();
+    await expect.poll(() => input.evaluate((element) => element === document.activeElement)).toBe(false);
     // An emoji and the ellipsis are dropped as they are typed.
     await input.fill('老师好😀，"仓位"…怎么看？');
     expect(await input.inputValue()).toBe('老师好，"仓位"怎么看？');

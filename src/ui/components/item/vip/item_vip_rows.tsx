@@ -6,7 +6,6 @@ import { DateUtil } from '@/common/utils/date_util';
 import { PlaceHolderImage, UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 
 import { ItemLineWidget } from '../item_line_widget';
-import { openWithService } from './vip_service_access';
 import './vip_items.css';
 
 const endText = (date: Date | undefined) => `${DateUtil.formatDate(date, { format: 'yyyy-MM-dd' })}到期`;
@@ -85,7 +84,7 @@ export function ItemVipLiveServiceWidget({ room }: { room: VipLiveRoomModel }) {
           <button
             type="button"
             className="vip-service-button"
-            onClick={() => openWithService(room.roomEndDt, () => RouteHelpers.toLiveRoom(room.roomid ?? 0))}
+            onClick={() => RouteHelpers.toLiveRoom(room.roomid ?? 0)}
           >
             看直播
           </button>
@@ -110,9 +109,7 @@ export function ItemVipVideoServiceWidget({ album }: { album: VipVideoAlbumModel
           <button
             type="button"
             className="vip-service-button"
-            onClick={() =>
-              openWithService(album.vodEndDt, () => RouteHelpers.toVideoAlbumPage(album.albumId ?? 0))
-            }
+            onClick={() => RouteHelpers.toVideoAlbumPage(album.albumId ?? 0)}
           >
             去学习
           </button>

@@ -103,20 +103,17 @@ describe('the lesson video page', () => {
   }
 
   it.each([
-    ['playing', PlayState.playing, true],
-    ['paused by the user', PlayState.paused, false],
-  ])(
-    'coming back to the app resumes a video that was %s only if it played',
-    async (_name, state, resumes) => {
-      const logic = await openVideo();
-      await videoEvent(0, state);
-      logic.onAppPaused();
-      players.clear();
-      logic.onAppResumed();
-      await settle();
-      expect(players.names('start')).toEqual(resumes ? ['start video_player'] : []);
-    },
-  );
+    ['playing', PlayState.playing],
+    ['paused by the user', PlayState.paused],
+  ])('coming back to the app plays a video that was %s', async (_name, state) => {
+    const logic = await openVideo();
+    await videoEvent(0, state);
+    logic.onAppPaused();
+    players.clear();
+    logic.onAppResumed();
+    await settle();
+    expect(players.names('start')).toEqual(['start video_player']);
+  });
 
   it('takes the shape, the length and positions into the overlay model', async () => {
     const logic = await openVideo();

@@ -17,8 +17,6 @@ const video = PlayerClassify.video;
 /** "/vipVideoPlayPage": plays a lesson's video on the app's video player, with the control overlay. */
 export class VipVideoPlayLogic extends BaseGetController {
   readonly state: VipVideoPlayState;
-  /** Whether the video played when the app went to the background. */
-  private playingWhenLeft = false;
 
   constructor(textId: number) {
     super();
@@ -85,14 +83,12 @@ export class VipVideoPlayLogic extends BaseGetController {
   }
 
   onAppPaused(): void {
-    this.playingWhenLeft = this.state.playState === PlayState.playing;
     PlayerManager.instance.pausePlayer(video);
   }
 
-  /** A video the user had paused stays paused when the app comes back. */
+  /** Coming back to the app plays the lesson again, also one the user had paused before leaving. */
   onAppResumed(): void {
-    if (this.playingWhenLeft) PlayerManager.instance.startPlayer(video);
-    this.playingWhenLeft = false;
+    PlayerManager.instance.startPlayer(video);
   }
 
   override onClose(): void {
