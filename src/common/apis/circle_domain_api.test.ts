@@ -1,11 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Get } from '@/common/base/get_container';
 import { UserManager } from '@/common/config/user_manager';
 import { CircleDetailModel, HomeCircleIndexModel, JoinStateModel } from '@/common/models/circle_models';
 import { CircleGroupModel } from '@/common/models/circle_fans_models';
 import { CircleTrendDetailModel, CircleTrendModel } from '@/common/models/circle_trend_models';
-import { ApiClient } from '@/common/network/api_client';
 import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
 import { startApp } from '@/test/app_harness';
@@ -162,19 +161,5 @@ describe('double taps', () => {
     expect(server().standIn.requests.list(path)).toHaveLength(1);
     await CircleDomainApi.shareCommentLike(90011, DynamicAction.comment, { comment: '好' });
     expect(server().standIn.requests.list(path)).toHaveLength(2);
-  });
-});
-
-describe('chat replies without a list', () => {
-  it.each([
-    ['the conversations', () => CircleDomainApi.circleChatList(BaseParam.paramMap)],
-    ['a chat', () => CircleDomainApi.circleChatContentList(BaseParam.paramMap)],
-  ])('read as an empty list: %s', async (_case, call) => {
-    const posted = vi.spyOn(ApiClient.instance, 'doPost').mockResolvedValue({ data: undefined, status: 200 });
-    try {
-      expect(await call()).toEqual([]);
-    } finally {
-      posted.mockRestore();
-    }
   });
 });

@@ -35,7 +35,7 @@ import type { FormMap } from '@/common/network/form_encoding';
 
 import { apUrl } from './ap_host';
 import { onceInFlight } from './in_flight';
-import { listOf, recordOf, type RecordClass } from './reply_readers';
+import { listOf, listOrEmpty, recordOf, type RecordClass } from './reply_readers';
 
 /** What `shareCommentLike` does to a post. */
 export const DynamicAction = { share: 1, comment: 2, like: 3, cancelLike: 4 } as const;
@@ -145,7 +145,7 @@ export const CircleDomainApi = {
 
   /** A reply without a list counts as an empty one. */
   async circleChatList(form: FormMap): Promise<CircleChatListModel[]> {
-    return listOrNone(await post('/fans/chat/getchatListV2.ap', form), CircleChatListModel) ?? [];
+    return listOrEmpty(await post('/fans/chat/getchatListV2.ap', form), CircleChatListModel);
   },
   /** A reply without a list counts as an empty one. */
   async circleChatContentList(form: FormMap): Promise<CircleChatDetailListModel[]> {

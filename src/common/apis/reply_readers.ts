@@ -17,6 +17,11 @@ export function listOf<T>(data: unknown, cls: RecordClass<T>): T[] {
   return data.map((element) => cls.fromJson(asJsonMap(element, 'list element')) as T);
 }
 
+/** A reply whose data part is absent (or null) reads as an empty list; anything else must be one. */
+export function listOrEmpty<T>(data: unknown, cls: RecordClass<T>): T[] {
+  return data === undefined || data === null ? [] : listOf(data, cls);
+}
+
 /** The data part as text; absent stays absent. */
 export function textOf(data: unknown): string | undefined {
   if (data === undefined || data === null) return undefined;

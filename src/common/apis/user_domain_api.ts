@@ -22,7 +22,7 @@ import type { FormMap } from '@/common/network/form_encoding';
 import { toTransportException } from '@/common/network/response_interceptor';
 import { CouponEvent } from '@/common/socket/coupon_event';
 
-import { listOf, recordOf, textOf } from './reply_readers';
+import { listOf, listOrEmpty, recordOf, textOf } from './reply_readers';
 
 const ap = (path: string) => `${hostOf('ap')}${path}`;
 const post = async (path: string, form: FormMap): Promise<unknown> =>
@@ -103,8 +103,9 @@ export const UserDoMainApi = {
     return recordOf(await post('/app/push/get/receive/settings.ap', form), PushSettingModel);
   },
   pushSetting: (form: FormMap) => post('/app/push/up/receive/settings.ap', form),
+  /** A reply without a list counts as an empty one. */
   async userCoupons(form: FormMap): Promise<UserCouponModel[]> {
-    return listOf(await post('/discount/user/have.ap', form), UserCouponModel);
+    return listOrEmpty(await post('/discount/user/have.ap', form), UserCouponModel);
   },
   async userUnreadCoupon(): Promise<CouponEvent[]> {
     return listOf(await post('/discount/user/unread/discounts.ap', BaseParam.paramMap), CouponEvent);
@@ -114,7 +115,7 @@ export const UserDoMainApi = {
   /** Every page, the first one included, sends its number, its size and state 1. */
   async userGifts(page: { pageNum: number; pageSize: number }): Promise<UserGiftModel[]> {
     const form = { ...BaseParam.paramMap, pageNum: page.pageNum, pageSize: page.pageSize, state: 1 };
-    return listOf(await post('/user/getUserGifts.user', form), UserGiftModel);
+    return listOrEmpty(await post('/user/getUserGifts.user', form), UserGiftModel);
   },
   async collectAudios(form: FormMap): Promise<AudioInfoModel[]> {
     return listOf(await post('/app/audio/userCollectList.ap', form), AudioInfoModel);

@@ -87,6 +87,14 @@ describe('ReceiveCouponDialog', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it.each([[''], ['昨天']])(
+    'opens the use page with dt 0 for a receive time %j it cannot read',
+    async (time) => {
+      const { web } = await shown({ receiveDtime: time }, withUsePage);
+      expect(web).toHaveBeenCalledWith({ url: '/gw/web/use.html?did=501&dt=0&label=2', isShare: true });
+    },
+  );
+
   it.each([
     ['without a receive time', { receiveDtime: undefined }, withUsePage, noProductText],
     ['without a use page', {}, async () => ({ 'list:11': [] }), noProductText],

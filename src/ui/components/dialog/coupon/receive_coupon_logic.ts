@@ -2,15 +2,17 @@ import { UserDoMainApi } from '@/common/apis/user_domain_api';
 import { launchHttp } from '@/common/network/http_launch';
 import type { CouponEvent } from '@/common/socket/coupon_event';
 import { DateUtil } from '@/common/utils/date_util';
-import { StringExtension } from '@/common/utils/string_extension';
 
 import { couponUseAddress, openCouponUse } from './coupon_use';
 
 export { couponEndText, couponUseBase, couponYuanText, noProductText } from './coupon_use';
 
-/** The coupon's own address on the use page; none without a base address or a receive time. */
+/**
+ * The coupon's own address on the use page; none without a receive time. A time that cannot be
+ * read (an empty text among them) goes as 0.
+ */
 export function couponUseUrl(base: string, coupon: CouponEvent): string | undefined {
-  if (!StringExtension.notEmptyOrNull(coupon.receiveDtime)) return undefined;
+  if (coupon.receiveDtime === undefined) return undefined;
   const dt = DateUtil.getDateMsByTimeString(coupon.receiveDtime);
   return couponUseAddress(base, { did: coupon.id, dt, label: coupon.lable });
 }
