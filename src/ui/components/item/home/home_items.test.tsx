@@ -95,11 +95,13 @@ describe('live notice card', () => {
     const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
     const model = notice({ type: 4, live: { roomId: 9 }, future: { id: 31, title: '夜盘' } });
     render(<ItemLiveNotifyWidget model={model} />);
-    fireEvent.click(screen.getByRole('button', { name: '立即预约' }));
+    // Without a status the card reads "已预约", yet a tap books it: only a 1 counts as booked.
+    fireEvent.click(screen.getByRole('button', { name: '已预约' }));
     await settle();
     expect(order.mock.calls[0][0]).toMatchObject({ rotateId: 31 });
     expect(AppReporter.buildRoute).toHaveBeenCalledWith('首页_预告预约');
     expect(model.future?.orderStatus).toBe(1);
+    expect(screen.getByRole('button', { name: '已预约' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '已预约' }));
     await settle();
     expect(unOrder).toHaveBeenCalledTimes(1);

@@ -34,8 +34,9 @@ function BookingButton({ model }: { model: LiveNotifyModel }) {
       mounted.current = false;
     };
   }, []);
-  // Booked only by an explicit 1; an absent status offers the booking.
-  const booked = model.future?.orderStatus === 1;
+  // Only an explicit 0 offers the booking; a card without a status shows "已预约", and a tap still
+  // books it, as only a 1 counts as booked there.
+  const booked = model.future?.orderStatus !== 0;
   const label = booked ? '已预约' : '立即预约';
   const tap = () =>
     checkLoginState(() => {
