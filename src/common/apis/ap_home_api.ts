@@ -23,7 +23,7 @@ import type { FormMap } from '@/common/network/form_encoding';
 
 import { apUrl } from './ap_host';
 import { onceInFlight } from './in_flight';
-import { listOf, recordOf } from './reply_readers';
+import { listOf, listOrEmpty, recordOf } from './reply_readers';
 
 /** The splash advert's criteria text, chosen by the screen's shape. */
 export function splashCriteria(screen: { width: number; height: number }): string {
@@ -138,11 +138,13 @@ export const ApHomeApi = {
   async searchRooms(form: FormMap): Promise<LiveRoomModel[]> {
     return recordOf(await post('/roomservice/searchRoom.ap', form), Rooms).list ?? [];
   },
+  /** A reply without a list is an empty result. */
   async searchLectures(form: FormMap): Promise<LecturerInfoModel[]> {
-    return listOf(await post('/lecturer/kwSearch.ap', form), LecturerInfoModel);
+    return listOrEmpty(await post('/lecturer/kwSearch.ap', form), LecturerInfoModel);
   },
+  /** A reply without a list is an empty result. */
   async searchCircles(form: FormMap): Promise<CircleModel[]> {
-    return listOf(await post('/fans/kwSearch.ap', form), CircleModel);
+    return listOrEmpty(await post('/fans/kwSearch.ap', form), CircleModel);
   },
 
   // Activities.

@@ -4,6 +4,7 @@ import { ApiClient } from '@/common/network/api_client';
 import { BaseParam } from '@/common/network/base_param';
 import { startApp } from '@/test/app_harness';
 
+import { ApHomeApi } from './ap_home_api';
 import { CircleDomainApi } from './circle_domain_api';
 import { UserDoMainApi } from './user_domain_api';
 
@@ -15,6 +16,8 @@ describe('list replies without a list', () => {
     ['a circle chat', () => CircleDomainApi.circleChatContentList(BaseParam.paramMap)],
     ['coupons', () => UserDoMainApi.userCoupons(BaseParam.paramMap)],
     ['gifts', () => UserDoMainApi.userGifts({ pageNum: 1, pageSize: 20 })],
+    ['lecturers found', () => ApHomeApi.searchLectures(BaseParam.paramMap)],
+    ['circles found', () => ApHomeApi.searchCircles(BaseParam.paramMap)],
   ])('read as an empty list: %s', async (_case, call) => {
     await startApp();
     for (const data of [undefined, null]) {
