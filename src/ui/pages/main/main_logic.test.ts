@@ -65,15 +65,15 @@ describe('the start-up checks', () => {
   it.each([
     ['no newer version', '7.0.6', true],
     ['a newer version by number, 7.0.10 after 7.0.6', '7.0.10', false],
-    ['a failed check, which counts as no update', new ApiException(500, '服务器错误'), true],
-  ])('%s: coupon dialog and advert sheet follow = %s', async (_name, version, follow) => {
+    ['a failed check, after which nothing runs', new ApiException(500, '服务器错误'), false],
+  ])('%s: coupon dialog and advert sheet follow = %s', async (name, version, follow) => {
     const { api, openHomeAd, logic } = await setUp({ version });
     logic.onReady();
     await settle();
     expect(api.coupons).toHaveBeenCalledTimes(follow ? 1 : 0);
     expect(openHomeAd).toHaveBeenCalledTimes(follow ? 1 : 0);
-    // The update dialog, or the coupon dialog: never both.
-    expect(overlayStore.dialogs).toHaveLength(1);
+    // The update dialog, or the coupon dialog: never both; after a failed check neither.
+    expect(overlayStore.dialogs).toHaveLength(name.startsWith('a failed') ? 0 : 1);
   });
 
   it('shows only the first of three unread coupons and marks that one seen', async () => {

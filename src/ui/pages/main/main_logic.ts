@@ -103,12 +103,12 @@ export class MainLogic extends BaseViewModel {
   }
 
   /**
-   * An offered update takes over; otherwise the coupons and the advert sheet follow. A failed
-   * check counts as no update, so they still follow.
+   * An offered update takes over; with no newer version the coupons and the advert sheet follow. A
+   * check that failed runs nothing more in this run.
    */
   async checkVersion(): Promise<void> {
-    const offered = await checkAppUpdate();
-    if (offered || this.isClosed) return;
+    const outcome = await checkAppUpdate();
+    if (outcome !== 'current' || this.isClosed) return;
     // The advert sheet comes after the coupon's answer, so it stands above the coupon dialog
     // whichever reply is quicker, and its close button is never under the dialog's mask.
     await this.initCoupon();

@@ -4,13 +4,15 @@ import { launchHttp } from '@/common/network/http_launch';
 
 import { offerAppUpdate } from './app_update_dialog';
 
-/** The start-up check: true when a newer version was offered; failures are silent and offer nothing. */
-export async function checkAppUpdate(): Promise<boolean> {
-  let offered = false;
+/** How the start-up check ended: a newer version offered, none newer, or no answer (silently). */
+export type AppUpdateCheck = 'offered' | 'current' | 'failed';
+
+export async function checkAppUpdate(): Promise<AppUpdateCheck> {
+  let outcome: AppUpdateCheck = 'failed';
   await launchHttp(() => UserDoMainApi.checkVersion(BaseParam.paramMap), {
     success: (reply) => {
-      offered = offerAppUpdate(reply);
+      outcome = offerAppUpdate(reply) ? 'offered' : 'current';
     },
   });
-  return offered;
+  return outcome;
 }
