@@ -149,7 +149,7 @@ export const CircleDomainApi = {
   },
   /** A reply without a list counts as an empty one. */
   async circleChatContentList(form: FormMap): Promise<CircleChatDetailListModel[]> {
-    return listOrNone(await post('/fans/chat/getChatContentList.ap', form), CircleChatDetailListModel) ?? [];
+    return listOrEmpty(await post('/fans/chat/getChatContentList.ap', form), CircleChatDetailListModel);
   },
   async sendChatMsg(form: FormMap): Promise<CircleChatResultModel> {
     return recordOf(await act('/fans/chat/sendChatMsg.ap', form), CircleChatResultModel);
