@@ -141,6 +141,11 @@ describe("the room's replay tab", () => {
     await expect.poll(async () => (await reviews()).at(-1)).not.toHaveProperty('date');
     await expect.poll(() => tiles.count()).toBe(10);
     expect(await page.getByRole('button', { name: '日期' }).isVisible()).toBe(true);
+    // With the day forgotten, the picker starts at today again, not at the 19th.
+    await page.getByRole('button', { name: '日期' }).click();
+    await page.waitForTimeout(400);
+    await page.getByText('确定', { exact: true }).click();
+    await expect.poll(() => page.getByRole('button', { name: '2026-12-26' }).count()).toBe(1);
   });
 });
 

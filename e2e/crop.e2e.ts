@@ -20,7 +20,7 @@ function halvesPng(): Buffer {
   return encodePng({ width, height, pixels });
 }
 
-/** The size of a picture and the colours of three points across its middle row. */
+/** The size of a picture and the colours of three points across its middle row (at a quarter, 5/8 and 7/8). */
 async function readPicture(page: Page, path: string) {
   return page.evaluate(async (address) => {
     const image = new Image();
@@ -31,13 +31,17 @@ async function readPicture(page: Page, path: string) {
     canvas.height = image.naturalHeight;
     const context = canvas.getContext('2d');
     context?.drawImage(image, 0, 0);
-    const at = (x: number, y: number) => [...(context?.getImageData(x, y, 1, 1).data ?? [])].slice(0, 3);
+    const at = (across: number) =>
+      [
+        ...(context?.getImageData(Math.floor(image.naturalWidth * across), image.naturalHeight / 2, 1, 1)
+          .data ?? []),
+      ].slice(0, 3);
     return {
       width: image.naturalWidth,
       height: image.naturalHeight,
-      left: at(160, 320),
-      middle: at(400, 320),
-      right: at(560, 320),
+      left: at(1 / 4),
+      middle: at(5 / 8),
+      right: at(7 / 8),
     };
   }, path);
 }
@@ -57,7 +61,7 @@ async function pickPhoto(page: Page) {
 }
 
 describe('the cropping screen', () => {
-  it('crops a picked photo to a 640 × 640 JPEG of the framed square', async () => {
+  it("crops a picked photo to a JPEG of the framed square at the photo's own pixels", async () => {
     const page = await phone.open({ consented: true });
     await page.locator('[data-route="/main"]').waitFor({ timeout: 10_000 });
     const { result, screen } = await pickPhoto(page);
@@ -72,9 +76,9 @@ describe('the cropping screen', () => {
       name: expect.stringMatching(/^cropped_\d+\.jpg$/),
     });
     await screen.waitFor({ state: 'detached' });
-    // The centred square of the photo: its left half red, its right half blue.
+    // The centred square of the 1200 × 800 photo, not scaled: its left half red, its right half blue.
     const picture = await readPicture(page, cropped?.path ?? '');
-    expect({ width: picture.width, height: picture.height }).toEqual({ width: 640, height: 640 });
+    expect({ width: picture.width, height: picture.height }).toEqual({ width: 800, height: 800 });
     expect(picture.left[0]).toBeGreaterThan(200);
     expect(picture.left[2]).toBeLessThan(60);
     expect(picture.middle[2]).toBeGreaterThan(200);
@@ -94,7 +98,7 @@ describe('the cropping screen', () => {
     await page.mouse.up();
     await screen.getByRole('button', { name: '确定' }).click();
     const picture = await readPicture(page, (await result)?.path ?? '');
-    expect(picture.width).toBe(640);
+    expect(picture.width).toBe(800);
     // The frame reached the photo's left edge: the red half now fills three quarters of the square.
     expect(picture.middle[0]).toBeGreaterThan(200);
     expect(picture.middle[2]).toBeLessThan(60);

@@ -259,7 +259,7 @@ describe('the live room page', () => {
     await expect.poll(() => sheet.count()).toBe(0);
   });
 
-  it('keeps only the rows in view in the page, and follows new lines only at the end of the list', async () => {
+  it('keeps only the rows in view in the page, and brings a reader who scrolled up back to new lines', async () => {
     const visitor = await openApp();
     await enterRoom(visitor, { visitor: true });
     const say = (from: number, count: number) =>
@@ -272,15 +272,22 @@ describe('the live room page', () => {
     await lines(visitor).getByText('行情播报119').waitFor();
     expect(await visitor.locator('.chat-line').count()).toBeLessThan(60);
 
-    await lines(visitor).evaluate((element) => (element.scrollTop = 0));
+    // Scrolled up again until it stays there: the room's jump after the last lines may come meanwhile.
+    await expect
+      .poll(async () => {
+        await lines(visitor).evaluate((element) => (element.scrollTop = 0));
+        await visitor.waitForTimeout(700);
+        return lines(visitor).evaluate((element) => element.scrollTop);
+      })
+      .toBeLessThan(50);
     await say(200, 10);
-    await visitor.waitForTimeout(800);
-    expect(await lines(visitor).evaluate((element) => element.scrollTop)).toBeLessThan(50);
-    expect(await lines(visitor).getByText('行情播报209').count()).toBe(0);
-
-    await lines(visitor).evaluate((element) => (element.scrollTop = element.scrollHeight));
-    await visitor.waitForTimeout(300);
-    await say(300, 5);
-    await lines(visitor).getByText('行情播报304').waitFor();
+    // The room jumps to the end shortly after the lines came in, wherever the reader stood.
+    await lines(visitor).getByText('行情播报209').waitFor();
+    expect(await visitor.locator('.chat-line').count()).toBeLessThan(60);
+    await expect
+      .poll(() =>
+        lines(visitor).evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop),
+      )
+      .toBeLessThan(30);
   });
 });

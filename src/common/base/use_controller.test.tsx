@@ -10,6 +10,8 @@ import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 import { warmDialogLayer } from '@/test/dialog_layer';
 
 import { BaseGetController } from './base_get_controller';
+import { readyWithoutView } from './controller_readiness';
+import { ControllerScope } from './controller_scope';
 import { Get } from './get_container';
 import { useController, useFind } from './use_controller';
 
@@ -118,6 +120,19 @@ describe('controllers of pages', () => {
     expect(shared?.isClosed).toBe(false);
     act(() => void Nav.offAllNamed('/about'));
     expect(shared?.isClosed).toBe(true);
+  });
+
+  it('a controller readied without a view is not readied again by the view that shows it later', async () => {
+    start(false);
+    const visit = new ControllerScope();
+    const early = Get.put(new VideoListLogic(), { tag: 'video_all', owner: visit });
+    readyWithoutView(early);
+    readyWithoutView(early);
+    fireEvent.click(screen.getByText('toggle'));
+    expect(screen.getByText(`list video_all #${early.serial}`)).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(early.readies).toBe(1);
+    visit.end();
   });
 
   it('a list that the more page registered itself goes with that page; the home tab then makes its own', () => {

@@ -6,12 +6,11 @@ import { afterNextPaint } from '@/common/utils/after_next_paint';
 
 import type { BaseGetController } from './base_get_controller';
 import { ControllerOwnerContext, ControllerScope, type ControllerOwner } from './controller_scope';
+import { claimReadying } from './controller_readiness';
 import { Get } from './get_container';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any controller class
 type ClassOf<T> = abstract new (...args: any[]) => T;
-
-const readied = new WeakSet<BaseGetController>();
 
 /**
  * Finds or registers the view's controller, once per view:
@@ -55,8 +54,7 @@ export function useController<C extends BaseGetController>(
   useEffect(() => {
     // The first view that shows a controller readies it; a render React threw away never does.
     const ready = (schedule: (work: () => void) => unknown) => {
-      if (readied.has(instance)) return;
-      readied.add(instance);
+      if (!claimReadying(instance)) return;
       schedule(() => {
         if (!instance.isClosed) instance.onReady();
       });

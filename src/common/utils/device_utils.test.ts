@@ -47,11 +47,12 @@ describe('ImageUtil', () => {
     expect(picker.crops[0]).toMatchObject({
       sourcePath: '/fake/photo.jpg',
       aspectRatio: { x: 640, y: 640 },
-      outputSize: { width: 640, height: 640 },
       lockAspectRatio: true,
       title: '图片裁切(640*640)',
       initAspectRatioOriginal: true,
     });
+    // The square is kept at its own pixels, not scaled to 640.
+    expect(picker.crops[0]).not.toHaveProperty('outputSize');
   });
 });
 

@@ -39,13 +39,12 @@ export const ImageUtil = {
     return ImagePickerPlatform.pickImage({ source, imageQuality });
   },
 
-  /** The picture cut to a 640 × 640 square, or null when the user backs out. Cropper failures reach the caller. */
+  /** The picture cut to a square at its own pixel size (the title names 640 × 640), or null when the user backs out. Cropper failures reach the caller. */
   async cropImage(path: string): Promise<PickedFile | null> {
     const size = FormatUtil.num2int(cropSize);
     return ImagePickerPlatform.cropImage({
       sourcePath: path,
       aspectRatio: { x: size, y: size },
-      outputSize: { width: size, height: size },
       lockAspectRatio: true,
       title: `图片裁切(${size}*${size})`,
       toolbarColor: '#2196F3',

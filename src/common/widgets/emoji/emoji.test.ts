@@ -65,8 +65,8 @@ describe('the emoji panel edits', () => {
   });
 
   it.each([
-    ['a whole trailing tag', '你好[emid:20000]', '你好'],
-    ['two tags, the last one', '[emid:20001][emid:20002]', '[emid:20001]'],
+    ["a tag's closing bracket only", '你好[emid:20000]', '你好[emid:20000'],
+    ["the last tag's bracket of two", '[emid:20001][emid:20002]', '[emid:20001][emid:20002'],
     ['one character', 'abc', 'ab'],
     ['a broken tag, one character', '[emid:20000', '[emid:2000'],
     ['a surrogate pair whole', 'a😀', 'a'],

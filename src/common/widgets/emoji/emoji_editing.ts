@@ -1,7 +1,5 @@
 import { emojiTag } from './emoji_constant';
 
-const trailingTag = /\[emid:\d*]$/;
-
 /** The text with the emoji's tag appended, wherever the cursor stood. */
 export function appendEmoji(text: string, tag: string = emojiTag(20000)): string {
   return text + tag;
@@ -18,10 +16,11 @@ function lastCharacterLength(text: string): number {
   return Array.from(text).at(-1)?.length ?? 0;
 }
 
-/** Backspace: a trailing emoji tag goes whole, otherwise the last whole character. */
+/**
+ * Backspace: the last whole character, also inside a tag, which then shows as plain text until
+ * the user deletes the rest of it.
+ */
 export function deleteLast(text: string): string {
   if (text === '') return text;
-  const tag = trailingTag.exec(text);
-  if (tag) return text.slice(0, tag.index);
   return text.slice(0, text.length - lastCharacterLength(text));
 }

@@ -8,13 +8,15 @@ import { formatUpdateTime, RefreshConfig } from './refresh_texts';
 afterEach(cleanup);
 
 describe('RefreshList', () => {
-  it('ends a finished list with "没有更多"', () => {
+  it('ends a finished list with "没有更多" over the time it was last updated', () => {
+    const shown = new Date();
     render(
       <RefreshList hasMore={false} onLoadMore={async () => undefined}>
         <p>row</p>
       </RefreshList>,
     );
     expect(screen.getByText('没有更多')).toBeTruthy();
+    expect(screen.getByText(formatUpdateTime('最后更新于 %T', shown))).toBeTruthy();
   });
 
   it('writes the time of the last update into the message line', () => {

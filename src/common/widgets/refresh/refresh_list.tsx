@@ -33,12 +33,12 @@ async function runUntilEnded(start: () => Promise<void> | void, ended: Promise<v
   return ended;
 }
 
-function HeaderText({ text, lastUpdate }: { text: string; lastUpdate: Date | undefined }) {
+function HeaderText({ text, lastUpdate }: { text: string; lastUpdate: Date }) {
   const { header } = RefreshConfig.current;
   return (
     <div className="refresh-header">
       <div>{text}</div>
-      {lastUpdate && <div className="refresh-message">{formatUpdateTime(header.message, lastUpdate)}</div>}
+      <div className="refresh-message">{formatUpdateTime(header.message, lastUpdate)}</div>
     </div>
   );
 }
@@ -53,7 +53,9 @@ export function RefreshList({
   children,
 }: RefreshListProps) {
   const config = RefreshConfig.current;
-  const [lastUpdate, setLastUpdate] = useState<Date>();
+  // Until the first refresh or load, the time the list was first shown.
+  const [lastUpdate, setLastUpdate] = useState(() => new Date());
+  const [lastLoad, setLastLoad] = useState(() => new Date());
   const [refreshFailed, setRefreshFailed] = useState(false);
   const refresh = async () => {
     if (!onRefresh) return;
@@ -71,7 +73,10 @@ export function RefreshList({
       {children}
       {onLoadMore && (
         <InfiniteScroll
-          loadMore={() => runUntilEnded(onLoadMore, controller?.loadEnded())}
+          loadMore={async () => {
+            await runUntilEnded(onLoadMore, controller?.loadEnded());
+            setLastLoad(new Date());
+          }}
           hasMore={hasMore && !loadPaused}
           threshold={config.triggerDistance}
         >
@@ -81,11 +86,10 @@ export function RefreshList({
                 <button type="button" className="refresh-retry" onClick={retry}>
                   {config.footer.failed}
                 </button>
-              ) : hasMore ? (
-                config.footer.processing
               ) : (
-                config.footer.noMore
+                <div>{hasMore ? config.footer.processing : config.footer.noMore}</div>
               )}
+              <div className="refresh-message">{formatUpdateTime(config.footer.message, lastLoad)}</div>
             </div>
           )}
         </InfiniteScroll>

@@ -137,7 +137,7 @@ describe('coins', () => {
 });
 
 describe('the web cashier (124)', () => {
-  it('opens the confirm dialog and the cashier without a share button; "已完成" checks the order', async () => {
+  it('opens the confirm dialog and the cashier with a share button; "已完成" checks the order', async () => {
     const logic = await open(() => new AnVideoAlbumPayLogic());
     vi.spyOn(ApDomainApi, 'createVideoAlbumOrder').mockResolvedValue(
       order({ payType: 124, data: '/gw/web/mobile/pay/cashier.html?order=VO1' }),
@@ -145,7 +145,7 @@ describe('the web cashier (124)', () => {
     const web = vi.spyOn(RouteHelpers, 'toWebPage').mockImplementation(() => undefined);
     const check = vi.spyOn(ApDomainApi, 'checkVideoOrder').mockResolvedValue(order({ payStatus: 2 }));
     await logic.payAlbum();
-    expect(web).toHaveBeenCalledWith({ url: '/gw/web/mobile/pay/cashier.html?order=VO1', isShare: false });
+    expect(web).toHaveBeenCalledWith({ url: '/gw/web/mobile/pay/cashier.html?order=VO1', isShare: true });
     expect(dialogTitles()).toEqual(['本次专辑购买完成？']);
     expect(overlayStore.dialogs[0].dismissOnMask).toBe(false);
     await logic.checkOrderPayState('VO1');

@@ -89,7 +89,7 @@ export abstract class AlbumPayLogic extends BaseGetController {
       return;
     }
     if (selected.payType === PayType.coins && state.balance < state.price) {
-      showNotEnoughCoins(state.price, state.balance);
+      showNotEnoughCoins(state.price);
       return;
     }
     this.ordering = true;

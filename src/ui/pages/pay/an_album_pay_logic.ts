@@ -84,8 +84,7 @@ export class AnAlbumPayLogic extends AlbumPayLogic {
       },
       { dismissOnMask: false },
     );
-    // A payment page has nothing to share.
-    RouteHelpers.toWebPage({ url: order.data ?? '', isShare: false });
+    RouteHelpers.toWebPage({ url: order.data ?? '', isShare: true });
   }
 
   /** The result of an Alipay payment. */

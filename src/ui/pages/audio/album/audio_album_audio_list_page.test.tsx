@@ -64,12 +64,14 @@ describe('album audio list view', () => {
     expect(screen.getByText('免费试听')).toBeTruthy();
   });
 
-  it('"播放全部" opens the first audio shown, in the order shown', async () => {
+  it('"播放全部" opens the first audio shown with the order the album gave, a row the order switched to', async () => {
     await show();
     fireEvent.click(screen.getByRole('button', { name: '倒序' }));
-    fireEvent.click(screen.getByText('播放全部'));
-    expect(RouteHelpers.toAudioPlayPage).toHaveBeenCalledWith(3, { sortType: 0 });
     expect(screen.getByRole('button', { name: '正序' })).toBeTruthy();
+    fireEvent.click(screen.getByText('播放全部'));
+    expect(RouteHelpers.toAudioPlayPage).toHaveBeenLastCalledWith(3, { sortType: 1 });
+    fireEvent.click(row('免费课'));
+    expect(RouteHelpers.toAudioPlayPage).toHaveBeenLastCalledWith(1, { sortType: 0 });
   });
 
   it.each([

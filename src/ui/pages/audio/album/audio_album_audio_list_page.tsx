@@ -58,8 +58,8 @@ export const AudioAlbumAudioListPage = observer(function AudioAlbumAudioListPage
   };
   const playAll = () => {
     const first = state.dataList[0];
-    // The play page plays on in the order shown here.
-    if (first) RouteHelpers.toAudioPlayPage(first.id ?? 0, { sortType: logic.sortType });
+    // With the order the album gave the page, not one switched here since (a row tap takes that one).
+    if (first) RouteHelpers.toAudioPlayPage(first.id ?? 0, { sortType: props.sortType });
   };
   return (
     <div className="album-audio-list">

@@ -4,7 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import { NfsDoMainApi } from '@/common/apis/nfs_domain_api';
 import { Nav } from '@/common/application/route/nav';
+import { Get } from '@/common/base/get_container';
 import { PageState } from '@/common/base/page_state';
+import { UserManager } from '@/common/config/user_manager';
 import { HomeCircleStateEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
 import { CircleChatDetailListModel, CircleChatResultModel } from '@/common/models/circle_chat_models';
@@ -73,6 +75,18 @@ describe('opening the chat', () => {
     expect(logic.state.pageState).toBe(PageState.hide);
     expect(logic.state.noMore).toBe(false);
     cancel();
+  });
+
+  it('moves the bubbles to their sides for whoever logs in or out while the chat is open', async () => {
+    const { logic } = await openChat({ history: messages(2) });
+    const kinds = () => logic.state.dataList.map((message) => message.itemType);
+    expect(kinds()).toEqual([23, 23]);
+    const userManager = Get.find(UserManager);
+    userManager.userInfo = LoginRegisterModel.fromJson({ qzId: '880101' });
+    expect(kinds()).toEqual([21, 21]);
+    userManager.userInfo = undefined;
+    expect(kinds()).toEqual([23, 23]);
+    logic.onClose();
   });
 
   it.each([

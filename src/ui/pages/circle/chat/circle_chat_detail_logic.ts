@@ -1,4 +1,4 @@
-import { action, runInAction } from 'mobx';
+import { action, reaction, runInAction } from 'mobx';
 
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import { NfsDoMainApi } from '@/common/apis/nfs_domain_api';
@@ -71,6 +71,13 @@ export class CircleChatDetailLogic extends BaseGetController {
     this.receiveUserId = intArg(args.receiveUserId);
     this.receiverUserName = typeof args.receiverUserName === 'string' ? args.receiverUserName : '';
     this.onLine = args.onLine === true;
+    // A login or logout elsewhere moves the bubbles to their sides for the new user, without a reload.
+    this.untilClosed(
+      reaction(
+        () => this.user?.userInfo?.qzId,
+        () => runInAction(() => (this.state.dataList = this.seenByUser(this.state.dataList.slice()))),
+      ),
+    );
   }
 
   override onReady(): void {

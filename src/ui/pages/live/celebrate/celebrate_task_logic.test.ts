@@ -12,7 +12,7 @@ import { flushEvents, startApp } from '@/test/app_harness';
 import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
 
 import { AppClock, ManualClock } from '@/common/utils/app_clock';
-import { CelebrateTaskLogic, replySaysDone } from './celebrate_task_logic';
+import { CelebrateTaskLogic } from './celebrate_task_logic';
 import { taskStatusOf } from './celebrate_task_state';
 import { taskButtonText } from './celebrate_task_rows';
 import { tapTask } from './celebrate_task_actions';
@@ -146,15 +146,27 @@ describe('tapping a task row', () => {
   });
 });
 
-describe('replySaysDone', () => {
-  it.each([
-    [true, true],
-    [1, true],
-    ['1', true],
-    [null, false],
-    [false, false],
-    [{}, false],
-  ])('%s → %s', (reply, done) => {
-    expect(replySaysDone(reply)).toBe(done);
+describe("the watch task's finish report", () => {
+  it.each([[null], [{}], [false], [true]])('marks the row done on any answer, here %j', async (reply) => {
+    watchTaskOf('1', 1);
+    vi.spyOn(ApDomainApi, 'userFinishRoomTask').mockResolvedValue(reply);
+    const logic = Get.put(new CelebrateTaskLogic(roomId));
+    logic.onReady();
+    await eventually(() => logic.isCounting);
+    const watch = watchRow(logic) as TaskList;
+    clock.advance(1000);
+    await eventually(() => taskStatusOf(watch) === 'done');
+  });
+
+  it('leaves the row counting down at 00:00 when the report fails', async () => {
+    watchTaskOf('1', 1);
+    vi.spyOn(ApDomainApi, 'userFinishRoomTask').mockRejectedValue(new Error('offline'));
+    const logic = Get.put(new CelebrateTaskLogic(roomId));
+    logic.onReady();
+    await eventually(() => logic.isCounting);
+    const watch = watchRow(logic) as TaskList;
+    clock.advance(1000);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(taskButtonText(watch, logic.countDown)).toBe('00:00');
   });
 });

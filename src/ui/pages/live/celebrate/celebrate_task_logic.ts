@@ -14,11 +14,6 @@ const defaultWatchSeconds = 60;
 const firstShownType = 1;
 const lastShownType = 9;
 
-/** The finish report counts only when the server says the task is done. */
-export function replySaysDone(reply: unknown): boolean {
-  return reply === true || reply === 1 || reply === '1' || reply === 'true';
-}
-
 /**
  * The celebration's daily tasks for one room visit, registered by the room chat while the room's
  * entrance reports an event. The watch task counts down here, on the room clock, while the user stays.
@@ -100,14 +95,12 @@ export class CelebrateTaskLogic extends BaseGetController {
     });
   }
 
-  /** Reports the watch task finished; the row turns done only when the reply says so. */
+  /** Reports the watch task finished; any answer of the server's marks the row done. */
   finishTask(): Promise<void> {
     if (this.finishing) return Promise.resolve();
     this.finishing = true;
     return launchHttp(() => ApDomainApi.userFinishRoomTask(this.roomId), {
-      success: (reply) => {
-        if (replySaysDone(reply)) this.markDone(watchTaskType);
-      },
+      success: () => this.markDone(watchTaskType),
     }).finally(() => {
       this.finishing = false;
     });

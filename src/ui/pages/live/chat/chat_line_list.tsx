@@ -41,8 +41,8 @@ function rowsOf(lines: readonly BaseMessage[]): ListRows {
 /**
  * The chat lines, windowed: only the rows in view (and a few either side) are in the page, in normal
  * flow between two spacers, so a row's real height never needs a second render. Under a flood it
- * redraws at a bounded rate (see `RedrawPacer`); a new line scrolls into view only while the user is
- * at the end of the list.
+ * redraws at a bounded rate (see `RedrawPacer`). At the end of the list a new line scrolls into view
+ * as it is drawn; the room's jump shortly after brings a user who scrolled up back to the end.
  */
 export function ChatLineList({
   lines,
@@ -99,7 +99,13 @@ export function ChatLineList({
     pinnedTop.current = element.scrollTop;
   }, [followsEnd]);
 
-  useEffect(() => scrollController.attach(toEnd), [scrollController, toEnd]);
+  // The room's jump after new lines or a switch brings back also a user who scrolled up.
+  const jumpToEnd = useCallback(() => {
+    atEnd.current = true;
+    pinnedTop.current = undefined;
+    toEnd();
+  }, [toEnd]);
+  useEffect(() => scrollController.attach(jumpToEnd), [scrollController, jumpToEnd]);
 
   const count = lines.length;
   const listRows = rowsOf(lines);

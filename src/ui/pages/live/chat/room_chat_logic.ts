@@ -4,6 +4,7 @@ import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { roomGiftCriteria } from '@/common/apis/ap_room_api';
 import { WxBridge } from '@/common/application/wx/wx_bridge';
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { readyWithoutView } from '@/common/base/controller_readiness';
 import { Get } from '@/common/base/get_container';
 import { UserManager } from '@/common/config/user_manager';
 import { AppConstant } from '@/common/constants/app_constant';
@@ -251,9 +252,10 @@ export class RoomChatLogic extends BaseViewModel {
     const eventId = celebration.eventId ?? 0;
     if (eventId > 0 && !this.isClosed) {
       AppConstant.celebrationEventId = eventId;
-      // No view of its own readies it: the watch task counts while the user is in the room.
+      // No view of its own readies it: the watch task counts while the user is in the room, and
+      // the task sheet opened later works on it without loading the tasks again.
       const created = new CelebrateTaskLogic(this.state.roomId);
-      if (Get.put(created, { owner: this.visit }) === created) created.onReady();
+      if (Get.put(created, { owner: this.visit }) === created) readyWithoutView(created);
       list.push(RoomActivityModel.celebrationEntrance(celebration));
     }
     const ads = await ApDomainApi.roomAds({ ...form, rid: this.state.roomId, code: 1 });

@@ -106,19 +106,12 @@ export const EnterRoomModel = chatLineKind(33, (userName: string, enterRoomType:
 }));
 export type EnterRoomModel = InstanceType<typeof EnterRoomModel>;
 
-/**
- * 34: a picture line; the whole chat text, whose picture the row reads out. `privateLine` is set only
- * for a picture sent privately: that line belongs to its two people.
- */
-export const ImageMessageModel = chatLineKind(
-  34,
-  (sentUser: RoomUser, content: string, privateLine?: boolean) => ({
-    sentUser,
-    content,
-    privateLine: privateLine ?? false,
-  }),
-  (line) => line.privateLine,
-);
+/** 34: a picture line, public also when sent privately; the whole chat text, whose picture the row reads out. */
+export const ImageMessageModel = chatLineKind(34, (sentUser: RoomUser, content: string) => ({
+  isPri: false,
+  sentUser,
+  content,
+}));
 export type ImageMessageModel = InstanceType<typeof ImageMessageModel>;
 
 /** 35: the room's bulletin. */

@@ -13,8 +13,8 @@ import { dp } from '@/common/res/size';
 import { RoomPromptSheet } from './room_prompt_sheet';
 
 /**
- * "关注": follows the lecturer; the room hears of it only when the server says the lecturer is now
- * followed and the prompt is still open. The prompt closes once the request is done, whatever came.
+ * "关注": follows the lecturer; on any success the room hears of it while the prompt is still open.
+ * The prompt closes once the request is done, whatever came.
  */
 export async function followFromPrompt(
   lecturer: SimpleLectureInfoModel,
@@ -26,7 +26,7 @@ export async function followFromPrompt(
     success: (followed) => {
       if (followed) eventBus.fire(new AttentionChangeEvent());
       if (!isOpen()) return;
-      if (followed) EnterMessageProvider.sentFollowMessage(qzid, lecturer.name ?? '', currentRoomId());
+      EnterMessageProvider.sentFollowMessage(qzid, lecturer.name ?? '', currentRoomId());
       close();
     },
     fail: () => {

@@ -33,7 +33,7 @@ afterEach(() => {
 describe('the follow prompt', () => {
   it.each([
     ['followed while open: the room hears of it', true, true, 1, 1],
-    ['the server says not followed: no notice', false, true, 0, 1],
+    ['any success while open, also with the flag off: the room hears of it', false, true, 1, 1],
     ['closed by its timer before the reply: no notice, no second close', true, false, 0, 0],
   ])('%s', async (_case, followed, open, notices, closes) => {
     vi.spyOn(ApDomainApi, 'follow').mockResolvedValue(followed);

@@ -49,6 +49,8 @@ export const RoomReviewPage = observer(function RoomReviewPage({ roomId }: { roo
   const state = logic.state;
   const [tabIndex, setTabIndex] = useState<number>(logic.chip);
   const [picking, setPicking] = useState(false);
+  // Fixed when the picker opens: the chosen day, or today once "最新" or "最热" forgot it.
+  const [pickerStart, setPickerStart] = useState(() => DateUtil.startOfToday());
 
   const changeTab = (index: number) => {
     if (index === tabIndex && state.selectDate === undefined) return;
@@ -121,6 +123,7 @@ export const RoomReviewPage = observer(function RoomReviewPage({ roomId }: { roo
                   arrow={state.selectDate !== undefined}
                   onTap={() => {
                     AppReporter.buildRoute(ReportLabel.roomReplayDate);
+                    setPickerStart(state.selectDate ?? DateUtil.startOfToday());
                     setPicking(true);
                   }}
                 />
@@ -135,7 +138,7 @@ export const RoomReviewPage = observer(function RoomReviewPage({ roomId }: { roo
         precision="day"
         min={pickerMin}
         max={pickerMax}
-        defaultValue={state.selectDate ?? DateUtil.startOfToday()}
+        value={pickerStart}
         title="选择日期"
         confirmText="确定"
         cancelText="取消"

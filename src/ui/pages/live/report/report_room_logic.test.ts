@@ -52,6 +52,8 @@ describe('the room report', () => {
     [{ lectureId: '' }, '请您输入讲师id'],
     [{ qq: '', phone: '' }, '请输入您的QQ'],
     [{ phone: '' }, '请输入您的手机号'],
+    // Blanks count as typed: only an empty field is missing.
+    [{ phone: '   ' }, '请您输入有效的手机号'],
     [{ phone: '23800138000' }, '请您输入有效的手机号'],
     [{ phone: '1380013800' }, '请您输入有效的手机号'],
     [{}, undefined],

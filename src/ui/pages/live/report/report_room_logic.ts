@@ -73,9 +73,9 @@ export class ReportRoomLogic extends BaseGetController {
   checkForm(): string | undefined {
     const s = this.state;
     if (s.roomId.length !== roomIdLength) return '请输入6位并且有效的直播间id';
-    if (s.lectureId.trim() === '') return '请您输入讲师id';
-    if (s.qq.trim() === '') return '请输入您的QQ';
-    if (s.phone.trim() === '') return '请输入您的手机号';
+    if (s.lectureId === '') return '请您输入讲师id';
+    if (s.qq === '') return '请输入您的QQ';
+    if (s.phone === '') return '请输入您的手机号';
     if (!RegexUtils.isMobileSimple(s.phone)) return '请您输入有效的手机号';
     return undefined;
   }

@@ -185,7 +185,8 @@ describe('the room controller on the dev server', () => {
     expect(chat.state.pubDataList.map(shape)).toEqual([
       { kind: 28, isPri: false, content: '公告' },
       { kind: 27, isPri: false, sentUser: sender, receiveUser: all, content: '大家好' },
-      { kind: 34, sentUser: sender, content: 'y&rspich:QZFXSendPic', privateLine: false },
+      { kind: 34, isPri: false, sentUser: sender, content: 'x&rspich:QZFXSendPic' },
+      { kind: 34, isPri: false, sentUser: sender, content: 'y&rspich:QZFXSendPic' },
       { kind: 29, userName: '房管', content: '<b>注意</b>' },
       { kind: 28, isPri: false, content: '系统' },
       { kind: 31, isPri: false, userName: '演示用户' },
@@ -193,8 +194,8 @@ describe('the room controller on the dev server', () => {
       { kind: 33, isPri: false, userName: '丁', enterRoomType: '圈子' },
       { kind: 32, isPri: false, userName: '戊', lectureName: '' },
     ]);
-    // A private picture belongs to its two people only.
-    expect(chat.state.priDataList.map((line) => line.itemType)).toEqual([27, 34]);
+    // A picture sent privately still shows in public; only the text line is private.
+    expect(chat.state.priDataList.map((line) => line.itemType)).toEqual([27]);
     expect(logic.state.giftContainer.giftsLength + (logic.state.giftContainer.showing ? 1 : 0)).toBe(0);
   });
 

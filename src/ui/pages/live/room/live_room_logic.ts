@@ -464,10 +464,8 @@ export class LiveRoomLogic extends BaseViewModel {
   }
 }
 
-/** A picture line when the text carries the picture mark (private only when sent privately). */
+/** A picture line when the text carries the picture mark: a picture shows in public, also one sent privately. */
 export function chatLineOf(message: RoomChatMessageModel): BaseMessage {
-  const isPrivate = message.privateFlag === 1;
-  if (message.text.includes(pictureMark))
-    return new ImageMessageModel(message.sentUser, message.text, isPrivate);
-  return new RoomChatModel(isPrivate, message.sentUser, message.receiveUser, message.text);
+  if (message.text.includes(pictureMark)) return new ImageMessageModel(message.sentUser, message.text);
+  return new RoomChatModel(message.privateFlag === 1, message.sentUser, message.receiveUser, message.text);
 }

@@ -8,7 +8,7 @@ import { AppBar } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/common/asset';
 import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 import { SafeHtmlView } from '@/common/widgets/html/safe_html_view';
-import { LoadingView } from '@/common/widgets/state_views/loading_view';
+import { IndexLoadingView } from '@/common/widgets/state_views/index_loading_view';
 
 import { VipTextDetailLogic, lessonIdOf } from './vip_text_detail_logic';
 import './vip_text_detail.css';
@@ -96,7 +96,8 @@ const VipTextDetailPage = observer(function VipTextDetailPage() {
     <div className="vip-detail-page" data-testid="vip-text-detail-page">
       <AppBar title="文字课" />
       <div className="vip-detail-body">
-        <LoadingView
+        {/* The content is built from the start and kept beneath the loading and error views. */}
+        <IndexLoadingView
           pageState={logic.state.pageState}
           onRetry={() => void logic.initData()}
           builder={() => <Content logic={logic} />}
