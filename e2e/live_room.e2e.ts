@@ -251,8 +251,18 @@ describe('the live room page', () => {
     await demo.getByTestId('chat-activity').locator('button').first().click();
     const sheet = demo.getByTestId('celebrate-sheet');
     await sheet.getByTestId('celebrate-task').first().waitFor();
-    await sheet.getByRole('tab', { name: '活动榜单' }).click();
+    // A swipe across the pages moves to the ranking, and its header follows.
+    await sheet.getByTestId('celebrate-task').first().hover();
+    await demo.mouse.wheel(375, 0);
+    await expect
+      .poll(() => sheet.getByRole('tab', { name: '活动榜单' }).getAttribute('aria-selected'))
+      .toBe('true');
     await sheet.getByTestId('celebrate-rank').first().waitFor();
+    await sheet.getByRole('tab', { name: '每日任务' }).click();
+    await expect
+      .poll(() => sheet.getByRole('tab', { name: '每日任务' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await sheet.getByRole('tab', { name: '活动榜单' }).click();
     await sheet.getByRole('tab', { name: '活动规则' }).click();
     await sheet.getByRole('img', { name: '活动规则1' }).waitFor();
     await sheet.getByRole('button', { name: '关闭' }).last().click();

@@ -16,8 +16,9 @@ import { LoginRegisterModel } from '@/common/models/login_register_model';
 import { RefreshTokenModel, SystemInitModel } from '@/common/models/system_init_model';
 import { SimpleUserInfoModel, UserGiftModel } from '@/common/models/user_models';
 import { VerifyCodeModel, WeChatLoginModel } from '@/common/models/wechat_models';
-import { ApiClient } from '@/common/network/api_client';
+import { ApiClient, type RequestOptions } from '@/common/network/api_client';
 import { BaseParam } from '@/common/network/base_param';
+import type { SessionSnapshot } from '@/common/network/request_interceptor';
 import type { FormMap } from '@/common/network/form_encoding';
 import { toTransportException } from '@/common/network/response_interceptor';
 import { CouponEvent } from '@/common/socket/coupon_event';
@@ -25,8 +26,8 @@ import { CouponEvent } from '@/common/socket/coupon_event';
 import { listOf, listOrEmpty, recordOf, textOf } from './reply_readers';
 
 const ap = (path: string) => `${hostOf('ap')}${path}`;
-const post = async (path: string, form: FormMap): Promise<unknown> =>
-  (await ApiClient.instance.doPost(ap(path), form)).data;
+const post = async (path: string, form: FormMap, options?: RequestOptions): Promise<unknown> =>
+  (await ApiClient.instance.doPost(ap(path), form, options)).data;
 
 /**
  * Where the gateway puts the captcha key for a browser, which cannot read the account host's
@@ -97,7 +98,9 @@ export const UserDoMainApi = {
   async unreadMsg(form: FormMap): Promise<UnreadMsgModel> {
     return recordOf(await post('/user/app/unreadMsg.ap', form), UnreadMsgModel);
   },
-  reportPushToken: (form: FormMap) => post('/app/push/report/token.ap', form),
+  /** `session`: the user the token is reported for (on logout, the one logging out). */
+  reportPushToken: (form: FormMap, session?: SessionSnapshot) =>
+    post('/app/push/report/token.ap', form, { session }),
   /** The settings are the integer under "settings" of the data object. */
   async getPushSetting(form: FormMap): Promise<PushSettingModel> {
     return recordOf(await post('/app/push/get/receive/settings.ap', form), PushSettingModel);

@@ -56,9 +56,10 @@ export async function wireServices(): Promise<void> {
   );
   TpnsConfig.setClickRouter(handleAndroidClick);
   TpnsConfig.setReporter(({ pushToken, type }) => {
-    void launchHttp(() =>
-      UserDoMainApi.reportPushToken({ ...BaseParam.paramMap, pushToken, pushType: 5, type }),
-    );
+    // Made now, while a user logging out is still held: the request goes out a moment later.
+    const form = { ...BaseParam.paramMap, pushToken, pushType: 5, type };
+    const session = { user: Get.findOrNull(UserManager)?.userInfo };
+    void launchHttp(() => UserDoMainApi.reportPushToken(form, session));
   });
   // In a browser only: antd-mobile's own entry needs one (its styles). Awaited, so that no load
   // is still under way when the services are reported ready.

@@ -235,6 +235,26 @@ describe('request headers and forms', () => {
     expect(seen[1].headers.cookie).toBeUndefined();
   });
 
+  it('sends a request made under a session with it, also when the user logged out before it left', async () => {
+    const { userManager } = await startApp();
+    const user = LoginRegisterModel.fromJson({
+      tovrin_authtoken: 'T2',
+      authtoken: 'A2',
+      loginDatetime: '2026-12-22 10:00:00',
+    });
+    userManager.userLogin(user);
+    seen.length = 0;
+    const address = url({ type: json, body: '{"code":0}' });
+    const sent = ApiClient.instance.doPost(address, {}, { session: { user } });
+    userManager.userLogout();
+    await sent;
+    await ApiClient.instance.doPost(address, {});
+    expect(seen.map((request) => [request.headers.cookie, request.headers.logindatetime])).toEqual([
+      ['tovrin.authToken.login=T2;login.authToken=A2', '2026-12-22 10:00:00'],
+      [undefined, '0'],
+    ]);
+  });
+
   it('repeats a list field per element, sends numbers as text, and JSON bodies in insertion order', async () => {
     await startApp();
     seen.length = 0;

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { encodeForm, type FormMap } from './form_encoding';
-import { buildRequestHeaders } from './request_interceptor';
+import { buildRequestHeaders, type SessionSnapshot } from './request_interceptor';
 import { markRequestStart } from './request_deadline';
 import { onError, onResponse } from './response_interceptor';
 
@@ -10,6 +10,15 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Overrides the client's time limit for this request. */
   timeoutMs?: number;
+  /** Sends the request under this session instead of the one held when it leaves. */
+  session?: SessionSnapshot;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The session the request was made under, when not the one held as it leaves. */
+    session?: SessionSnapshot;
+  }
 }
 
 export interface ApiReply {
@@ -38,7 +47,7 @@ export class ApiClient {
     });
     this.http.interceptors.request.use((config) => {
       markRequestStart(config);
-      const headers = buildRequestHeaders();
+      const headers = buildRequestHeaders(config.session);
       for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
       return config;
     });
@@ -61,6 +70,7 @@ export class ApiClient {
       data: body,
       headers: { ...options.headers, 'Content-Type': contentType },
       timeout: options.timeoutMs,
+      session: options.session,
     });
   }
 
@@ -68,7 +78,14 @@ export class ApiClient {
   async doGet(url: string, query: FormMap, options: RequestOptions = {}): Promise<ApiReply> {
     const headers: Record<string, string> = { ...options.headers };
     if (options.contentType) headers['Content-Type'] = options.contentType;
-    return this.send({ method: 'GET', url, params: query, headers, timeout: options.timeoutMs });
+    return this.send({
+      method: 'GET',
+      url,
+      params: query,
+      headers,
+      timeout: options.timeoutMs,
+      session: options.session,
+    });
   }
 
   private async send(config: AxiosRequestConfig): Promise<ApiReply> {

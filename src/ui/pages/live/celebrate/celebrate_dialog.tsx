@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { assetUrl } from '@/common/widgets/common/asset';
-import { KeepAliveWrapper } from '@/common/widgets/keep_alive_wrapper';
+import { SwipePager } from '@/common/widgets/common/swipe_pager';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 import { TabStrip } from '@/common/widgets/tab_strip/tab_strip';
 
@@ -12,7 +12,7 @@ import './celebrate.css';
 
 const tabTitles = ['每日任务', '活动榜单', '活动规则'] as const;
 
-/** The celebration sheet: daily tasks, ranking and rules, each kept while the sheet is open. */
+/** The celebration sheet: daily tasks, ranking and rules side by side, swiped or tapped to, each kept while the sheet is open. */
 export function CelebrateDialog({ roomId, close }: { roomId: number; close: CloseSheet }) {
   const [index, setIndex] = useState(0);
   return (
@@ -40,15 +40,20 @@ export function CelebrateDialog({ roomId, close }: { roomId: number; close: Clos
           )}
         />
         <div className="celebrate-body">
-          <KeepAliveWrapper active={index === 0}>
-            <CelebrateTaskPage roomId={roomId} close={close} />
-          </KeepAliveWrapper>
-          <KeepAliveWrapper active={index === 1}>
-            <CelebrateListPage close={() => close()} />
-          </KeepAliveWrapper>
-          <KeepAliveWrapper active={index === 2}>
-            <CelebrateRulesPage />
-          </KeepAliveWrapper>
+          <SwipePager
+            index={index}
+            onSettled={setIndex}
+            labels={tabTitles}
+            renderPage={(position) =>
+              position === 0 ? (
+                <CelebrateTaskPage roomId={roomId} close={close} />
+              ) : position === 1 ? (
+                <CelebrateListPage close={() => close()} />
+              ) : (
+                <CelebrateRulesPage />
+              )
+            }
+          />
         </div>
       </div>
     </div>
