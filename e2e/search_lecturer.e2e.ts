@@ -217,6 +217,7 @@ describe('the lecturer page', () => {
     await lecturer.getByText('陈启航讲师', { exact: true }).waitFor();
     const avatar = lecturer.getByRole('img', { name: '头像' });
     await expect.poll(() => avatar.getAttribute('src')).toMatch(/pic\.nfs\?key=pic_/);
-    await expect.poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(640);
+    // The framed square of the 300 × 200 photo, at its own pixels.
+    await expect.poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(200);
   });
 });

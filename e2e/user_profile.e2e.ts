@@ -65,7 +65,8 @@ describe('the profile page', () => {
     await mine.getByText('演示用户改名', { exact: true }).waitFor();
     const avatar = mine.getByRole('img', { name: '头像' });
     await expect.poll(() => avatar.getAttribute('src')).toMatch(/pic\.nfs\?key=pic_/);
-    await expect.poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(640);
+    // The framed square of the 300 × 200 photo, at its own pixels.
+    await expect.poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(200);
   });
 });
 

@@ -74,9 +74,8 @@ export class RoomDataManager {
     if (this.userList.length > maxRoomUsers) this.userList.splice(0, this.userList.length - maxRoomUsers);
   }
 
-  /** The server's listing of the room: it replaces what was known. */
-  setListedUsers(users: readonly RoomUser[]): void {
-    this.userList = [];
+  /** The server's listing of the room, added to who came in meanwhile; a repeated listing adds nobody twice. */
+  addListedUsers(users: readonly RoomUser[]): void {
     for (const user of users) this.addRoomUser(user);
   }
 

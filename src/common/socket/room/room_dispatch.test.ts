@@ -184,7 +184,7 @@ describe('the dispatch of room packets', () => {
     expect(RoomDataManager.instance.userList).toEqual([]);
   });
 
-  it('1041 replaces the listing, so a server that repeats it cannot grow the list', async () => {
+  it('1041 adds the listed users to those who came in, and a repeated listing cannot grow the list', async () => {
     const s = await enter();
     const listing = (count: number) => {
       let users = '';
@@ -194,8 +194,9 @@ describe('the dispatch of room packets', () => {
     const repeated = listing(500);
     for (let i = 0; i < 200; i++) s.receive(repeated);
     expect(RoomDataManager.instance.userList).toHaveLength(500);
-    s.receive(listing(3));
-    expect(RoomDataManager.instance.userList.map((u) => u.userId)).toEqual([1n, 2n, 3n]);
+    s.receive(hex(u16(1041) + u32(100) + u16(2) + user(499n, 60) + user(900n, 60)));
+    const ids = RoomDataManager.instance.userList.map((u) => u.userId);
+    expect([ids.length, ids.at(-1), ids.filter((id) => id === 499n).length]).toEqual([501, 900n, 1]);
   });
 
   it('1043 changes the own equipment only', async () => {

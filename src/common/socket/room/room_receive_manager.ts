@@ -199,7 +199,7 @@ export class RoomReceiveManager {
       case RoomPacket.listedUsers: {
         const listed: RoomUser[] = [];
         this.read1041(reader, (user: RoomUser) => listed.push(user));
-        data.setListedUsers(listed);
+        data.addListedUsers(listed);
         return;
       }
       case RoomPacket.equipChange: {

@@ -42,23 +42,21 @@ const HomeSearchPage = observer(function HomeSearchPage() {
             value={state.keyword}
             onChange={(event) => logic.setKeyword(event.target.value)}
           />
-          {state.keyword !== '' && (
-            <button
-              type="button"
-              className="search-clear"
-              aria-label="清空"
-              onClick={(event) => {
-                event.stopPropagation();
-                logic.setKeyword('');
-                input.current?.focus();
-              }}
-            >
-              <svg viewBox="0 0 20 20" aria-hidden="true">
-                <circle cx="10" cy="10" r="9" fill="#C8C8C8" />
-                <path d="M6.5 6.5l7 7M13.5 6.5l-7 7" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
-              </svg>
-            </button>
-          )}
+          <button
+            type="button"
+            className="search-clear"
+            aria-label="清空"
+            onClick={(event) => {
+              event.stopPropagation();
+              logic.setKeyword('');
+              input.current?.focus();
+            }}
+          >
+            <svg viewBox="0 0 20 20" aria-hidden="true">
+              <circle cx="10" cy="10" r="9" fill="#C8C8C8" />
+              <path d="M6.5 6.5l7 7M13.5 6.5l-7 7" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+            </svg>
+          </button>
         </form>
         <button
           type="button"

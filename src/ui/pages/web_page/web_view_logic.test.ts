@@ -11,7 +11,7 @@ import { LoginRegisterModel } from '@/common/models/login_register_model';
 import * as share from '@/common/widgets/dialogs/share_dialog';
 import { flushEvents, startApp } from '@/test/app_harness';
 
-import { defaultShareText, loadTimeoutMs, WebViewLogic } from './web_view_logic';
+import { defaultShareText, WebViewLogic } from './web_view_logic';
 
 const own = `${window.location.origin}/gw/web/activity/a.html`;
 
@@ -76,9 +76,11 @@ describe('WebViewLogic', () => {
     expect(logic.onBack()).toBe(false);
   });
 
-  it('gives way to the error view when the page never finishes, and retries', async () => {
+  it('keeps the loading view while the page never finishes; after a failed load a retry loads again', async () => {
     const logic = await open(own);
-    await vi.advanceTimersByTimeAsync(loadTimeoutMs);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(logic.state.pageState).toBe(PageState.loading);
+    logic.onPageFailed(own);
     expect(logic.state.pageState).toBe(PageState.error);
     const loads = logic.state.loadCount;
     logic.retry();

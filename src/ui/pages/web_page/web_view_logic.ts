@@ -9,21 +9,17 @@ import { startWebSession, writePlatformPageCookies } from '@/common/application/
 import { Nav } from '@/common/application/route/nav';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { Get } from '@/common/base/get_container';
-import { PageState } from '@/common/base/page_state';
 import { UserManager } from '@/common/config/user_manager';
 import { eventBus } from '@/common/event/event_bus';
 import { WebRefreshEvent } from '@/common/event/events';
 import { LogUtil } from '@/common/utils/log_util';
 import { showShareDialog } from '@/common/widgets/dialogs/share_dialog';
 import { ShareType } from '@/common/widgets/dialogs/share_types';
-import { AppClock, type TimerHandle } from '@/common/utils/app_clock';
 
 import { openableWebPage } from './web_page_address';
 import { WebViewState } from './web_view_state';
 
 export const defaultShareText = 'Tovrin财经-投资从这里开始';
-/** A page that never finishes loading gives way to the error view after this long. */
-export const loadTimeoutMs = 20_000;
 
 /** What the page reports when a document has finished loading. */
 export interface FinishedPage {
@@ -44,7 +40,6 @@ export class WebViewLogic extends BaseGetController {
   readonly state = new WebViewState();
   readonly web = new AppWebController((url) => LogUtil.d(`onPageFinished ${url}`, { tag: webTag }));
   frame: WebFrame | undefined;
-  private timeout: TimerHandle | undefined;
 
   override onInit(): void {
     super.onInit();
@@ -57,11 +52,6 @@ export class WebViewLogic extends BaseGetController {
     }
     this.state.webConfig = config;
     this.load(config.url);
-  }
-
-  override onClose(): void {
-    this.stopTimeout();
-    super.onClose();
   }
 
   /**
@@ -80,11 +70,10 @@ export class WebViewLogic extends BaseGetController {
       this.state.frameUrl = url;
     }
     this.state.loadCount++;
-    this.startTimeout();
   }
 
+  /** The page never turns to the error view by itself: one that never finishes keeps the loading view. */
   onPageFinished(page: FinishedPage): void {
-    this.stopTimeout();
     this.web.onPageFinished(withoutSession(page.url));
     if (page.title) this.state.title = page.title;
     this.changePageState(this.state, { isHide: true });
@@ -105,7 +94,6 @@ export class WebViewLogic extends BaseGetController {
 
   /** The frame shows no page of ours: the browser's error page (offline) or an error status. */
   onPageFailed(url: string): void {
-    this.stopTimeout();
     LogUtil.w(`加载失败URL=${url}`, { tag: webTag });
     this.changePageState(this.state, { isError: true });
   }
@@ -132,10 +120,9 @@ export class WebViewLogic extends BaseGetController {
     // Only what `load` accepted is ever loaded again: an http(s) page or a platform page.
     if (!openableWebPage({ url: withoutSession(this.state.frameUrl) })) return;
     this.state.loadCount++;
-    this.startTimeout();
   }
 
-  /** The error view's "重新加载": loads the address again, also while the first load still hangs. */
+  /** The error view's "重新加载": loads the address again. */
   retry(): void {
     if (!openableWebPage({ url: withoutSession(this.state.frameUrl) })) return;
     this.changePageState(this.state, { isLoading: true });
@@ -150,17 +137,5 @@ export class WebViewLogic extends BaseGetController {
       description: s.shareDesc || defaultShareText,
       url: s.shareUrl || s.webConfig.url,
     });
-  }
-
-  private startTimeout(): void {
-    this.stopTimeout();
-    this.timeout = AppClock.oneShot(loadTimeoutMs, () => {
-      if (this.state.pageState === PageState.loading) this.changePageState(this.state, { isError: true });
-    });
-  }
-
-  private stopTimeout(): void {
-    this.timeout?.cancel();
-    this.timeout = undefined;
   }
 }
