@@ -68,6 +68,7 @@ describe('buying a video album', () => {
     await page.getByText('立即支付').click();
     const dialog = page.getByRole('alertdialog', { name: `当前余额不足 ${price}元宝` });
     await dialog.waitFor();
+    expect(await dialog.locator('.album-pay-red').textContent()).toBe(String(price));
     await dialog.getByRole('button', { name: '确定' }).click();
     expect(await orderRequests()).toBe(0);
   });

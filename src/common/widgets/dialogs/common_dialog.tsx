@@ -5,7 +5,10 @@ import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 import './dialogs.css';
 
 export interface CommonDialogProps {
+  /** The title, also the dialog's accessible name. */
   title: string;
+  /** Drawn in place of the title's text when parts of it are set apart (a price in red). */
+  titleView?: ReactNode;
   content?: ReactNode;
   confirmText?: string;
   confirmAction?: () => void;
@@ -22,7 +25,7 @@ export function CommonDialog(props: CommonDialogProps & { close: () => void }) {
   const hasButtons = props.cancelText !== undefined || props.confirmText !== undefined;
   return (
     <div className="common-dialog" role="alertdialog" aria-label={props.title}>
-      <div className="common-dialog-title">{props.title}</div>
+      <div className="common-dialog-title">{props.titleView ?? props.title}</div>
       {props.content !== undefined && <div className="common-dialog-content">{props.content}</div>}
       {hasButtons && (
         <div className="common-dialog-buttons">
