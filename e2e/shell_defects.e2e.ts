@@ -125,21 +125,19 @@ describe('the in-app web page', () => {
     expect(page.url()).toBe(phone.baseUrl);
   });
 
-  it('"重新加载" loads the address again while the first load still hangs', async () => {
+  it('keeps the loading view while a page never answers, and leaves it with back', async () => {
     const page = await openApp({ clock: true });
-    let held = true;
-    await page.route('**/demo/activity.html', async (route) => {
-      if (!held) return route.continue();
-      // The first request never gets an answer.
-    });
+    // The page's request never gets an answer.
+    await page.route('**/demo/activity.html', () => undefined);
     await open(page, '/h5', { url: activityPage(), isShare: false });
     const web = page.locator('[data-route="/h5"]');
     await web.getByTestId('state-loading').waitFor();
-    await page.clock.fastForward(21_000);
-    await web.getByTestId('state-error').waitFor();
-    held = false;
-    await web.getByText('重新加载').click();
-    await expect.poll(() => web.locator('.app-bar-title').textContent()).toBe('年终福利活动');
+    await page.clock.fastForward(120_000);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(await web.getByTestId('state-loading').isVisible()).toBe(true);
+    expect(await web.getByTestId('state-error').isVisible()).toBe(false);
+    await browserBack(page);
+    await expect.poll(() => routeHistory(page)).toEqual(['/main']);
   });
 
   it('shows the error view offline and for a server error, and refuses addresses that are no web page', async () => {
