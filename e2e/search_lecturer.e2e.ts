@@ -78,6 +78,8 @@ describe('search', () => {
     const page = await openAs();
     await hook(page, "toNamed('/home/search')");
     const input = page.getByRole('searchbox', { name: '搜索关键字' });
+    // The field offers its clear icon also while it is empty.
+    await page.locator('[data-route="/home/search"]').getByRole('button', { name: '清空' }).waitFor();
     await input.fill('启航');
     await clearRequests();
     await page
