@@ -177,6 +177,31 @@ describe('KeyboardUtils.hideKeyboard', () => {
   });
 });
 
+describe('KeyboardUtils.hideUnlessOnField', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it.each([
+    ['a tap on the input keeps', 'input', 'field'],
+    ['a tap on a text area keeps', 'area', 'area'],
+    ['a tap beside them hides', 'label', 'BODY'],
+  ])('%s the keyboard', (_case, tapped, stays) => {
+    document.body.innerHTML =
+      '<label id="label">名字</label><input id="input"><textarea id="area"></textarea>';
+    const focused = tapped === 'area' ? 'area' : 'input';
+    (document.getElementById(focused) as HTMLElement).focus();
+    KeyboardUtils.hideUnlessOnField(document.getElementById(tapped));
+    const active = document.activeElement as HTMLElement;
+    expect(active.id || active.tagName).toBe(stays === 'field' ? 'input' : stays);
+  });
+
+  it('leaves a field outside the given scope focused', () => {
+    document.body.innerHTML = '<div id="form"><label id="label">名字</label></div><input id="outer">';
+    (document.getElementById('outer') as HTMLElement).focus();
+    KeyboardUtils.hideUnlessOnField(document.getElementById('label'), document.getElementById('form'));
+    expect(document.activeElement?.id).toBe('outer');
+  });
+});
+
 describe('SystemUtils', () => {
   it('hides the bars, then allows the landscape orientations', () => {
     const calls = installFakeScreenMode();

@@ -10,4 +10,13 @@ export const KeyboardUtils = {
     if (!(scope ?? document.documentElement).contains(focused)) return;
     if (focused instanceof HTMLElement || focused instanceof SVGElement) focused.blur();
   },
+
+  /**
+   * The page's tap-to-hide: puts the keyboard away (for a field inside `scope`, as `hideKeyboard`)
+   * unless the tap landed on a text field, whose own tap must keep the keyboard it opens.
+   */
+  hideUnlessOnField(target: EventTarget | null, scope?: Element | null): void {
+    if (target instanceof Element && target.closest('input, textarea')) return;
+    KeyboardUtils.hideKeyboard(scope);
+  },
 };

@@ -133,13 +133,7 @@ const LectureEditForm = observer(function LectureEditForm({ logic }: { logic: Le
 const LectureEditPage = observer(function LectureEditPage() {
   const logic = useController(() => new LectureEditLogic());
   return (
-    <div
-      className="lecture-edit-page"
-      onClick={(event) => {
-        const target = event.target as HTMLElement;
-        if (!target.closest('input, textarea')) KeyboardUtils.hideKeyboard();
-      }}
-    >
+    <div className="lecture-edit-page" onClick={(event) => KeyboardUtils.hideUnlessOnField(event.target)}>
       <AppBar
         title="个人资料设置"
         actions={

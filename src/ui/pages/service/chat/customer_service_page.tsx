@@ -51,9 +51,7 @@ const CustomerServicePage = observer(function CustomerServicePage() {
     <div
       className="chat-page"
       data-testid="customer-service-page"
-      onPointerDown={(event) => {
-        if (!(event.target instanceof HTMLInputElement)) KeyboardUtils.hideKeyboard();
-      }}
+      onPointerDown={(event) => KeyboardUtils.hideUnlessOnField(event.target)}
     >
       <AppBar title="官方客服" />
       <div className="chat-page-body">

@@ -70,12 +70,7 @@ const UserFeedbackPage = observer(function UserFeedbackPage() {
   const [content, setContent] = useState('');
   const [contact, setContact] = useState('');
   return (
-    <div
-      className="feedback-page"
-      onClick={(event) => {
-        if (!(event.target as HTMLElement).closest('input, textarea')) KeyboardUtils.hideKeyboard();
-      }}
-    >
+    <div className="feedback-page" onClick={(event) => KeyboardUtils.hideUnlessOnField(event.target)}>
       <AppBar title="意见反馈" />
       <div className="feedback-body">
         <div className="feedback-heading">请选择问题分类</div>

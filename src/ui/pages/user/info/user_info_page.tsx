@@ -58,12 +58,7 @@ const UserInfoForm = observer(function UserInfoForm({ logic }: { logic: UserInfo
 const UserInfoPage = observer(function UserInfoPage() {
   const logic = useController(() => new UserInfoLogic());
   return (
-    <div
-      className="user-info-page"
-      onClick={(event) => {
-        if (!(event.target as HTMLElement).closest('input')) KeyboardUtils.hideKeyboard();
-      }}
-    >
+    <div className="user-info-page" onClick={(event) => KeyboardUtils.hideUnlessOnField(event.target)}>
       <AppBar
         title="个人资料设置"
         actions={

@@ -29,10 +29,7 @@ function LoginAndRegisterPage() {
   return (
     <div
       className="login-register-page"
-      onPointerDown={(event) => {
-        // A tap outside the inputs puts the keyboard away.
-        if (!(event.target instanceof HTMLInputElement)) KeyboardUtils.hideKeyboard();
-      }}
+      onPointerDown={(event) => KeyboardUtils.hideUnlessOnField(event.target)}
     >
       <AppBar title="" />
       <h2 className="login-register-title">欢迎来到Tovrin财经</h2>

@@ -70,9 +70,7 @@ export function CancellationForm({
   return (
     <div
       className="cancel-form"
-      onClick={(event) => {
-        if (!(event.target instanceof HTMLInputElement)) KeyboardUtils.hideKeyboard(event.currentTarget);
-      }}
+      onClick={(event) => KeyboardUtils.hideUnlessOnField(event.target, event.currentTarget)}
     >
       <h2 className="cancel-title-one">申请注销Tovrin财经账户</h2>
       <p className="cancel-body">

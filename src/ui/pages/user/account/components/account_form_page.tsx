@@ -20,9 +20,7 @@ export function AccountFormPage({
       <AppBar title={title} actions={actions} />
       <div
         className="account-body"
-        onClick={(event) => {
-          if (!(event.target instanceof HTMLInputElement)) KeyboardUtils.hideKeyboard(event.currentTarget);
-        }}
+        onClick={(event) => KeyboardUtils.hideUnlessOnField(event.target, event.currentTarget)}
       >
         {children}
       </div>

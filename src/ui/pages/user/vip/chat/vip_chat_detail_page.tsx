@@ -77,13 +77,7 @@ const ChatContent = observer(function ChatContent({ logic }: { logic: VipChatDet
   const state = logic.state;
   const userFace = Get.findOrNull(UserManager)?.userInfo?.face;
   return (
-    <div
-      className="vip-chat-content"
-      onClick={(event) => {
-        // A tap on the field itself must keep the keyboard it just opened.
-        if (!(event.target as HTMLElement).closest('input, textarea')) KeyboardUtils.hideKeyboard();
-      }}
-    >
+    <div className="vip-chat-content" onClick={(event) => KeyboardUtils.hideUnlessOnField(event.target)}>
       <AdviserCard logic={logic} />
       <p className="vip-chat-risk">{riskNotice}</p>
       <div className="vip-chat-list" data-testid="chat-list">
