@@ -52,8 +52,8 @@ describe('a circle manager looks after his fans', () => {
   it('opens a fan from his group, sets a remark, moves him and sees the move in the fan list', async () => {
     const page = await phoneOf('manager');
     await openFanList(page);
-    // The default group is over one page: its header counts the whole group's fans online.
-    await expect.poll(() => section(page, '默认分组').innerText()).toMatch(/77\/234$/);
+    // The default group is over one page: its header counts the loaded fans online, of all of them.
+    await expect.poll(() => section(page, '默认分组').innerText()).toMatch(/33\/234$/);
     await section(page, '核心粉丝').click();
     await page.getByRole('button', { name: '老股民张先生' }).click();
     await page.getByText('Tovrin昵称：理财小白').waitFor();
@@ -97,6 +97,8 @@ describe('a circle manager looks after his fans', () => {
     await section(page, '周末组').dispatchEvent('contextmenu');
     await page.getByText('删除组后，组内粉丝会移动至默认组').waitFor();
     await page.getByRole('button', { name: '删除', exact: true }).click();
+    // The list reloads with its refresh header, as after a pull.
+    await page.locator('.refresh-started', { hasText: '刷新成功' }).waitFor();
     await section(page, '周末组').waitFor({ state: 'detached' });
   });
 

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { VipChatResultModel } from '@/common/models/vip_chat_models';
 import { VipLecturerModel, VipLiveRoomModel, VipServiceListModel } from '@/common/models/vip_service_models';
 import { VipTextDetailModel, VipTextListModel } from '@/common/models/vip_text_models';
+import { ApiClient } from '@/common/network/api_client';
 import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
 import { startApp } from '@/test/app_harness';
@@ -101,5 +102,20 @@ describe('adviser operations against the stand-in', () => {
       launchHttp(() => InvestmentApi.checkVip(), { fail: (code, message) => resolve([code, message]) });
     });
     expect(failure).toEqual([402, '身份信息获取失败,请重新登录']);
+  });
+});
+
+describe('adviser lists without a list', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['rooms', () => InvestmentApi.vipRoomServiceList(880101)],
+    ['video albums', () => InvestmentApi.vipVideoServiceList(880101)],
+    ['text lessons', () => InvestmentApi.vipTextList({ ...BaseParam.paramMap, size: 20, qzid: 880101 })],
+  ] as [string, () => Promise<unknown[]>][])('reads absent or null %s as none', async (_name, call) => {
+    for (const data of [undefined, null]) {
+      vi.spyOn(ApiClient.instance, 'doPost').mockResolvedValueOnce({ data } as never);
+      expect(await call()).toEqual([]);
+    }
   });
 });

@@ -13,7 +13,7 @@ import type { FormMap } from '@/common/network/form_encoding';
 
 import { apUrl } from './ap_host';
 import { onceInFlight } from './in_flight';
-import { listOf, recordOf, textOf } from './reply_readers';
+import { listOf, listOrEmpty, recordOf, textOf } from './reply_readers';
 
 /** What a VIP chat message holds. */
 export const VipContentType = { text: 1, picture: 2 } as const;
@@ -43,21 +43,22 @@ export const InvestmentApi = {
   async vipLecture(qzid: number): Promise<VipLecturerModel> {
     return recordOf(await post('/investment/vip/the/lecturer.ap', common({ qzid })), VipLecturerModel);
   },
+  // The three lists read a reply without a list as empty: their screens show "暂无数据" then.
   async vipRoomServiceList(qzid: number): Promise<VipLiveRoomModel[]> {
-    return listOf(
+    return listOrEmpty(
       await post('/investment/vip/service/list.ap', common({ serviceType: 1, qzid })),
       VipLiveRoomModel,
     );
   },
   async vipVideoServiceList(qzid: number): Promise<VipVideoAlbumModel[]> {
-    return listOf(
+    return listOrEmpty(
       await post('/investment/vip/service/list.ap', common({ serviceType: 2, qzid })),
       VipVideoAlbumModel,
     );
   },
   /** The caller's form: "size", then "minId" for a further page, then "qzid". */
   async vipTextList(form: FormMap): Promise<VipTextListModel[]> {
-    return listOf(await post('/investment/vip/word/list.ap', form), VipTextListModel);
+    return listOrEmpty(await post('/investment/vip/word/list.ap', form), VipTextListModel);
   },
   async vipTextDetail(id: number): Promise<VipTextDetailModel> {
     return recordOf(await post('/investment/vip/word/info.ap', common({ id })), VipTextDetailModel);

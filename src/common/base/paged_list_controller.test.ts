@@ -348,8 +348,12 @@ describe('PagedListController: other shapes of paging', () => {
     expect([logic.state.dataList, logic.state.pageState]).toEqual([[], PageState.hide]);
   });
 
-  it('a list that never ends asks a page again after it came back empty', async () => {
+  it.each([
+    { feed: 'a growing feed', again: true, asked: [1, 2, 2] },
+    { feed: 'a list whose server says more follow', again: false, asked: [1, 2, 3] },
+  ])('$feed asks the page after one that came back empty as the flag says', async ({ again, asked }) => {
     class EndlessLogic extends NumberListLogic {
+      protected override readonly asksEmptyPageAgain = again;
       protected override isLastPage(): boolean {
         return false;
       }
@@ -359,7 +363,7 @@ describe('PagedListController: other shapes of paging', () => {
     expect(logic.state.noMore).toBe(false);
     await loadMore(logic, 0);
     await loadMore(logic, 1);
-    expect([logic.asked, logic.state.pageNum, logic.pages]).toEqual([[1, 2, 2], 2, [1, 2]]);
+    expect([logic.asked, logic.state.pageNum]).toEqual([asked, asked[2]]);
   });
 
   it('a single extra load keeps the page number, ends the paging, and is offered again by a refresh or after a failure', async () => {

@@ -40,7 +40,8 @@
  *   with a `PageReply` ({ rows, hasMore }) instead of the bare records.
  * - `handleFirstLoadFailure`: a refusal that means "empty" rather than "error"; `afterRows`: runs
  *   after every reply that changed the rows; `showsEmptyView` false: a list inside a page that has
- *   other content shows that content, not the empty view, when it has no rows.
+ *   other content shows that content, not the empty view, when it has no rows; `asksEmptyPageAgain`:
+ *   a growing feed asks a page that came back empty again.
  */
 import { runInAction } from 'mobx';
 
@@ -118,6 +119,12 @@ export abstract class PagedListController<T, R = T, I = readonly R[] | PageReply
 
   /** False: a first page without rows shows the content (state hide), not the empty view. */
   protected readonly showsEmptyView: boolean = true;
+
+  /**
+   * True for a feed that grows while it is read: a load-more that brought no records asks the same
+   * page again next time, so videos that arrive on it later are not skipped. Other lists move on.
+   */
+  protected readonly asksEmptyPageAgain: boolean = false;
 
   /** The records of one reply and whether it ends the paging. */
   private pageOf(reply: readonly R[] | PageReply<R>): { rows: readonly R[]; last: boolean } {
@@ -225,8 +232,8 @@ export abstract class PagedListController<T, R = T, I = readonly R[] | PageReply
         runInAction(() => {
           this.state.dataList.push(...rows);
           this.state.noMore = noMore;
-          // A reply without records brought no page: a list that never ends asks it again.
-          if (page.rows.length === 0 && load.moved) this.state.pageNum = load.page - 1;
+          if (page.rows.length === 0 && load.moved && this.asksEmptyPageAgain)
+            this.state.pageNum = load.page - 1;
         });
         outcome = noMore ? 'noMore' : 'succeeded';
       },

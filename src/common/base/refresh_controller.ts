@@ -25,6 +25,25 @@ function waiter(what: string): Waiter {
 export class RefreshController {
   private refresh: Waiter | undefined;
   private load: Waiter | undefined;
+  private starter: (() => void) | undefined;
+
+  /** The list shown for this controller: how it starts a refresh of its own. Returns its removal. */
+  listenForStart(start: () => void): () => void {
+    this.starter = start;
+    return () => {
+      if (this.starter === start) this.starter = undefined;
+    };
+  }
+
+  /**
+   * Starts a refresh as a pull-down does: the list shows its header and runs its refresh. False
+   * when no list is shown to do so.
+   */
+  startRefresh(): boolean {
+    if (!this.starter) return false;
+    this.starter();
+    return true;
+  }
 
   /** The list, as a pull-down starts: settles at `finishRefresh`, rejecting when it failed. */
   refreshEnded(): Promise<void> {

@@ -53,7 +53,7 @@ describe('circle fan and group records', () => {
   it('builds a group the manager has just added', () => {
     const added = CircleAddGroupModel.fromJson(fixture.addGroup);
     const group = new GroupInfoModel({ groupName: '潜力粉丝', groupNum: 0, id: added.groupId });
-    expect(group.toJson()).toEqual({ groupName: '潜力粉丝', groupNum: 0, onLineNum: null, id: 3 });
+    expect(group.toJson()).toEqual({ groupName: '潜力粉丝', groupNum: 0, id: 3 });
   });
 
   it.each([

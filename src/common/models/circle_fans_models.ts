@@ -27,8 +27,6 @@ export class CircleFansPageModel extends jsonRecord({
 export class GroupInfoModel extends jsonRecord({
   groupName: field.string('groupName'),
   groupNum: field.int('groupNum'),
-  /** Members online in the whole group, where the server counts them. */
-  onLineNum: field.int('onLineNum'),
   id: field.int('id'),
 }) {}
 

@@ -58,6 +58,17 @@ export const StringUtil = {
     return kept;
   },
 
+  /** How many characters a field counts: an emoji, joined or not, is one. */
+  characterCount(text: string): number {
+    return characters(text).length;
+  },
+
+  /** The text cut to its first `max` characters, so a field refuses input beyond its limit. */
+  clipCharacters(text: string, max: number): string {
+    const parts = characters(text);
+    return parts.length <= max ? text : parts.slice(0, max).join('');
+  },
+
   /** Drops white space next to letters, digits and "_"; white space between other characters stays. */
   cleanAllSpace(text: string | null | undefined): string {
     if (!text) return '';

@@ -210,6 +210,15 @@ const rows: Record<string, Row[]> = {
       want: 'a'.repeat(19),
     },
   ],
+  'StringUtil field limits': [
+    { call: 'emoji count one each', run: () => StringUtil.characterCount(`😀${family}中a`), want: 4 },
+    { call: 'within the limit', run: () => StringUtil.clipCharacters('a😀', 2), want: 'a😀' },
+    {
+      call: 'cut at whole characters',
+      run: () => StringUtil.clipCharacters(`${'😀'.repeat(3)}${family}`, 3),
+      want: '😀'.repeat(3),
+    },
+  ],
   'StringUtil.cleanAllSpace': [
     { call: 'between letters', run: () => StringUtil.cleanAllSpace('a b'), want: 'ab' },
     { call: 'between CJK', run: () => StringUtil.cleanAllSpace('中 文'), want: '中 文' },

@@ -62,8 +62,8 @@ describe('PagedListView', () => {
     act(() => void logic.initDate());
     await logic.answer([]);
     expect(screen.getByText(shown)).toBeTruthy();
-    // The empty view can still be pulled down: it stands in the pull-to-refresh list.
-    expect(screen.getByTestId('state-empty').closest('.adm-pull-to-refresh')).not.toBeNull();
+    // The empty view offers no pull-down.
+    expect(screen.getByTestId('state-empty').closest('.adm-pull-to-refresh')).toBeNull();
   });
 
   it('a failed first load shows the error view; a tap anywhere on it loads page 1 again', async () => {

@@ -13,7 +13,7 @@
  *
  * It fills its parent (give the parent a height) and scrolls by itself. Pull-down runs the list's
  * `onRefresh`, pull-up its `onLoad` while no-more is clear; both indicators wait until the
- * controller ends them. The empty view can be pulled down too.
+ * controller ends them. The empty view cannot be pulled; its button, when given, is its way on.
  */
 import { observer } from 'mobx-react-lite';
 import { Fragment, type Key, type ReactElement, type ReactNode } from 'react';
@@ -21,7 +21,6 @@ import { Fragment, type Key, type ReactElement, type ReactNode } from 'react';
 import type { PagedList } from '@/common/base/paged_list_controller';
 import { PageState } from '@/common/base/page_state';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
-import { EmptyPart } from '@/common/widgets/state_views/state_parts';
 
 import { RefreshList } from './refresh_list';
 import { useRevealedRows } from './use_revealed_rows';
@@ -69,31 +68,18 @@ function PagedListViewBody<T>(props: PagedListViewProps<T>) {
       </div>
     </RefreshList>
   );
-  const empty = onRefresh && state.pageState === PageState.empty;
+  // The empty view has no pull-down: the screen's events or a new visit load the list again.
   return (
     <div className="paged-list" data-testid="paged-list">
-      {empty ? (
-        <RefreshList controller={state.refreshController} onRefresh={onRefresh} hasMore={false}>
-          <div className="paged-list-empty">
-            <EmptyPart
-              text={props.emptyText}
-              image={props.emptyImage}
-              buttonText={props.emptyButton?.text}
-              onTap={props.emptyButton?.onTap}
-            />
-          </div>
-        </RefreshList>
-      ) : (
-        <LoadingView
-          pageState={state.pageState}
-          builder={() => rows}
-          onRetry={() => void list.initDate()}
-          emptyText={props.emptyText}
-          emptyImage={props.emptyImage}
-          emptyBtnText={props.emptyButton?.text}
-          onEmptyTap={props.emptyButton?.onTap}
-        />
-      )}
+      <LoadingView
+        pageState={state.pageState}
+        builder={() => rows}
+        onRetry={() => void list.initDate()}
+        emptyText={props.emptyText}
+        emptyImage={props.emptyImage}
+        emptyBtnText={props.emptyButton?.text}
+        onEmptyTap={props.emptyButton?.onTap}
+      />
     </div>
   );
 }

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
+import { RefreshController } from '@/common/base/refresh_controller';
 
 import { RefreshList } from './refresh_list';
 import { formatUpdateTime, RefreshConfig } from './refresh_texts';
@@ -24,5 +26,23 @@ describe('RefreshList', () => {
     expect(formatUpdateTime(RefreshConfig.current.header.message, new Date(2026, 0, 1, 9, 5))).toBe(
       '最后更新于 09:05',
     );
+  });
+
+  it('shows its header for a refresh its controller starts, until the controller ends it', async () => {
+    const controller = new RefreshController();
+    expect(controller.startRefresh()).toBe(false);
+    let refreshes = 0;
+    const view = render(
+      <RefreshList hasMore={false} controller={controller} onRefresh={() => void refreshes++}>
+        <p>row</p>
+      </RefreshList>,
+    );
+    act(() => void expect(controller.startRefresh()).toBe(true));
+    expect(screen.getByText('刷新中...')).toBeTruthy();
+    expect(refreshes).toBe(1);
+    await act(async () => controller.finishRefresh(false));
+    expect(screen.getByText('刷新失败')).toBeTruthy();
+    view.unmount();
+    expect(controller.startRefresh()).toBe(false);
   });
 });

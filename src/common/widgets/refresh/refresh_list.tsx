@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 
 import { dp } from '@/common/res/size';
 
@@ -57,19 +57,51 @@ export function RefreshList({
   const [lastUpdate, setLastUpdate] = useState(() => new Date());
   const [lastLoad, setLastLoad] = useState(() => new Date());
   const [refreshFailed, setRefreshFailed] = useState(false);
-  const refresh = async () => {
-    if (!onRefresh) return;
+  // The header of a refresh the controller started (not a pull): shown above the rows.
+  const [startedHeader, setStartedHeader] = useState<string | undefined>();
+  const startedBox = useRef<HTMLDivElement>(null);
+  const refresh = async (): Promise<boolean> => {
+    if (!onRefresh) return false;
     try {
       await runUntilEnded(onRefresh, controller?.refreshEnded());
       setRefreshFailed(false);
       setLastUpdate(new Date());
+      return true;
     } catch {
       setRefreshFailed(true);
+      return false;
     }
   };
+  const refreshFromController = useEffectEvent(refresh);
   const header = config.header;
+  const hasRefresh = onRefresh !== undefined;
+  useEffect(() => {
+    if (!controller || !hasRefresh) return;
+    let shown = true;
+    let hide: ReturnType<typeof setTimeout> | undefined;
+    const stop = controller.listenForStart(() => {
+      clearTimeout(hide);
+      setStartedHeader(header.processing);
+      startedBox.current?.scrollIntoView?.({ block: 'nearest' });
+      void refreshFromController().then((ok) => {
+        if (!shown) return;
+        setStartedHeader(ok ? header.done : header.failed);
+        hide = setTimeout(() => shown && setStartedHeader(undefined), config.headerResultMs);
+      });
+    });
+    return () => {
+      shown = false;
+      clearTimeout(hide);
+      stop();
+    };
+  }, [controller, hasRefresh, header, config.headerResultMs]);
   const body = (
     <>
+      {startedHeader !== undefined && (
+        <div ref={startedBox} className="refresh-started" aria-live="polite">
+          <HeaderText text={startedHeader} lastUpdate={lastUpdate} />
+        </div>
+      )}
       {children}
       {onLoadMore && (
         <InfiniteScroll
@@ -99,7 +131,7 @@ export function RefreshList({
   if (!onRefresh) return body;
   return (
     <PullToRefresh
-      onRefresh={refresh}
+      onRefresh={async () => void (await refresh())}
       threshold={config.triggerDistance}
       completeDelay={config.headerResultMs}
       renderText={(status) => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 
+import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { BackButton } from '@/common/widgets/app_bar';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
 
@@ -26,7 +27,7 @@ export const FanSearchView = observer(function FanSearchView({
   return (
     <div
       className="fans-page fans-search-page"
-      onClick={(event) => event.target === event.currentTarget && input.current?.blur()}
+      onClick={(event) => KeyboardUtils.hideUnlessOnField(event.target, event.currentTarget)}
     >
       <div className="fans-search-bar">
         <BackButton onBack={onBack} />

@@ -33,17 +33,15 @@ describe("the stand-in's fan management", () => {
     expect((await as(member)(path, fields)).body).toMatchObject({ state: 1004, msg: '仅圈子管理员可操作' });
   });
 
-  it('seeds groups at 199 and 200, a default group over a page, and counts who is online', async () => {
+  it('seeds groups at 199 and 200 and a default group over a page', async () => {
     const { body } = await byManager(operations[0][0], operations[0][1]);
-    const groups = (body.obj as { groupType: { id: number; groupNum: number; onLineNum: number }[] })
-      .groupType;
+    const groups = (body.obj as { groupType: { id: number; groupNum: number }[] }).groupType;
     expect(groups.map((group) => [group.id, group.groupNum])).toEqual([
       [0, 234],
       [2, 6],
       [3, 200],
       [4, 199],
     ]);
-    expect(groups[0].onLineNum).toBe(77);
     const log = await byManager(operations[5][0], { ...operations[5][1], pageNum: '3' });
     expect(log.body.obj).toHaveLength(5);
   });

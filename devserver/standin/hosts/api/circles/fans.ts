@@ -70,8 +70,6 @@ export const circleFansList: Operation = {
           groupName: group.name,
           id: group.id,
           groupNum: members.length,
-          // The whole group's, not only the members this reply lists.
-          onLineNum: members.filter((fan) => fan.online === 1).length,
         };
       }),
       groupTypeInfo: Object.fromEntries(

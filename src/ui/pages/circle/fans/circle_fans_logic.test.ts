@@ -23,7 +23,7 @@ function serverOf() {
       return {
         data: {
           groupType: [
-            { groupName: '默认分组', groupNum: 450, id: 0, onLineNum: 300 },
+            { groupName: '默认分组', groupNum: 450, id: 0 },
             { groupName: '满员组', groupNum: 250, id: 3 },
           ],
           groupTypeInfo: { '0': fans(1, 200, 1), '3': fans(1001, 200) },

@@ -5,11 +5,7 @@ import { circleFanRoutes } from '@/common/application/route/pages_circle';
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { PageState } from '@/common/base/page_state';
-import type {
-  CircleGroupModel,
-  GroupInfoModel,
-  GroupUserInfoModel,
-} from '@/common/models/circle_fans_models';
+import type { CircleGroupModel, GroupUserInfoModel } from '@/common/models/circle_fans_models';
 import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
 import { ToastUtil } from '@/common/utils/toast_util';
@@ -26,12 +22,9 @@ export function membersOf(
   return model?.groupTypeInfo?.[String(groupId)];
 }
 
-/**
- * The "online/total" of a section: the server's count of the whole group where its reply has it,
- * else the loaded members online (which can only be a part of a long group).
- */
-export function onlineOf(group: GroupInfoModel, members: readonly GroupUserInfoModel[] | undefined): number {
-  return group.onLineNum ?? (members ?? []).filter((member) => member.onLine === 1).length;
+/** The "online" of a section's "online/total": its loaded members online, so a part of a long group. */
+export function onlineOf(members: readonly GroupUserInfoModel[] | undefined): number {
+  return (members ?? []).filter((member) => member.onLine === 1).length;
 }
 
 /**
@@ -180,7 +173,8 @@ export class CircleFansLogic extends BaseGetController {
       success: () => {
         if (this.isClosed) return;
         if (this.state.openGroupId === groupId) action(() => (this.state.openGroupId = undefined))();
-        void this.onRefresh();
+        // The list shows its refresh header for it, as after a pull; without a list shown, quietly.
+        if (!this.state.refreshController.startRefresh()) void this.onRefresh();
       },
       fail: (_code, message) => ToastUtil.showToast(message),
     });

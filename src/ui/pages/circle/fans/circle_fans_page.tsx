@@ -73,7 +73,7 @@ const Section = observer(function Section({
         <span className={open ? 'fans-section-arrow fans-section-arrow-open' : 'fans-section-arrow'} />
         <span className="fans-section-name">{group.groupName ?? ''}</span>
         <span className="fans-section-count">
-          {onlineOf(group, members)}/{group.groupNum ?? 0}
+          {onlineOf(members)}/{group.groupNum ?? 0}
         </span>
       </button>
       {open && (

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 
 import { useController } from '@/common/base/use_controller';
 import { dp } from '@/common/res/size';
+import { KeyboardUtils } from '@/common/utils/keyboard_utils';
+import { StringUtil } from '@/common/utils/string_util';
 import { AppBar } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/common/asset';
 import { CircleManagerGate } from '@/ui/components/circle_fans/manager_gate';
@@ -16,11 +18,11 @@ const MassSentBody = observer(function MassSentBody() {
   const logic = useController(() => new MassSentLogic());
   const { state } = logic;
   const text = state.controller.text;
-  const blurOnEmpty = (event: { target: EventTarget; currentTarget: EventTarget }) => {
-    if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
-  };
   return (
-    <div className="fans-page">
+    <div
+      className="fans-page"
+      onClick={(event) => KeyboardUtils.hideUnlessOnField(event.target, event.currentTarget)}
+    >
       <AppBar
         title="编辑消息"
         actions={
@@ -29,19 +31,20 @@ const MassSentBody = observer(function MassSentBody() {
           </button>
         }
       />
-      <div className="fans-body mass-sent" onClick={blurOnEmpty}>
+      <div className="fans-body mass-sent">
         <textarea
           className="mass-sent-field"
           aria-label="消息内容"
           rows={5}
-          maxLength={maxTextLength}
           value={text}
-          onChange={(event) => state.controller.setText(event.target.value.slice(0, maxTextLength))}
+          onChange={(event) =>
+            state.controller.setText(StringUtil.clipCharacters(event.target.value, maxTextLength))
+          }
         />
         <div className="mass-sent-count">
-          {text.length}/{maxTextLength}
+          {StringUtil.characterCount(text)}/{maxTextLength}
         </div>
-        <div className="mass-sent-pictures" onClick={blurOnEmpty}>
+        <div className="mass-sent-pictures">
           {state.pictures.map((path) => (
             <div key={path} className="mass-sent-picture">
               <img src={path} alt="" style={{ width: dp(80), height: dp(80), objectFit: 'cover' }} />

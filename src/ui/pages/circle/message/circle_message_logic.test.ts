@@ -41,10 +41,10 @@ describe('paging the news', () => {
     expect(fetch.mock.calls[0][0]).toMatchObject({ pageNum: 1, pagesize: 20 });
     expect(logic.state.noMore).toBe(false);
     await logic.onLoad();
-    // An empty page that says more follow appends nothing and leaves load-more offered.
+    // An empty page that says more follow appends nothing and leaves load-more offered, on the next page.
     expect([logic.state.dataList.length, logic.state.noMore]).toEqual([20, false]);
     await logic.onLoad();
-    expect(fetch.mock.calls[2][0]).toMatchObject({ pageNum: 2 });
+    expect(fetch.mock.calls[2][0]).toMatchObject({ pageNum: 3 });
     expect([logic.state.dataList.length, logic.state.noMore]).toEqual([23, true]);
     await flushEvents();
     expect(heard).toHaveBeenCalledTimes(1);

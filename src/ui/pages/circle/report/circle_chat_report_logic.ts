@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { Nav } from '@/common/application/route/nav';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { AppClock, type TimerHandle } from '@/common/utils/app_clock';
+import { StringUtil } from '@/common/utils/string_util';
 import { showReportSuccessDialog } from '@/ui/components/dialog/report_success/report_success_dialog';
 
 import { CircleChatReportState, infoMaxLength, type ChatReportReason } from './circle_chat_report_state';
@@ -22,7 +23,7 @@ export class CircleChatReportLogic extends BaseGetController {
   }
 
   setInfo(text: string): void {
-    runInAction(() => (this.state.info = [...text].slice(0, infoMaxLength).join('')));
+    runInAction(() => (this.state.info = StringUtil.clipCharacters(text, infoMaxLength)));
   }
 
   /** "提交": the success dialog half a second later; "确定" closes it and the form. */

@@ -26,8 +26,9 @@ describe('the chat report form', () => {
     fireEvent.click(radios[2]);
     expect(radios.map((radio) => radio.getAttribute('aria-checked'))).toEqual(['false', 'false', 'true']);
 
-    fireEvent.change(screen.getByLabelText('情况描述'), { target: { value: '骗'.repeat(230) } });
-    expect((screen.getByLabelText('情况描述') as HTMLTextAreaElement).value).toHaveLength(200);
+    // An emoji is one character of the 200, as in the counter.
+    fireEvent.change(screen.getByLabelText('情况描述'), { target: { value: '骗😡'.repeat(115) } });
+    expect((screen.getByLabelText('情况描述') as HTMLTextAreaElement).value).toBe('骗😡'.repeat(100));
     expect(screen.getByTestId('chat-report-counter').textContent).toBe('200/200');
 
     fireEvent.click(screen.getByText('提交'));

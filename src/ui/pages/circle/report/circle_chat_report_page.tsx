@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { useController } from '@/common/base/use_controller';
+import { StringUtil } from '@/common/utils/string_util';
 import { AppBar } from '@/common/widgets/app_bar';
 import { ReasonRadios } from '@/ui/components/form/reason_radios';
 
@@ -34,13 +35,12 @@ const CircleChatReportPage = observer(function CircleChatReportPage() {
               className="chat-report-area"
               aria-label="情况描述"
               rows={5}
-              maxLength={infoMaxLength}
               placeholder="请输入情况描述……"
               value={state.info}
               onChange={(event) => logic.setInfo(event.target.value)}
             />
             <span className="chat-report-counter" data-testid="chat-report-counter">
-              {[...state.info].length}/{infoMaxLength}
+              {StringUtil.characterCount(state.info)}/{infoMaxLength}
             </span>
           </span>
         </div>

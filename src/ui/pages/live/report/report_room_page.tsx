@@ -3,11 +3,14 @@ import type { ReactNode } from 'react';
 
 import { useController } from '@/common/base/use_controller';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
+import { StringUtil } from '@/common/utils/string_util';
 import { AppBar } from '@/common/widgets/app_bar';
 import { ReasonRadios } from '@/ui/components/form/reason_radios';
 
 import { ReportRoomLogic } from './report_room_logic';
 import './report_room.css';
+
+const maxInfo = 200;
 
 function Label({ text, required = true }: { text: string; required?: boolean }) {
   return (
@@ -81,12 +84,15 @@ const ReportRoomPage = observer(function ReportRoomPage() {
               className="report-area"
               aria-label="情况描述"
               rows={5}
-              maxLength={200}
               placeholder="请输入情况描述……"
               value={state.info}
-              onChange={(event) => logic.setField('info', event.target.value)}
+              onChange={(event) =>
+                logic.setField('info', StringUtil.clipCharacters(event.target.value, maxInfo))
+              }
             />
-            <span className="report-counter">{state.info.length}/200</span>
+            <span className="report-counter">
+              {StringUtil.characterCount(state.info)}/{maxInfo}
+            </span>
           </span>
         </Row>
         <Row>

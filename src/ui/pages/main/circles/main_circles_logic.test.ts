@@ -87,4 +87,29 @@ describe('MainCirclesLogic: the kind filter', () => {
     expect(more.mock.calls[1][0]).toMatchObject({ pageNum: 2, type: 2 });
     expect(logic.state.dataList).toHaveLength(20);
   });
+
+  it('offers more after a short first page, and pages from 2 again after a failed refresh or change', async () => {
+    vi.mocked(CircleDomainApi.homeCircle).mockResolvedValueOnce(
+      HomeCircleIndexModel.fromJson({ fans: circles(1, 3).map((c) => c.toJson()) }),
+    );
+    const logic = await loaded();
+    expect(logic.state.noMore).toBe(false);
+    await logic.onLoad();
+    await logic.onLoad();
+    expect(logic.state.pageNum).toBe(3);
+
+    vi.mocked(CircleDomainApi.homeCircle).mockRejectedValueOnce(new Error('offline'));
+    await logic.onRefresh();
+    await logic.onLoad();
+    more.mockRejectedValueOnce(new Error('offline'));
+    await logic.changCircleList('股票');
+    await logic.onLoad();
+    expect(more.mock.calls.map(([form]) => [form.pageNum, form.type])).toEqual([
+      [2, undefined],
+      [3, undefined],
+      [2, undefined],
+      [1, 1],
+      [2, 1],
+    ]);
+  });
 });

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
-import { PagedListController } from '@/common/base/paged_list_controller';
+import { PagedListController, type FirstPage, type PageReply } from '@/common/base/paged_list_controller';
 import { eventBus, type Cancel } from '@/common/event/event_bus';
 import { CircleJoinEvent, HomeCircleStateEvent } from '@/common/event/events';
 import type { CircleModel } from '@/common/models/circle_models';
@@ -10,6 +10,8 @@ import { launchHttp } from '@/common/network/http_launch';
 import { ToastUtil } from '@/common/utils/toast_util';
 
 import { circleKinds, MainCirclesState } from './main_circles_state';
+
+type CirclesPage = readonly CircleModel[] | PageReply<CircleModel>;
 
 /**
  * The circles tab: the index (joined circles, the two rankings, the first page of all circles) and
@@ -71,6 +73,17 @@ export class MainCirclesLogic extends PagedListController<CircleModel> {
     this.kindChanges++;
     runInAction(() => (this.state.kind = 0));
     this.withIndex = true;
+  }
+
+  /** Every first page starts the paging over at 1, even when its reply fails or never comes. */
+  protected override fetchIndex(pageSize: number): Promise<CirclesPage> {
+    runInAction(() => (this.state.pageNum = 1));
+    return super.fetchIndex(pageSize);
+  }
+
+  /** After any first page, the index's circles or a kind's, more can be loaded whatever its length. */
+  protected override takeIndex(index: CirclesPage): FirstPage<CircleModel> {
+    return { ...super.takeIndex(index), last: false };
   }
 
   protected async fetchPage(pageNum: number, pageSize: number): Promise<CircleModel[]> {

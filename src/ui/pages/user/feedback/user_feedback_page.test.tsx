@@ -43,8 +43,9 @@ describe('UserFeedbackPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '视频直播' }));
     const pressed = screen.getAllByRole('button', { pressed: true }).map((chip) => chip.textContent);
     expect(pressed).toEqual(['视频直播']);
-    fireEvent.change(screen.getByRole('textbox', { name: '反馈内容' }), { target: { value: '卡顿 ' } });
+    fireEvent.change(screen.getByRole('textbox', { name: '反馈内容' }), { target: { value: '卡顿😡' } });
     expect(screen.getByText('3/1000')).toBeTruthy();
+    fireEvent.change(screen.getByRole('textbox', { name: '反馈内容' }), { target: { value: '卡顿 ' } });
     fireEvent.change(screen.getByRole('textbox', { name: '联系方式' }), { target: { value: 'wx_abc' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交' })));
     expect(send).toHaveBeenCalledWith({

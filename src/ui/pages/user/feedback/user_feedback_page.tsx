@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { useController } from '@/common/base/use_controller';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
+import { StringUtil } from '@/common/utils/string_util';
 import { AppBar } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/common/asset';
 
@@ -81,11 +82,10 @@ const UserFeedbackPage = observer(function UserFeedbackPage() {
             aria-label="反馈内容"
             placeholder="请输入"
             rows={10}
-            maxLength={maxContent}
             value={content}
-            onChange={(event) => setContent(event.target.value)}
+            onChange={(event) => setContent(StringUtil.clipCharacters(event.target.value, maxContent))}
           />
-          <span className="feedback-counter">{`${content.length}/${maxContent}`}</span>
+          <span className="feedback-counter">{`${StringUtil.characterCount(content)}/${maxContent}`}</span>
         </div>
         <div className="feedback-heading">{`请上传截图(不超过${maxScreenshots}张)`}</div>
         <Screenshots logic={logic} />

@@ -94,6 +94,8 @@ export class VideoPlayLogic extends PagedListController<VideoDetailInfoModel, Vi
     return false;
   }
 
+  protected override readonly asksEmptyPageAgain = true;
+
   /** A list handed over from another screen may hold the first videos of a page already. */
   protected override mapRows(videos: readonly VideoInfoModel[]): VideoDetailInfoModel[] {
     const held = new Set(this.state.videoList.map((item) => item.videoInfo?.vid));
