@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
-import { startApp } from '@/test/app_harness';
+import { WebRefreshEvent } from '@/common/event/events';
+import { eventBus } from '@/common/event/event_bus';
+import { flushEvents, startApp } from '@/test/app_harness';
 
 import { TimerTaskLogic } from './timer_task_logic';
 
@@ -46,6 +48,24 @@ describe('timed tasks', () => {
     await vi.advanceTimersByTimeAsync(600_000);
     expect(api.finish).toHaveBeenCalledWith(41, 0, 0);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('a stock-gift report answered after the badge went still reloads the web page, without the dialog', async () => {
+    const api = await setUp();
+    let answer: (value: null) => void = () => undefined;
+    api.finish.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const reloads = vi.fn();
+    const cancel = eventBus.on(WebRefreshEvent, reloads);
+    const done = vi.fn();
+    const logic = new TimerTaskLogic(1, {}, done);
+    logic.start();
+    await vi.advanceTimersByTimeAsync(600_000);
+    logic.dispose();
+    answer(null);
+    await vi.advanceTimersByTimeAsync(0);
+    await flushEvents();
+    expect([reloads.mock.calls.length, done.mock.calls.length]).toEqual([1, 0]);
+    cancel();
   });
 
   it('a task left before zero, or of kind 3, sends nothing', async () => {

@@ -109,9 +109,9 @@ export class TimerTaskLogic extends BaseGetController {
     const id = this.taskId ?? 0;
     void launchHttp(() => ApDomainApi.finishStockGiftTask(id, this.dataId ?? 0, this.taskKind ?? 0), {
       success: () => {
-        if (this.stopped) return;
+        // The web page under the badge reloads even when the badge has gone; only the dialog needs it.
         eventBus.fire(new WebRefreshEvent());
-        this.onStockGiftDone();
+        if (!this.stopped) this.onStockGiftDone();
       },
     });
   }

@@ -77,6 +77,21 @@ describe('opening the chat', () => {
     cancel();
   });
 
+  it('tells the circles to re-check also when the history comes after the chat closed', async () => {
+    const { logic, history } = await openChat({ history: messages(3) });
+    let answer: (list: CircleChatDetailListModel[]) => void = () => undefined;
+    history.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const retry = logic.initData();
+    const heard = vi.fn();
+    const cancel = eventBus.on(HomeCircleStateEvent, heard);
+    logic.onClose();
+    answer(messages(3));
+    await retry;
+    await flushEvents();
+    expect(heard).toHaveBeenCalledTimes(1);
+    cancel();
+  });
+
   it('moves the bubbles to their sides for whoever logs in or out while the chat is open', async () => {
     const { logic } = await openChat({ history: messages(2) });
     const kinds = () => logic.state.dataList.map((message) => message.itemType);

@@ -108,7 +108,11 @@ export class CircleChatDetailLogic extends BaseGetController {
     this.changePageState(this.state, { isLoading: true });
     await launchHttp(() => CircleDomainApi.circleChatContentList(this.historyForm()), {
       success: (list) => {
-        if (this.isClosed) return;
+        // Reading the history marks the chat read: the circle dot is checked again, open or not.
+        if (this.isClosed) {
+          eventBus.fire(new HomeCircleStateEvent());
+          return;
+        }
         void this.meManagerInfo();
         runInAction(() => {
           if (list.length > 0) this.state.dataList = this.seenByUser(list);

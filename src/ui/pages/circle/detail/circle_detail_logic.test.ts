@@ -121,6 +121,21 @@ describe('CircleDetailLogic', () => {
     ]);
   });
 
+  it('a leave answered after the page closed still tells the other screens', async () => {
+    const logic = await opened(detail({ role: '1' }));
+    const events: CircleJoinEvent[] = [];
+    const cancel = eventBus.on(CircleJoinEvent, (event) => events.push(event));
+    let answer: (value: null) => void = () => undefined;
+    vi.spyOn(CircleDomainApi, 'outCircle').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const leaving = logic.outCircle();
+    logic.onClose();
+    answer(null);
+    await leaving;
+    await settle();
+    expect(events.map((event) => [event.isJoin, event.circleId])).toEqual([[false, 401]]);
+    cancel();
+  });
+
   it("a join event of this circle sets flag and role, so the menu follows; other circles' events do nothing", async () => {
     const logic = await opened(detail({ role: '0' }));
     eventBus.fire(new CircleJoinEvent(true, 402));

@@ -133,11 +133,12 @@ export class CircleDetailLogic extends BaseGetController {
     const circleId = this.state.circleId;
     await launchHttp(() => CircleDomainApi.joinCircle(circleId), {
       success: () => {
-        if (this.isClosed) return;
-        action(() => {
-          this.state.joined = true;
-          this.state.role = CircleRole.member;
-        })();
+        // The server has acted: other screens hear of it even when this page has closed meanwhile.
+        if (!this.isClosed)
+          action(() => {
+            this.state.joined = true;
+            this.state.role = CircleRole.member;
+          })();
         eventBus.fire(new CircleJoinEvent(true, circleId));
       },
       fail: (_code, message) => {
@@ -150,11 +151,12 @@ export class CircleDetailLogic extends BaseGetController {
     const circleId = this.state.circleId;
     await launchHttp(() => CircleDomainApi.outCircle(circleId), {
       success: () => {
-        if (this.isClosed) return;
-        action(() => {
-          this.state.joined = false;
-          this.state.role = CircleRole.none;
-        })();
+        // The server has acted: other screens hear of it even when this page has closed meanwhile.
+        if (!this.isClosed)
+          action(() => {
+            this.state.joined = false;
+            this.state.role = CircleRole.none;
+          })();
         eventBus.fire(new CircleJoinEvent(false, circleId));
       },
       fail: (_code, message) => {

@@ -51,6 +51,29 @@ describe('paging the news', () => {
     cancel();
   });
 
+  it('fires the unread event for a first page answered after the page closed, not for a failed one', async () => {
+    await startApp();
+    const heard = vi.fn();
+    const cancel = eventBus.on(UnreadMessageEvent, heard);
+    for (const answered of [true, false]) {
+      let answer: (reply: CircleMessageIndexModel) => void = () => undefined;
+      let refuse: (error: Error) => void = () => undefined;
+      vi.spyOn(CircleDomainApi, 'circleMessages').mockReturnValueOnce(
+        new Promise((resolve, reject) => ((answer = resolve), (refuse = reject))),
+      );
+      const logic = new CircleMessageLogic();
+      logic.onInit();
+      const loading = logic.initDate();
+      logic.onClose();
+      if (answered) answer(page(3, false));
+      else refuse(new Error('down'));
+      await loading;
+    }
+    await flushEvents();
+    expect(heard).toHaveBeenCalledTimes(1);
+    cancel();
+  });
+
   it('fires the unread event after an empty first load, not after a refresh or on failure', async () => {
     const empty = await openNews(CircleMessageIndexModel.fromJson({}));
     expect(empty.logic.state.pageState).toBe(PageState.empty);

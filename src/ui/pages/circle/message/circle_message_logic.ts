@@ -21,15 +21,24 @@ export class CircleMessageLogic extends PagedListController<CircleMessageModel> 
     super(new CircleMessageState());
   }
 
+  /** Whether a reply came since the last first load started. */
+  private replied = false;
+
   protected async fetchPage(pageNum: number, pagesize: number): Promise<PageReply<CircleMessageModel>> {
     const reply = await CircleDomainApi.circleMessages({ ...BaseParam.paramMap, pageNum, pagesize });
+    this.replied = true;
     return { rows: reply.list ?? [], hasMore: reply.hasNextPage === true };
   }
 
-  /** After the first load only (an empty one too), so the main page re-checks its unread mark. */
+  /**
+   * After the first load only (an empty one too), so the main page re-checks its unread mark; also
+   * when the page closed before the reply, since the server has marked the news read by then.
+   */
   override async initDate(): Promise<void> {
+    this.replied = false;
     await super.initDate();
-    if (!this.isClosed && this.state.pageState !== PageState.error) eventBus.fire(new UnreadMessageEvent());
+    const shown = !this.isClosed && this.state.pageState !== PageState.error;
+    if (shown || (this.isClosed && this.replied)) eventBus.fire(new UnreadMessageEvent());
   }
 
   /**
