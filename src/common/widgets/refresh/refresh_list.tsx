@@ -82,7 +82,6 @@ export function RefreshList({
     const stop = controller.listenForStart(() => {
       clearTimeout(hide);
       setStartedHeader(header.processing);
-      startedBox.current?.scrollIntoView?.({ block: 'nearest' });
       void refreshFromController().then((ok) => {
         if (!shown) return;
         setStartedHeader(ok ? header.done : header.failed);
@@ -95,6 +94,11 @@ export function RefreshList({
       stop();
     };
   }, [controller, hasRefresh, header, config.headerResultMs]);
+  const starting = startedHeader === header.processing;
+  useEffect(() => {
+    // A list scrolled down brings the header into view, as a pull would show it.
+    if (starting) startedBox.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [starting]);
   const body = (
     <>
       {startedHeader !== undefined && (
