@@ -30,6 +30,13 @@ export function listLecturers(db: Database, userQzId: number | undefined): Lectu
   });
 }
 
+/** One lecturer as the table holds him, follow flag aside; undefined for an unknown id. */
+export function findLecturer(db: Database, qzid: number): LecturerRecord | undefined {
+  const row = db.prepare('SELECT json FROM lecturers WHERE qzid = ?').get(qzid) as
+    { json: string } | undefined;
+  return row && (JSON.parse(row.json) as LecturerRecord);
+}
+
 export function followedLecturers(db: Database, userQzId: number): LecturerRecord[] {
   return listLecturers(db, userQzId).filter((record) => record.attention === 1);
 }
@@ -40,10 +47,9 @@ export function updateLecturer(
   qzid: number,
   shown: { name?: unknown; avatar?: unknown; introduce?: unknown },
 ): void {
-  const row = db.prepare('SELECT json FROM lecturers WHERE qzid = ?').get(qzid) as
-    { json: string } | undefined;
-  if (!row) return;
-  const record = { ...(JSON.parse(row.json) as LecturerRecord) };
+  const found = findLecturer(db, qzid);
+  if (!found) return;
+  const record = { ...found };
   if (typeof shown.name === 'string') record.name = shown.name;
   if (typeof shown.avatar === 'string') record.avatar = shown.avatar;
   if (typeof shown.introduce === 'string') record.introduce = shown.introduce;

@@ -12,7 +12,6 @@ import liveRoom from '../../fixtures/live_room.json' with { type: 'json' };
 import search from '../../fixtures/search.json' with { type: 'json' };
 import stockGift from '../../fixtures/stock_gift.json' with { type: 'json' };
 import audio from '../../fixtures/audio.json' with { type: 'json' };
-import video from '../../fixtures/video.json' with { type: 'json' };
 import vipChat from '../../fixtures/vip_chat.json' with { type: 'json' };
 import vipService from '../../fixtures/vip_service.json' with { type: 'json' };
 import vipText from '../../fixtures/vip_text.json' with { type: 'json' };
@@ -24,11 +23,10 @@ const SEEDS: Record<string, unknown> = {
   ...pick(home, 'homeRecommend'),
   ...pick(homeAd, 'adConfigList'),
   ...pick(lecturer, 'lectureMetal', 'lectureIndexInfo', 'lectureSetting', 'moreLecture'),
-  ...pick(liveRoom, 'lectureSimpleInfo', 'liveRoom'),
+  ...pick(liveRoom, 'liveRoom'),
   ...pick(search, 'homeSearch', 'hotSearch'),
   ...pick(stockGift, 'canShowStockGift', 'user12MothDiscount'),
   ...pick(audio, 'lectureAudioAlbum'),
-  ...pick(video, 'lectureVideoAlbum', 'videoInfo'),
   ...pick(circle, 'homeCircle', 'circleDetail'),
   ...pick(circleTrend, 'trend', 'circleTrendDetail', 'lectureCircle'),
   ...pick(circleChat, 'manageUserPage', 'roomPrivateChat', 'chatList'),

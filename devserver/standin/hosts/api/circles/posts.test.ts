@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { DEV_SIGN_SALT, startDevServer } from '../../../../server';
 import { sessionCookie, standInClient } from '../../../../test_support/stand_in_client';
-import { LECTURER_ACCOUNT } from '../../../db/lecturer_pages_table';
+import { LECTURER_ACCOUNT, POSTING_LECTURER } from '../../../db/lecturer_pages_table';
 import { DEMO_USER, MANAGER_USER } from '../../../db/users_table';
 
 const server = await startDevServer({ port: 0 });
@@ -142,5 +142,28 @@ describe('who may delete and reply in the stand-in', () => {
       comment: '好',
     });
     expect(refused.state).toBe(1002);
+  });
+});
+
+describe('the red dot of the follow tab', () => {
+  const TIPS = '/gw/ap/fans/manager/circles/dynamic/tips.ap';
+  const dot = async (who?: Account) =>
+    (await client.postForm(TIPS, {}, who ? { cookie: sessionCookie(accounts[who]) } : {})).body;
+  const followAs = (who: Account, path: string) =>
+    client.postForm(
+      `/gw/ap${path}`,
+      { lecturerQzid: String(POSTING_LECTURER.qzid) },
+      { cookie: sessionCookie(accounts[who]) },
+    );
+
+  it('is up for a follower of a posting lecturer only, and down for a visitor', async () => {
+    expect(await dot()).toMatchObject({ state: 0, obj: false });
+    expect((await dot('demo')).obj).toBe(true);
+    // The lecturer has posts of his own but follows nobody.
+    expect((await dot('lecturer')).obj).toBe(false);
+    expect((await followAs('lecturer', '/event/lecturer/userAttention.ap')).body.state).toBe(0);
+    expect((await dot('lecturer')).obj).toBe(true);
+    expect((await followAs('lecturer', '/lecturer/userCancelAttention.ap')).body.state).toBe(0);
+    expect((await dot('lecturer')).obj).toBe(false);
   });
 });

@@ -16,6 +16,7 @@ import {
   setReply,
   sharePost,
 } from '../../../db/circle_posts_table';
+import { followedLecturers } from '../../../db/lecturers_table';
 import { seededLecturerCircles } from '../../../db/lecturer_pages_table';
 import { seededReply } from '../../../db/seeded_replies_table';
 import { fail, ok } from '../../../envelope';
@@ -23,6 +24,7 @@ import { FailCode } from '../../../fail_codes';
 import type { Operation } from '../../../operation';
 import { pageOf } from '../../../paging';
 import { field } from '../../../params';
+import { cookieLogin } from '../../../session/login';
 import { withLogin } from '../../../session/login_gate';
 import { dateTimeText } from '../../../time_text';
 import { badInt, intField, viewerOf } from '../home/seeded';
@@ -118,13 +120,20 @@ export const delDynamic: Operation = {
   }),
 };
 
-/** The red dot of the follow tab: a followed lecturer has posted. */
+const followedHavePosted = withLogin(({ standIn }, { user }) => {
+  const followed = followedLecturers(standIn.db, user.qzId).map((lecturer) => lecturer.qzid);
+  return ok(listPosts(standIn.db, { publishers: followed }, { offset: 0, limit: 1 }, user.qzId).length > 0);
+});
+
+/**
+ * The red dot of the follow tab: a followed lecturer has posted. A visitor follows nobody; a lost
+ * login is still refused, so that the client renews it.
+ */
 export const homeTips: Operation = {
   method: 'POST',
   path: '/fans/manager/circles/dynamic/tips.ap',
-  handle: withLogin(({ standIn }, { user }) =>
-    ok(listPosts(standIn.db, {}, { offset: 0, limit: 1 }, user.qzId).length > 0),
-  ),
+  handle: (call) =>
+    cookieLogin(call.standIn.db, call.request.headers) === 'visitor' ? ok(false) : followedHavePosted(call),
 };
 
 /** Type 1 share, 2 comment (text in "comment"), 3 like, 4 cancel the like. */

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { HOST_PREFIXES } from '../../../../gateway/host_kinds';
 import {
+  findLecturer,
   followedLecturers,
   listLecturers,
   updateLecturer,
@@ -15,6 +16,9 @@ import type { Operation } from '../../../operation';
 import { pageOf } from '../../../paging';
 import { field } from '../../../params';
 import { withLogin } from '../../../session/login_gate';
+import { catalogItems, type CatalogRow } from '../courses/catalog';
+import { paged, videoAlbumShown, videoShown } from '../courses/shown';
+import { viewerId } from '../courses/viewer';
 import { decodeBase64Picture } from '../../file/base64_picture';
 import { picturePath } from '../../file/file_url';
 import { badInt, intField, seededOperation, viewerOf } from './seeded';
@@ -23,18 +27,80 @@ interface Attention {
   info?: Record<string, unknown> & { qzid?: number };
 }
 
-export const lectureSimpleInfo = seededOperation(
-  '/app/lecturer/getSimpleLecturerInfo.ap',
-  'lectureSimpleInfo',
-);
-export const lectureMetal = seededOperation('/user/the/logos.ap', 'lectureMetal');
+/** The lecturer's name, picture and title, as the room's mic and follow prompt show them. */
+export const lectureSimpleInfo: Operation = {
+  method: 'POST',
+  path: '/app/lecturer/getSimpleLecturerInfo.ap',
+  handle: ({ standIn, params }) => {
+    const qzid = intField(params, 'qzid');
+    if (qzid === undefined) return badInt('qzid');
+    const lecturer = findLecturer(standIn.db, qzid);
+    if (!lecturer) return fail(FailCode.badField, '讲师不存在');
+    const { introduce, name, avatar, id, title } = lecturer;
+    return ok({ introduce, name, avatar, qzid, id, title });
+  },
+};
+
+/**
+ * The user's medals: the seeded reply for the user it was written for, a listed lecturer's own
+ * medals, and none for anybody else (a mic user need not be a lecturer).
+ */
+export const lectureMetal: Operation = {
+  method: 'POST',
+  path: '/user/the/logos.ap',
+  handle: ({ standIn, params }) => {
+    const uid = intField(params, 'uid');
+    if (uid === undefined) return badInt('uid');
+    const seeded = seededReply<{ userid?: number }>(standIn.db, 'lectureMetal');
+    if (seeded.userid === uid) return ok(seeded);
+    return ok({ userid: uid, logos: findLecturer(standIn.db, uid)?.logos ?? [] });
+  },
+};
 export const getLecturerInfo = seededOperation('/lecturer/findLecturerUpdateVo.ap', 'lectureSetting', {
   login: true,
 });
-export const lecturerVideoAlbum = seededOperation(
-  '/app/video/getLecturerHomeAlbumOrVideo/v2.ap',
-  'lectureVideoAlbum',
-);
+
+/** Every catalog video of the lecturer, newest first. */
+function videosOf(db: Database, qzid: number): CatalogRow[] {
+  return catalogItems(db, 'video')
+    .filter((item) => item.body.lecturerQzid === qzid)
+    .sort((a, b) => String(b.body.shelfTime).localeCompare(String(a.body.shelfTime)));
+}
+
+// A replay is a video recorded in a live room.
+const isReplay = (item: CatalogRow) => typeof item.extra.roomId === 'number' && item.extra.roomId > 0;
+
+/**
+ * "type" 0 pages the lecturer's video albums, 1 his replays (newest first); the first page also
+ * recommends his most watched videos.
+ */
+export const lecturerVideoAlbum: Operation = {
+  method: 'POST',
+  path: '/app/video/getLecturerHomeAlbumOrVideo/v2.ap',
+  handle: (call) => {
+    const qzid = intField(call.params, 'qzid');
+    if (qzid === undefined) return badInt('qzid');
+    const type = field(call.params, 'type');
+    if (type !== '0' && type !== '1') return fail(FailCode.badField, 'type 须为 0 或 1');
+    const { db } = call.standIn;
+    const user = viewerId(call);
+    const page = pageOf(call.params, 'pagenum', 'pagesize');
+    const videos = videosOf(db, qzid);
+    const show = (items: CatalogRow[]) => items.map((item) => videoShown(db, user, item));
+    const albums =
+      type === '0'
+        ? catalogItems(db, 'videoAlbum')
+            .filter((album) => album.body.lecturerQzid === qzid)
+            .map((album) => videoAlbumShown(db, user, album))
+        : [];
+    const watched = [...videos].sort((a, b) => Number(b.body.view ?? 0) - Number(a.body.view ?? 0));
+    return ok({
+      recommendAlbum: page.offset === 0 ? show(watched.slice(0, 4)) : [],
+      lecturerAlbums: paged(albums, page),
+      lecturerVideos: type === '1' ? paged(show(videos.filter(isReplay)), page) : [],
+    });
+  },
+};
 
 /** The lecturer's home page, with the caller's follow flag from the follow table. */
 export const lectureInfoIndex: Operation = {
@@ -82,14 +148,17 @@ export const userIsAttention: Operation = {
   }),
 };
 
+/** The lecturer's short videos, newest first, paged by "pageNum" and "pageSize". */
 export const lecturerSmallVideos: Operation = {
   method: 'POST',
   path: '/video/lecturer/smallVideo/page.ap',
-  handle: ({ standIn, params }) => {
-    const video = seededReply<{ lecturerQzid: number }>(standIn.db, 'videoInfo');
-    const page = pageOf(params, 'pageNum', 'pageSize');
-    const all = String(video.lecturerQzid) === field(params, 'lqzid') ? [video] : [];
-    return ok(all.slice(page.offset, page.offset + page.limit));
+  handle: (call) => {
+    const qzid = intField(call.params, 'lqzid');
+    if (qzid === undefined) return badInt('lqzid');
+    const { db } = call.standIn;
+    const user = viewerId(call);
+    const rows = videosOf(db, qzid).map((item) => videoShown(db, user, item));
+    return ok(paged(rows, pageOf(call.params, 'pageNum', 'pageSize')));
   },
 };
 
