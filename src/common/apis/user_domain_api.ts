@@ -115,9 +115,12 @@ export const UserDoMainApi = {
   },
   userReadCoupon: (ownerId: number | undefined) =>
     post('/discount/user/read/discount.ap', { ...BaseParam.paramMap, ownerId: ownerId ?? 0 }),
-  /** Every page, the first one included, sends its number, its size and state 1. */
+  /** The first page (a first load or refresh) sends the common fields only; a further page its number, size and state 1. */
   async userGifts(page: { pageNum: number; pageSize: number }): Promise<UserGiftModel[]> {
-    const form = { ...BaseParam.paramMap, pageNum: page.pageNum, pageSize: page.pageSize, state: 1 };
+    const form =
+      page.pageNum <= 1
+        ? BaseParam.paramMap
+        : { ...BaseParam.paramMap, pageNum: page.pageNum, pageSize: page.pageSize, state: 1 };
     return listOrEmpty(await post('/user/getUserGifts.user', form), UserGiftModel);
   },
   async collectAudios(form: FormMap): Promise<AudioInfoModel[]> {

@@ -15,6 +15,12 @@ function settle(step: Promise<void>, what: string): void {
  */
 export const screenMode = observable({ fullScreen: false });
 
+/** Landscape as the player pages show it: a viewport wider than high, or the full screen asked for. */
+export function isLandscapeNow(): boolean {
+  const wide = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
+  return wide || screenMode.fullScreen;
+}
+
 /** Full screen in landscape for the players, and back to the normal portrait screen. */
 export const SystemUtils = {
   enterFullScreen(): void {

@@ -17,10 +17,11 @@ export interface WebPageConfig {
 
 const playerRouteDelayMs = 200;
 
+/** Closes the floating windows and forgets the kept ones too; true when one was on screen. */
 function closeFloatingWindows(): boolean {
-  if (!floatingLayer.isShowing) return false;
+  const wasShowing = floatingLayer.isShowing;
   floatingLayer.close();
-  return true;
+  return wasShowing;
 }
 
 /** Runs on a later turn of the event loop, after the given delay. */

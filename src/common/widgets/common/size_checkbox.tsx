@@ -48,7 +48,14 @@ export function SizeCheckbox({
   const release = (event: PointerEvent<HTMLButtonElement>) => {
     if (pressed.current !== event.pointerId) return;
     pressed.current = undefined;
-    onChanged(!value);
+    // A finger is released to the box it pressed even when it lifts outside: that is no tap.
+    const box = event.currentTarget.getBoundingClientRect();
+    const inside =
+      event.clientX >= box.left &&
+      event.clientX <= box.right &&
+      event.clientY >= box.top &&
+      event.clientY <= box.bottom;
+    if (inside) onChanged(!value);
   };
   return (
     <button

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
@@ -7,6 +7,7 @@ import { eventBus } from '@/common/event/event_bus';
 import { RoomCollectionEvent } from '@/common/event/events';
 import { frameMs } from '@/common/utils/app_clock';
 import { CacheUtil } from '@/common/utils/cache_util';
+import { screenMode } from '@/common/utils/system_utils';
 import { eventually } from '@/common/socket/room/room_connection_support';
 import { RoomDataManager } from '@/common/socket/room/room_data_manager';
 import { EnterRoomObj, FlowerObj, FollowObj } from '@/common/socket/room/room_json_messages';
@@ -288,6 +289,17 @@ describe('the room controller for a logged-in user', () => {
     rig.clock.advance(600_000);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect([follows(), circles()]).toEqual([1, 1]);
+  });
+
+  it('offers no prompt while the app shows its full screen, also on an upright phone', async () => {
+    openRoom(liveRoomId);
+    RoomDataManager.instance.micUser = new MicUserModel(880101n);
+    runInAction(() => (screenMode.fullScreen = true));
+    rig.clock.advance(120_000);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    runInAction(() => (screenMode.fullScreen = false));
+    expect(rig.requests('/lecturer/userIsAttention.ap')).toBe(0);
+    expect(rig.requests('/fans/manager/fans/circles/firstManageCircles.ap')).toBe(0);
   });
 
   it('shows an own line once: at sending, not again when the room server hands it back', async () => {

@@ -26,6 +26,7 @@ import { RoomReceiveManager } from '@/common/socket/room/room_receive_manager';
 import { RoomState } from '@/common/socket/room/room_state';
 import { CacheUtil } from '@/common/utils/cache_util';
 import { LogUtil } from '@/common/utils/log_util';
+import { isLandscapeNow } from '@/common/utils/system_utils';
 import { ToastUtil } from '@/common/utils/toast_util';
 
 import {
@@ -410,7 +411,7 @@ export class LiveRoomLogic extends BaseViewModel {
 
   /** The lecturer on the microphone, unless the screen is landscape or nobody is on it. */
   private promptLecturer(): number | undefined {
-    if (typeof window !== 'undefined' && window.innerWidth > window.innerHeight) return undefined;
+    if (isLandscapeNow()) return undefined;
     const micUser = RoomDataManager.current?.micUser;
     return micUser ? Number(micUser.userId) : undefined;
   }

@@ -96,7 +96,7 @@ const KindFilter = observer(function KindFilter({ logic }: { logic: MainCirclesL
     <>
       <TabStrip
         className="circle-kind-filter"
-        tabClassName="circle-kind-tab"
+        tabClassName="tab-text-tab"
         ariaLabel="圈子分类"
         underline={false}
         tabs={circleKinds.map((entry) => entry.title)}

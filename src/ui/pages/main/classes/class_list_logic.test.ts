@@ -80,6 +80,15 @@ describe('the classroom index', () => {
     expect([logic.state.categoryId, logic.state.dataList.length, logic.state.noMore]).toEqual([0, 0, true]);
   });
 
+  it('an index whose first category brings fewer than 10 still offers page 2 of it', async () => {
+    const { api, logic } = await liveLogic(liveIndex(categories, rooms(3)));
+    expect(logic.state.noMore).toBe(false);
+    api.page.mockResolvedValueOnce([]);
+    await logic.onLoad();
+    expect(api.page.mock.calls.map(pageForm)).toEqual([{ classify: logic.state.categoryId, pagenum: 2 }]);
+    expect(logic.state.noMore).toBe(true);
+  });
+
   it('a failed refresh keeps the category and page, so the next load-more asks the following page', async () => {
     const { api, logic } = await liveLogic();
     await logic.changCircleList(3);

@@ -54,11 +54,10 @@ export class ClassListLogic<Index, Category, Item> extends PagedListController<I
       }
       this.takeOverMore(index);
     });
-    return {
-      rows: items.length > 0 ? [...items] : undefined,
-      last: this.isLastPage(items),
-      showsEmpty: false,
-    };
+    // After an index with categories the footer is ready again whatever the first items held: a
+    // pull-up asks page 2 of the first category. Without categories there is no list to page.
+    const last = categories.length > 0 ? false : this.isLastPage(items);
+    return { rows: items.length > 0 ? [...items] : undefined, last, showsEmpty: false };
   }
 
   /** What else a page takes over from an index reply (the audio chart). */

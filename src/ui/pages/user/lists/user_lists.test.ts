@@ -143,7 +143,7 @@ describe('the welfare lists', () => {
     ]);
   });
 
-  it('sends the same paging fields with the first gift page, a refresh and a load-more', async () => {
+  it('sends the common fields alone for the first gift page and a refresh, paging fields for more', async () => {
     const forms: FormMap[] = [];
     vi.spyOn(ApiClient.instance, 'doPost').mockImplementation((_url, form) => {
       forms.push(form as FormMap);
@@ -154,11 +154,8 @@ describe('the welfare lists', () => {
     await logic.onLoad();
     await logic.onRefresh();
     await logic.onLoad();
-    expect(forms.map((form) => [form.pageNum, form.pageSize, form.state])).toEqual([
-      [1, 20, 1],
-      [2, 20, 1],
-      [1, 20, 1],
-      [2, 20, 1],
-    ]);
+    const common = { channel: '928', loginType: '0' };
+    const paged = { ...common, pageNum: 2, pageSize: 20, state: 1 };
+    expect(forms).toEqual([common, paged, common, paged]);
   });
 });

@@ -3,23 +3,20 @@ import { useEffect, useRef, useState } from 'react';
 
 import { GlobConfig } from '@/common/application/glob_config';
 import { useCurrentRoute } from '@/common/application/route/route_context';
-import { screenMode, SystemUtils } from '@/common/utils/system_utils';
-
-const isWide = () => typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
+import { isLandscapeNow, screenMode, SystemUtils } from '@/common/utils/system_utils';
 
 /** Landscape is a viewport wider than high, or the full screen the app asked for. */
 export function useLandscape(): boolean {
-  const [wide, setWide] = useState(isWide);
-  const [fullScreen, setFullScreen] = useState(() => screenMode.fullScreen);
+  const [landscape, setLandscape] = useState(isLandscapeNow);
   useEffect(() => {
-    const onResize = () => setWide(isWide());
+    const onResize = () => setLandscape(isLandscapeNow());
     // The browser left full screen by itself (its own back or Esc): so does the app.
     const onFullScreenChange = () => {
       if (!document.fullscreenElement && screenMode.fullScreen) SystemUtils.exitFullScreen();
     };
     window.addEventListener('resize', onResize);
     document.addEventListener('fullscreenchange', onFullScreenChange);
-    const stop = autorun(() => setFullScreen(screenMode.fullScreen));
+    const stop = autorun(() => setLandscape(isLandscapeNow()));
     onResize();
     return () => {
       window.removeEventListener('resize', onResize);
@@ -27,7 +24,7 @@ export function useLandscape(): boolean {
       stop();
     };
   }, []);
-  return wide || fullScreen;
+  return landscape;
 }
 
 /**

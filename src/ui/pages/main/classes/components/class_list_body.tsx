@@ -48,7 +48,7 @@ function ClassListBodyView<Index, Category, Item>({
               // A bar whose names repeat marks every repeat of the selected name.
               isSelected={(position) => labels[position] === labels[state.categoryIndex]}
               underline={false}
-              tabClassName="class-category-tab"
+              tabClassName="tab-text-tab"
               onSelect={(position) => logic.onCategoryTap(labels[position])}
             />
           </div>
