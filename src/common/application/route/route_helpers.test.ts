@@ -56,16 +56,6 @@ describe('navigation helpers', () => {
     expect(names()).toEqual(['/splash', '/video/play']);
   });
 
-  it('forgets a floating window kept off screen, so it opens at its first place again', async () => {
-    const kept = floatingLayer.obtain('bar', () => null);
-    floatingLayer.open(kept);
-    floatingLayer.moveTo(kept, { x: 40, y: 300 });
-    floatingLayer.dismiss('bar');
-    AppRoutes.toLiveRoom(7);
-    expect(floatingLayer.obtain('bar', () => null)).not.toBe(kept);
-    await vi.advanceTimersByTimeAsync(0);
-  });
-
   it('waits 200 ms for the audio page after closing the floating player, and releases an open audio page', async () => {
     floatingLayer.show(() => null);
     AppRoutes.toAudioPlayPage(3);

@@ -17,11 +17,10 @@ export interface WebPageConfig {
 
 const playerRouteDelayMs = 200;
 
-/** Closes the floating windows and forgets the kept ones too; true when one was on screen. */
 function closeFloatingWindows(): boolean {
-  const wasShowing = floatingLayer.isShowing;
+  if (!floatingLayer.isShowing) return false;
   floatingLayer.close();
-  return wasShowing;
+  return true;
 }
 
 /** Runs on a later turn of the event loop, after the given delay. */
