@@ -115,7 +115,10 @@ export const UserDoMainApi = {
   },
   userReadCoupon: (ownerId: number | undefined) =>
     post('/discount/user/read/discount.ap', { ...BaseParam.paramMap, ownerId: ownerId ?? 0 }),
-  /** The first page (a first load or refresh) sends the common fields only; a further page its number, size and state 1. */
+  /**
+   * The first page (a first load or refresh) sends the common fields only; a further page adds its
+   * number, its size and state 1.
+   */
   async userGifts(page: { pageNum: number; pageSize: number }): Promise<UserGiftModel[]> {
     const form =
       page.pageNum <= 1
