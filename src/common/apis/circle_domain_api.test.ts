@@ -57,6 +57,12 @@ describe('circle operations against the stand-in', () => {
     expect(sent(path)).toEqual({ method: 'POST', fields });
   });
 
+  it("keeps the live map's key order of the reply for the circle's live notice", async () => {
+    const detail = await CircleDomainApi.circleDetail(401);
+    expect(detail.onMicOrder).toEqual(Object.keys(detail.isUsersOnMic ?? {}));
+    expect(detail.onMicOrder?.length).toBeGreaterThan(0);
+  });
+
   it('pages the posts square and reads a list of posts', async () => {
     const form = { ...BaseParam.paramMap, showType: 1, enterType: 2, pageNum: 1, pageSize: 20 };
     const posts = await CircleDomainApi.circleTrendList(form);

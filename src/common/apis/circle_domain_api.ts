@@ -32,6 +32,7 @@ import { UserMessageModel } from '@/common/models/message_models';
 import { ApiClient } from '@/common/network/api_client';
 import { BaseParam } from '@/common/network/base_param';
 import type { FormMap } from '@/common/network/form_encoding';
+import { objectKeyOrder } from '@/common/network/json_key_order';
 
 import { apUrl } from './ap_host';
 import { onceInFlight } from './in_flight';
@@ -72,10 +73,14 @@ export const CircleDomainApi = {
     return listOf(await post('/fans/myCircles.ap', form), UserJoinedCircleModel);
   },
   async circleDetail(circleId: number): Promise<CircleDetailModel> {
-    return recordOf(
-      await post('/fans/manager/fans/circles/detailV2.ap', common({ circleId })),
-      CircleDetailModel,
+    const reply = await ApiClient.instance.doPost(
+      apUrl('/fans/manager/fans/circles/detailV2.ap'),
+      common({ circleId }),
     );
+    const detail = recordOf(reply.data, CircleDetailModel);
+    // The live notice rotates in the map's own order, which parsing loses for numeric keys.
+    if (reply.text !== undefined) detail.onMicOrder = objectKeyOrder(reply.text, 'isUsersOnMic');
+    return detail;
   },
   joinCircle: (circleId: number) => act('/event/fans/manager/fans/circles/join.ap', common({ circleId })),
   outCircle: (circleId: number) => act('/fans/manager/fans/circles/out.ap', common({ circleId })),

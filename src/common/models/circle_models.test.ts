@@ -101,6 +101,16 @@ describe('circle records', () => {
     expect(live).toEqual(expected);
   });
 
+  it('lists the live managers in the order the reply wrote them, when that order is known', () => {
+    const detail = CircleDetailModel.fromJson({
+      isUsersOnMic: { '1003': 66, '1001': 55 },
+      circleDetail: { managerUserId: managers },
+    });
+    expect(detail.livingInfo?.map((m) => m.roomId)).toEqual([55, 66]);
+    detail.onMicOrder = ['1003', '1001'];
+    expect(detail.livingInfo?.map((m) => m.roomId)).toEqual([66, 55]);
+  });
+
   it('keeps the microphone map as it came, and leaves the detail out when absent', () => {
     expect(CircleDetailModel.fromJson(fixture.circleDetail).isUsersOnMic).toEqual({
       '880101': 204501,

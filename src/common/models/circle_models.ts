@@ -83,6 +83,15 @@ export class CircleDetail extends jsonRecord({
   status: field.int('status'),
 }) {}
 
+function inOrder<V>(entries: [string, V][], order: readonly string[] | undefined): [string, V][] {
+  if (!order) return entries;
+  const rank = (key: string) => {
+    const at = order.indexOf(key);
+    return at < 0 ? order.length : at;
+  };
+  return [...entries].sort(([a], [b]) => rank(a) - rank(b));
+}
+
 /** A manager broadcasting now; made by `CircleDetailModel.livingInfo`, never read or written. */
 export class MicUserInfo {
   constructor(
@@ -98,9 +107,15 @@ export class CircleDetailModel extends jsonRecord({
   isUsersOnMic: field.map('isUsersOnMic', jsonElement.int),
   circleDetail: field.model('circleDetail', (json) => CircleDetail.fromJson(json)),
 }) {
-  /** The managers on the microphone; none unless some manager of the circle is live. */
+  /**
+   * The keys of `isUsersOnMic` in the reply's order, when its text was at hand: a parsed map puts
+   * the user ids ascending.
+   */
+  onMicOrder: readonly string[] | undefined;
+
+  /** The managers on the microphone, in the map's order; none unless some manager of the circle is live. */
   get livingInfo(): MicUserInfo[] | undefined {
-    const onMic = Object.entries(this.isUsersOnMic ?? {});
+    const onMic = inOrder(Object.entries(this.isUsersOnMic ?? {}), this.onMicOrder);
     const managers = this.circleDetail?.managerUserId ?? [];
     if (onMic.length === 0 || managers.length === 0 || !onMic.some(([, room]) => room > 0)) return undefined;
     const live: MicUserInfo[] = [];

@@ -165,6 +165,14 @@ describe('server calls: envelope and failure mapping', () => {
     expect(failure).toEqual({ code: -1, message: '网络连接超时了,请检查网络设置' });
   });
 
+  it('hands on the JSON body as it came beside its data part, for what parsing reorders', async () => {
+    await startApp();
+    const body = '{"state":0,"obj":{"onMic":{"9":1,"1":0}}}';
+    const reply = await ApiClient.instance.doPost(url({ type: json, body }), {});
+    expect(reply.text).toBe(body);
+    expect(Object.keys((reply.data as { onMic: object }).onMic)).toEqual(['1', '9']);
+  });
+
   it('fails a reply that does not fit its record', async () => {
     await startApp();
     const reply = { type: json, body: '{"state":0,"obj":[{"deviceToken":"x"}]}' };

@@ -19,12 +19,18 @@ declare module 'axios' {
     /** The session the request was made under, when not the one held as it leaves. */
     session?: SessionSnapshot;
   }
+  interface AxiosResponse {
+    /** The JSON body as it came, for the few readers that need what parsing loses (key order). */
+    text?: string;
+  }
 }
 
 export interface ApiReply {
   /** The envelope's data part (or the whole reply when it had no envelope). */
   data: unknown;
   status: number;
+  /** The whole JSON body as it came, when the reply had one. */
+  text?: string;
 }
 
 const formContentType = 'application/x-www-form-urlencoded';
@@ -90,6 +96,6 @@ export class ApiClient {
 
   private async send(config: AxiosRequestConfig): Promise<ApiReply> {
     const response = await this.http.request(config);
-    return { data: response.data, status: response.status };
+    return { data: response.data, status: response.status, text: response.text };
   }
 }

@@ -81,9 +81,10 @@ export async function onResponse(response: AxiosResponse): Promise<AxiosResponse
   if (reply.bodyKind === 'json' && isJsonMap(reply.data)) {
     const envelope = ResponseModel.fromJson(reply.data);
     // Replies without an envelope (configuration lists) pass on whole.
-    if (envelope.code === undefined && !envelope.hasData) return { ...response, data: reply.data };
+    const text = response.data as string;
+    if (envelope.code === undefined && !envelope.hasData) return { ...response, data: reply.data, text };
     const coded = { ...reply, status: envelope.code as number, statusText: envelope.message as string };
-    if (envelope.code === 0) return { ...response, data: envelope.data };
+    if (envelope.code === 0) return { ...response, data: envelope.data, text };
     throwError(config, coded);
   }
 
