@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
-import { demoLoginRecord, hook, routeSettled } from './flow_support';
+import { hook, routeSettled } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
@@ -138,14 +138,8 @@ describe('the classroom tab', () => {
     await poll(() => bar.getByRole('tab', { name: 'A股' }).getAttribute('aria-selected')).toBe('true');
   });
 
-  it('the chart switches while both rankings have albums, and does nothing once one is empty', async () => {
+  it('the chart switches between the most played and the most subscribed albums', async () => {
     const page = await openMain();
-    // A user who bought an album has a subscription chart; a visitor has none.
-    await page.evaluate(
-      (record) =>
-        (window as unknown as { tovrinTest: { login(json: unknown): void } }).tovrinTest.login(record),
-      await demoLoginRecord(phone.baseUrl),
-    );
     await bottomTab(page, '课堂').click();
     await page.getByRole('tablist', { name: '课堂分类' }).getByRole('tab', { name: '音频' }).click();
     const audio = page.getByRole('tabpanel', { name: '音频' });
@@ -157,16 +151,6 @@ describe('the classroom tab', () => {
     await poll(async () => (await rows()).every((row) => row.endsWith('订阅'))).toBe(true);
     await chart.getByRole('button', { name: '人气榜' }).click();
     await poll(async () => (await rows()).every((row) => row.endsWith('播放'))).toBe(true);
-
-    // After a logout the refreshed index has no subscription chart: the rows stay, the buttons do nothing.
-    await hook(page, 'logout()');
-    await pullDown(page, audio.getByTestId('class-list'));
-    await poll(async () => (await formsTo('/app/room/audio/index.ap')).length).toBe(2);
-    await page.waitForTimeout(300);
-    const kept = await rows();
-    await chart.getByRole('button', { name: '订阅榜' }).click();
-    expect(await chart.getByRole('button', { name: '人气榜' }).getAttribute('aria-pressed')).toBe('true');
-    expect(await rows()).toEqual(kept);
   });
 
   it('"名师开课" shows its only card whole, inset alike on both sides', async () => {

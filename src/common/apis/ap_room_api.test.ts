@@ -138,11 +138,11 @@ describe('ApRoomApi for a visitor', () => {
       check: (result) => expect((result as LivingVideoModel).firstVid).toBe(77018),
     },
     {
-      name: 'livingVideo with a video but no first video',
+      name: 'livingVideo with a video but no first video, answered with the replay after it',
       call: () => ApDomainApi.livingVideo(ROOM, undefined, undefined, 77018),
       path: '/video/room/live/review.ap',
       form: { ...common, roomId: '204501', vid: '77018' },
-      check: isA(LivingVideoModel, { vid: 77018 }),
+      check: isA(LivingVideoModel, { vid: 77020 }),
     },
     {
       name: 'roomReviews of one chosen day',

@@ -50,19 +50,24 @@ describe('FollowButton', () => {
   it.each([
     ['a follow', 0, 'follow', '关注成功', '已关注', true],
     ['an unfollow', 1, 'unfollow', '已取消关注', '关注', false],
-  ] as const)('%s: toast, new label, callback and the event', async (_n, state, call, toast, label, now) => {
-    const events = await loggedIn();
-    const api = vi.spyOn(ApDomainApi, call).mockResolvedValue(true);
-    const onChanged = vi.fn();
-    render(<FollowButton followState={state} lecturerId={880101} onChanged={onChanged} />);
-    await tap();
-    expect(api).toHaveBeenCalledWith(880101);
-    expect(overlayStore.toast?.text).toBe(toast);
-    expect(screen.getByRole('button').textContent).toBe(label);
-    expect(onChanged).toHaveBeenCalledWith(now);
-    await flushEvents();
-    expect(events).toHaveLength(1);
-  });
+  ] as const)(
+    '%s: toast, new label, the event, then the callback',
+    async (_n, state, call, toast, label, now) => {
+      const events = await loggedIn();
+      const api = vi.spyOn(ApDomainApi, call).mockResolvedValue(true);
+      const fired = vi.spyOn(eventBus, 'fire');
+      const onChanged = vi.fn();
+      render(<FollowButton followState={state} lecturerId={880101} onChanged={onChanged} />);
+      await tap();
+      expect(api).toHaveBeenCalledWith(880101);
+      expect(overlayStore.toast?.text).toBe(toast);
+      expect(screen.getByRole('button').textContent).toBe(label);
+      expect(onChanged).toHaveBeenCalledWith(now);
+      expect(fired.mock.invocationCallOrder[0]).toBeLessThan(onChanged.mock.invocationCallOrder[0]);
+      await flushEvents();
+      expect(events).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['1001 turns it unfollowed', 1, 'unfollow', 1001, '已取消关注', '关注', false],

@@ -55,9 +55,11 @@ export function FollowButton({
     };
   }, []);
 
-  const settle = (now: boolean, toast: string) => {
+  /** `announce` runs before the host hears of the change, so lists reloading on the event start first. */
+  const settle = (now: boolean, toast: string, announce?: () => void) => {
     ToastUtil.showToast(toast);
     setFollowed(now);
+    announce?.();
     latest.current.onChanged?.(now);
   };
 
@@ -70,8 +72,7 @@ export function FollowButton({
         success: () => {
           busy.current = false;
           if (!mounted.current) return;
-          settle(!was, was ? '已取消关注' : '关注成功');
-          eventBus.fire(new AttentionChangeEvent());
+          settle(!was, was ? '已取消关注' : '关注成功', () => eventBus.fire(new AttentionChangeEvent()));
         },
         fail: (code, message) => {
           busy.current = false;

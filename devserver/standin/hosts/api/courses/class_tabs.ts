@@ -70,10 +70,15 @@ export const audioClassIndex: Operation = {
       hotaudio: [...albums]
         .sort(byNumber('playNum'))
         .map((album) => audioAlbumShown(call.standIn.db, user, album)),
-      sublist: audioAlbums(call).filter((album) => album.isSub === 1),
+      // The two rankings of every album, most played and most subscribed first.
+      sublist: [...albums]
+        .sort(byNumber('subNum'))
+        .map((album) => audioAlbumShown(call.standIn.db, user, album)),
       payAlbum: albums.filter(paid).map((album) => album.body),
       jingcai: audioAlbums(call, free),
-      rqlist: audioAlbums(call),
+      rqlist: [...albums]
+        .sort(byNumber('playNum'))
+        .map((album) => audioAlbumShown(call.standIn.db, user, album)),
     });
   },
 };

@@ -89,30 +89,30 @@ const roomLecture: Operation = {
   },
 };
 
-/** A lecturer's latest replay, else the video asked for, else the room's latest one. */
+/**
+ * The room's replays play in a loop, oldest first: a lecturer asked for gets his latest replay, a
+ * last-watched video the one after it (the oldest after the newest), and otherwise the newest.
+ */
 const livingVideo: Operation = {
   method: 'POST',
   path: '/video/room/live/review.ap',
   handle: (call) => {
     const room = roomOf(call, 'roomId');
     if (!room) return noSuch('直播间');
-    const replays = replaysOf(call, room);
     const json = hasField(call.params, 'json') ? jsonField(field(call.params, 'json')) : {};
     if (!json) return fail(FailCode.badField, 'json 须为 JSON 对象');
     const vid = intField(field(call.params, 'vid'));
-    const newest = [...replays].sort((a, b) =>
-      String(b.body.shelfTime).localeCompare(String(a.body.shelfTime)),
-    );
-    const chosen =
-      (json.lecturerQzid !== undefined
-        ? newest.find((item) => item.body.lecturerQzid === json.lecturerQzid)
-        : undefined) ??
-      replays.find((item) => item.id === vid) ??
-      newest[0];
-    if (!chosen) return ok(null);
-    const first = [...replays].sort((a, b) =>
+    const oldest = [...replaysOf(call, room)].sort((a, b) =>
       String(a.body.shelfTime).localeCompare(String(b.body.shelfTime)),
-    )[0];
+    );
+    const watched = oldest.findIndex((item) => item.id === vid);
+    const byLecturer =
+      json.lecturerQzid !== undefined
+        ? oldest.findLast((item) => item.body.lecturerQzid === json.lecturerQzid)
+        : undefined;
+    const chosen = byLecturer ?? (watched >= 0 ? oldest[(watched + 1) % oldest.length] : oldest.at(-1));
+    if (!chosen) return ok(null);
+    const first = oldest[0];
     return ok({
       ...liveRoom.livingVideo,
       vid: chosen.id,

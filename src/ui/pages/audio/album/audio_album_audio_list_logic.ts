@@ -74,6 +74,7 @@ export class AudioAlbumAudioListLogic extends BaseGetController {
     } catch (error) {
       LogUtil.w(`listening positions unreadable: ${String(error)}`);
     }
+    // The bar's audio already plays: marked at once, not only at the next switch of audio.
     const floating = Get.findOrNull(AudioPlayFloatingLogic);
     const playingId = floating?.isActive ? floating.state.currentAudio?.id : undefined;
     for (const audio of list) {

@@ -33,6 +33,7 @@ function AlbumTabs({ logic }: { logic: AudioAlbumLogic }) {
             <AudioAlbumAudioListPage
               albumId={state.albumId}
               sortType={model?.sort ?? 1}
+              // The flag as the subscribe button left it, so a user who just subscribed is not told to subscribe.
               isSub={state.isSub}
               saleStatus={model?.saleStatus}
             />

@@ -4,9 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { AppReporter } from '@/common/application/report/app_reporter';
 import { ReportLabel } from '@/common/application/report/report_labels';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
-import { Get } from '@/common/base/get_container';
 import { useController } from '@/common/base/use_controller';
-import type { RoomActivityModel } from '@/common/models/room_panel_models';
 import { checkLoginState } from '@/common/utils/check_login_state';
 import { FormatUtil } from '@/common/utils/format_util';
 import { StringExtension } from '@/common/utils/string_extension';
@@ -15,31 +13,14 @@ import { assetUrl } from '@/common/widgets/common/asset';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 import { TabStrip } from '@/common/widgets/tab_strip/tab_strip';
 
-import { showCelebrateDialog } from '../celebrate/celebrate_dialog';
 import { showUserFlowerDialog } from '../flower/user_flower_dialog';
-import { LiveRoomLogic } from '../room/live_room_logic';
-import { roomShareContent, shareRoom } from '../room/live_room_share';
 import { showRoomSentMessageDialog } from '../send/room_sent_message_dialog';
 import { ChatLineList } from './chat_line_list';
 import { RoomActivityCarousel } from './room_activity_carousel';
+import { openActivity } from './room_activity_open';
 import { RoomChatLogic } from './room_chat_logic';
 import type { RoomChatState } from './room_chat_state';
 import './room_chat.css';
-
-function openActivity(roomId: number, activity: RoomActivityModel): void {
-  checkLoginState(() => {
-    if (activity.type === 0) {
-      RouteHelpers.toWebPage({ url: activity.jumpUrl, isShare: true });
-      return;
-    }
-    if (activity.type !== 1) return;
-    void showCelebrateDialog(roomId).then((share) => {
-      if (!share) return;
-      const title = Get.findOrNull(LiveRoomLogic)?.state.controllerModel.title;
-      shareRoom(roomShareContent(roomId, title, title));
-    });
-  });
-}
 
 const ChatTypeSwitch = observer(function ChatTypeSwitch({ logic }: { logic: RoomChatLogic }) {
   const pri = logic.state.isPriChat;

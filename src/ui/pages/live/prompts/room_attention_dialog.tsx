@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { eventBus } from '@/common/event/event_bus';
@@ -44,6 +44,14 @@ export function RoomAttentionDialog({
 }) {
   const open = useRef(true);
   const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    open.current = true;
+    // A tap beside the sheet or back closes it without `closeOnce`: the follow's reply must not
+    // tell the room of it then.
+    return () => {
+      open.current = false;
+    };
+  }, []);
   const closeOnce = () => {
     if (!open.current) return;
     open.current = false;

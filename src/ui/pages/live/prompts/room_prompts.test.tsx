@@ -51,6 +51,19 @@ describe('the follow prompt', () => {
     expect([sent.mock.calls.length, close.mock.calls.length]).toEqual([0, 1]);
   });
 
+  it('tells the room nothing when the sheet was tapped away before the reply', async () => {
+    let answer: (followed: boolean) => void = () => undefined;
+    vi.spyOn(ApDomainApi, 'follow').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const sent = vi.spyOn(EnterMessageProvider, 'sentFollowMessage').mockImplementation(() => undefined);
+    render(<OverlayHost />);
+    let id = 0;
+    act(() => void (id = showRoomAttentionDialog(lecturer)));
+    fireEvent.click(await screen.findByRole('button', { name: '关注' }));
+    act(() => overlayStore.closeDialog(id));
+    await act(async () => answer(true));
+    expect(sent).not.toHaveBeenCalled();
+  });
+
   it('closes itself after 10 s left alone', async () => {
     render(<OverlayHost />);
     act(() => void showRoomAttentionDialog(lecturer));

@@ -41,14 +41,14 @@ describe('VideoPlayItemPage', () => {
     expect(screen.getByRole('button', { name: '讲师主页' })).toBeTruthy();
   });
 
-  it('marks a live lecturer, offers the follow, and shows the counts and the album', async () => {
+  it('marks a live lecturer, offers the follow, and shows the counts as they are and the album', async () => {
     showDetail({
       living: 123,
       videoInfo: {
         vid: 2,
-        vote: 1330,
+        vote: 13305,
         collectionNum: 412,
-        shareCount: 95,
+        shareCount: 120000,
         albumName: '每日复盘',
         albumId: 7302,
       },
@@ -58,9 +58,9 @@ describe('VideoPlayItemPage', () => {
     await screen.findByText('直播');
     expect(screen.getByRole('button', { name: '进入直播间' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '关注' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '点赞' }).textContent).toBe('1330');
+    expect(screen.getByRole('button', { name: '点赞' }).textContent).toBe('13305');
     expect(screen.getByRole('button', { name: '收藏' }).textContent).toBe('412');
-    expect(screen.getByRole('button', { name: '分享' }).textContent).toBe('95');
+    expect(screen.getByRole('button', { name: '分享' }).textContent).toBe('120000');
     expect(screen.getByText('每日复盘')).toBeTruthy();
   });
 });

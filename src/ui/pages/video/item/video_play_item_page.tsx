@@ -86,7 +86,7 @@ export const VideoPlayItemPage = observer(function VideoPlayItemPage({
           >
             <HeartIcon liked={liked} />
           </span>
-          <span className="video-item-count">{votes < 1 ? '赞' : FormatUtil.formatNumber(votes)}</span>
+          <span className="video-item-count">{votes < 1 ? '赞' : votes}</span>
         </button>
         <button
           type="button"
@@ -98,9 +98,7 @@ export const VideoPlayItemPage = observer(function VideoPlayItemPage({
           <span className="video-item-icon">
             <CollectIcon collected={state.isCollect} />
           </span>
-          <span className="video-item-count">
-            {state.collectNum < 1 ? '收藏' : FormatUtil.formatNumber(state.collectNum)}
-          </span>
+          <span className="video-item-count">{state.collectNum < 1 ? '收藏' : state.collectNum}</span>
         </button>
         <button
           type="button"
@@ -111,7 +109,7 @@ export const VideoPlayItemPage = observer(function VideoPlayItemPage({
           <span className="video-item-icon">
             <ShareIcon />
           </span>
-          <span className="video-item-count">{shares === 0 ? '' : FormatUtil.formatNumber(shares)}</span>
+          <span className="video-item-count">{shares === 0 ? '' : shares}</span>
         </button>
       </div>
       <div className="video-item-info">

@@ -1,0 +1,32 @@
+import { afterAll, describe, expect, it } from 'vitest';
+
+import { DEV_SIGN_SALT, startDevServer } from '../../../../server';
+import { standInClient } from '../../../../test_support/stand_in_client';
+
+const server = await startDevServer({ port: 0 });
+afterAll(() => server.close());
+const client = standInClient(server, DEV_SIGN_SALT);
+
+const recorded = async (fields: Record<string, string>) => {
+  const answer = await client.postForm('/gw/ap/video/room/live/review.ap', { roomId: '204501', ...fields });
+  const reply = (typeof answer.body === 'string' ? JSON.parse(answer.body) : answer.body) as {
+    obj?: { vid: number; json: string };
+  };
+  return reply.obj;
+};
+
+describe("a room's recorded fallback", () => {
+  it('plays the replays in a loop, each request after the one last watched', async () => {
+    const newest = await recorded({});
+    const firstVid = (JSON.parse(newest?.json ?? '{}') as { firstVid: number }).firstVid;
+    const seen = [newest?.vid];
+    for (let step = 0; step < 100 && seen.at(-1) !== undefined; step++) {
+      const next = await recorded({ vid: String(seen.at(-1)), json: JSON.stringify({ firstVid }) });
+      seen.push(next?.vid);
+      if (next?.vid === newest?.vid) break;
+    }
+    expect(seen[1]).toBe(firstVid);
+    expect(seen.at(-1)).toBe(newest?.vid);
+    expect(new Set(seen.slice(1)).size).toBe(seen.length - 1);
+  });
+});
