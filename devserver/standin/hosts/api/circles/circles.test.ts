@@ -55,6 +55,21 @@ describe('the circles of the circles tab and the detail page', () => {
     );
   });
 
+  it.each([
+    ['a lecturer who manages circle 401', 880101, [401]],
+    ['a lecturer who manages none', 920015, []],
+  ])("lists on a lecturer's page the circles he manages: %s", async (_case, lecturer, circles) => {
+    const reply = await call('/fans/manager/circles/dynamic/page.ap', {
+      enterType: '3',
+      lectureQzId: String(lecturer),
+      pageNum: '1',
+      pageSize: '0',
+    });
+    const page = reply.obj as { circles: { id: number }[]; fans: unknown[] };
+    expect(page.circles.map((circle) => circle.id)).toEqual(circles);
+    expect(page.fans.length > 0).toBe(circles.length > 0);
+  });
+
   it('refuses the conversations to a visitor with 2 and to a non-member with 1002', async () => {
     expect(codeOf(await chats(401))).toBe(2);
     expect(codeOf(await chats(LIVE_CIRCLE.id, demo))).toBe(1002);

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { findMember, Role } from '../../../db/circles_table';
+import { findMember, joinedCircles, Role } from '../../../db/circles_table';
 import {
   addComment,
   commentRecord,
@@ -47,9 +47,17 @@ export const circleTrendPage: Operation = {
     }
     const lecturer = intField(call.params, 'lectureQzId');
     if (lecturer === undefined) return badInt('lectureQzId');
+    // The circles he manages, as the room's circle prompt finds them; the fans only beside a circle.
+    const managed = joinedCircles(db, lecturer)
+      .filter((circle) => circle.role === Role.manager)
+      .map((circle) => ({ id: circle.id, name: circle.name, type: circle.type }));
+    const template = seededReply<Record<string, unknown>>(db, 'lectureCircle');
     const seeded = {
-      ...seededReply<Record<string, unknown>>(db, 'lectureCircle'),
-      ...seededLecturerCircles(lecturer),
+      ...template,
+      ...(seededLecturerCircles(lecturer) ?? {
+        circles: managed,
+        fans: managed.length > 0 ? template.fans : [],
+      }),
     };
     // A page size of 0 (the lecturer page's first look) asks for the circles without posts.
     const posts =
