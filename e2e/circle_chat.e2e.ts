@@ -112,6 +112,8 @@ describe('circle chat between a member and a manager', () => {
     await form.getByRole('button', { name: '提交' }).click();
     const dialog = member.getByRole('alertdialog', { name: '提交成功' });
     await dialog.waitFor();
+    // The emergency number is the customer-service hotline that the contact page also gives.
+    await dialog.getByRole('button', { name: '拨打400-820-1688' }).waitFor();
     await dialog.getByRole('button', { name: '确定' }).click();
     await form.waitFor({ state: 'detached' });
     expect(await hook<string[]>(member, 'history()')).toEqual(['/main', '/lecture/info', '/circle/chat']);

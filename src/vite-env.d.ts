@@ -27,8 +27,15 @@ interface ImportMetaEnv {
   readonly VITE_ROOM_HLS_PATTERN?: string;
   /** The customer-service QQ number. */
   readonly VITE_QQ_SERVICE_NUMBER?: string;
-  /** The platform's service hotline. */
+  /** The platform's customer-service hotline (contact page, pay pages, the reports' "提交成功"). */
   readonly VITE_CUSTOMER_SERVICE_CONTACT?: string;
+  /** The complaint hotline and mailbox of the room's risk notice. */
+  readonly VITE_RISK_HOTLINE?: string;
+  readonly VITE_RISK_MAILBOX?: string;
+  /** The mini program the room's welfare panel opens. */
+  readonly VITE_WX_WELFARE_PROGRAM_ID?: string;
+  /** The byte order of each group of three in a room's picture line ("201"). */
+  readonly VITE_ROOM_PICTURE_ORDER?: string;
   /** The names the contact page copies for searching in WeChat and Weibo. */
   readonly VITE_WECHAT_PUBLIC_ACCOUNT?: string;
   readonly VITE_WEIBO_NAME?: string;

@@ -45,6 +45,9 @@ export const POSTING_CIRCLE = {
 
 export const POSTING_LECTURER_POSTS = 45;
 
+/** The lecturer account's face as a path on the file host, where his record holds the whole address. */
+const lecturerFace = () => lecturer.lecturer.avatar.replace(/^\/gw\/nfs\//, '');
+
 /** The circles a lecturer page shows for the lecturers seeded here; others keep the shared seed. */
 export function seededLecturerCircles(qzid: number): { circles: unknown[]; fans: unknown[] } | undefined {
   if (qzid !== POSTING_LECTURER.qzid) return undefined;
@@ -95,7 +98,7 @@ export const lecturerPagesTable: Table = {
          bind_password, user_role, face, register_time)
        VALUES (@userName, @salt, @hash, @nickname, @qzId, @phone, '1', '1', '1', @face, '2023-05-01 10:00:00')
        ON CONFLICT DO NOTHING`,
-    ).run({ ...LECTURER_ACCOUNT, salt, hash, face: lecturer.lecturer.avatar });
+    ).run({ ...LECTURER_ACCOUNT, salt, hash, face: lecturerFace() });
     db.prepare(
       'INSERT INTO lecturers (qzid, name, json) VALUES (@qzid, @name, @json) ON CONFLICT (qzid) DO NOTHING',
     ).run({

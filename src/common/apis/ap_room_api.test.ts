@@ -195,7 +195,7 @@ describe('ApRoomApi for a visitor', () => {
       call: () => ApDomainApi.roomAds({ ...BaseParam.paramMap, rid: ROOM, code: 1 }),
       path: '/cfg/entry/jump.ap',
       form: { ...common, rid: '204501', code: '1' },
-      check: listOfA(RoomAdModel, 1, { url: 'tovrin://tovrin::4::albumId:5201' }),
+      check: listOfA(RoomAdModel, 1, { url: 'tovrin://tovrin::31::46:5201' }),
     },
     {
       name: 'roomGiftConfig sends the criteria alone',

@@ -55,6 +55,11 @@ describe('password login', () => {
     expect(body.obj).toBeNull();
   });
 
+  it('gives the lecturer account the face of his lecturer record, once on the file host', async () => {
+    const record = await client.login('lecturer', 'lecturer123');
+    expect(record.face).toBe(new URL('/gw/nfs/file/get/pic.nfs?key=lecturer_880101.png', server.url).href);
+  });
+
   it('asks for a picture captcha after three wrong passwords, checks it, and forgets the failures on success', async () => {
     for (let i = 0; i < 3; i++) expect((await loginForm('10086', 'wrong1')).body.state).toBe(1001);
     expect((await loginForm('10086', 'demo123')).body.state).toBe(10001);

@@ -73,6 +73,7 @@ function seedRooms(db: Database): void {
       roomlable: '学员',
       classifies: 2,
       onlineNum: 0,
+      roomTitle: '龙头战法学员答疑',
       classifiesName: 'A股',
       roomName: '龙头战法学员室',
       roomid: giftRoom,

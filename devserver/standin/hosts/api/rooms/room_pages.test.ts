@@ -7,10 +7,10 @@ const server = await startDevServer({ port: 0 });
 afterAll(() => server.close());
 const client = standInClient(server, DEV_SIGN_SALT);
 
-const recorded = async (fields: Record<string, string>) => {
-  const answer = await client.postForm('/gw/ap/video/room/live/review.ap', { roomId: '204501', ...fields });
+const recorded = async (fields: Record<string, string>, roomId = '204501') => {
+  const answer = await client.postForm('/gw/ap/video/room/live/review.ap', { roomId, ...fields });
   const reply = (typeof answer.body === 'string' ? JSON.parse(answer.body) : answer.body) as {
-    obj?: { vid: number; json: string };
+    obj?: { vid: number; json: string; playInfo?: unknown };
   };
   return reply.obj;
 };
@@ -28,5 +28,9 @@ describe("a room's recorded fallback", () => {
     expect(seen[1]).toBe(firstVid);
     expect(seen.at(-1)).toBe(newest?.vid);
     expect(new Set(seen.slice(1)).size).toBe(seen.length - 1);
+  });
+
+  it('answers a room without replays with a record without an address', async () => {
+    expect(await recorded({}, '111888')).toEqual({});
   });
 });

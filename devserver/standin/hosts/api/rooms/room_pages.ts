@@ -111,7 +111,8 @@ const livingVideo: Operation = {
         ? oldest.findLast((item) => item.body.lecturerQzid === json.lecturerQzid)
         : undefined;
     const chosen = byLecturer ?? (watched >= 0 ? oldest[(watched + 1) % oldest.length] : oldest.at(-1));
-    if (!chosen) return ok(null);
+    // No replay to fall back on: a record without an address, which ends the room.
+    if (!chosen) return ok({});
     const first = oldest[0];
     return ok({
       ...liveRoom.livingVideo,

@@ -69,7 +69,8 @@ function lessons(call: OperationCall): Lesson[] {
   const seeded = seededReply<Lesson[]>(call.standIn.db, 'vipTextList');
   const older = Array.from({ length: OLDER_LESSONS }, (_, index) => ({
     dtime: `2026-11-${String(30 - index).padStart(2, '0')} 08:00:00`,
-    id: 5400 + index,
+    // Ids grow with the date, as the list pages by id.
+    id: 5400 + OLDER_LESSONS - index,
     qzid: VIP_ADVISER,
     title: `盘前早知道 第${OLDER_LESSONS - index}期`,
     name: '陈启航',

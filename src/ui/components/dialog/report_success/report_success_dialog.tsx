@@ -4,8 +4,8 @@ import { IntentUtil } from '@/common/utils/intent_util';
 
 import './report_success_dialog.css';
 
-/** The customer-service hotline is a setting of the build. */
-export const serviceHotline = String(import.meta.env.VITE_SERVICE_HOTLINE ?? '400-820-0000');
+/** The customer-service hotline, the one the contact page and the pay pages show: a setting of the build. */
+export const serviceHotline = String(import.meta.env.VITE_CUSTOMER_SERVICE_CONTACT ?? '');
 
 /** "提交成功" of the room and chat reports, with the hotline's telephone picture; "确定" closes it, then `onDone` runs. */
 export function showReportSuccessDialog(onDone: () => void): number {

@@ -5,7 +5,7 @@ import { hostOf } from '@/common/config/build_settings';
  * position i of a group takes the byte at `order[i]`. A setting of the build.
  */
 export function pictureByteOrder(
-  setting: string | undefined = import.meta.env.VITE_ROOM_PICTURE_ORDER as string | undefined,
+  setting: string | undefined = import.meta.env.VITE_ROOM_PICTURE_ORDER,
 ): readonly number[] {
   const digits = (setting ?? '201').split('').map(Number);
   const valid = digits.length === 3 && [0, 1, 2].every((d) => digits.includes(d));

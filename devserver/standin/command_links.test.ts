@@ -1,0 +1,52 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { describe, expect, it } from 'vitest';
+
+import { AppCmdParser } from '@/common/application/cmd/app_cmd_parser';
+
+const devserver = join(import.meta.dirname, '..');
+const knownCommands = [
+  '1',
+  '2',
+  '8',
+  '12',
+  '14',
+  '27',
+  '28',
+  '30',
+  '31',
+  '32',
+  '33',
+  '34',
+  '35',
+  '36',
+  '37',
+  '38',
+  '39',
+];
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return filesUnder(path);
+    return /\.(json|ts)$/.test(name) && !name.endsWith('.test.ts') ? [path] : [];
+  });
+}
+
+const seededLinks = filesUnder(devserver).flatMap((path) =>
+  [...readFileSync(path, 'utf8').matchAll(/tovrin:\/\/tovrin::[^"'`\s<]*/g)].map((match) => [
+    path.slice(devserver.length + 1),
+    match[0],
+  ]),
+);
+
+describe("the stand-in's command links", () => {
+  it('are seeded at all', () => expect(seededLinks.length).toBeGreaterThan(5));
+
+  it.each(seededLinks)('%s: %s is a command the app runs, with numbered parameters', (_file, link) => {
+    const operation = AppCmdParser._parse(link);
+    expect(knownCommands).toContain(operation?.command);
+    for (const key of operation?.parameters.keys() ?? []) expect(key).toMatch(/^\d+$/);
+  });
+});
