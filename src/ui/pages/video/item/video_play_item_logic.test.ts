@@ -51,10 +51,10 @@ describe('VideoPlayItemLogic', () => {
 
   it.each([
     ['a follow the reply confirms', false, true, true, '关注成功', 1],
-    ['a follow the reply does not confirm', false, false, false, '关注失败,请稍后再试', undefined],
+    ['a follow whose reply has no flag', false, false, true, '关注成功', 1],
     ['an unfollow the reply confirms', true, true, false, '已取消关注', 0],
-    ['an unfollow the reply does not confirm', true, false, true, '取消关注失败,请稍后再试', 1],
-  ])('counts %s only when the reply says so', async (_name, following, done, after, toast, attention) => {
+    ['an unfollow whose reply has no flag', true, false, false, '已取消关注', 0],
+  ])('counts %s, as any successful answer', async (_name, following, done, after, toast, attention) => {
     vi.spyOn(ApDomainApi, 'follow').mockResolvedValue(done);
     vi.spyOn(ApDomainApi, 'unfollow').mockResolvedValue(done);
     const logic = new VideoPlayItemLogic(itemOf({}, { qzid: 88, attention: following ? 1 : undefined }));

@@ -80,16 +80,12 @@ export class VideoPlayItemLogic extends BaseGetController {
     });
   }
 
-  /** A follow or unfollow counts only when the reply says it was done. */
+  /** A successful answer counts whatever its value, as for the follow button elsewhere. */
   async changeFollow(): Promise<void> {
     const following = this.state.isFollow;
     const qzid = this.lecturer?.qzid ?? 0;
     await launchHttp(() => (following ? ApDomainApi.unfollow(qzid) : ApDomainApi.follow(qzid)), {
-      success: (done) => {
-        if (!done) {
-          ToastUtil.showToast(following ? '取消关注失败,请稍后再试' : '关注失败,请稍后再试');
-          return;
-        }
+      success: () => {
         ToastUtil.showToast(following ? '已取消关注' : '关注成功');
         if (this.lecturer) this.lecturer.attention = following ? 0 : 1;
         runInAction(() => (this.state.isFollow = !following));
