@@ -52,8 +52,9 @@ describe('a circle manager looks after his fans', () => {
   it('opens a fan from his group, sets a remark, moves him and sees the move in the fan list', async () => {
     const page = await phoneOf('manager');
     await openFanList(page);
-    // The default group is over one page: its header counts the loaded fans online, of all of them.
-    await expect.poll(() => section(page, '默认分组').innerText()).toMatch(/33\/234$/);
+    // The default group is over one page of 200: its header counts the loaded fans online (every
+    // third), of all of them.
+    await expect.poll(() => section(page, '默认分组').innerText()).toMatch(/67\/234$/);
     await section(page, '核心粉丝').click();
     await page.getByRole('button', { name: '老股民张先生' }).click();
     await page.getByText('Tovrin昵称：理财小白').waitFor();

@@ -5,7 +5,8 @@ export interface Page {
   limit: number;
 }
 
-const MAX_PAGE_SIZE = 100;
+// The largest page a client list asks for: the fan lists take 200 at a time.
+const MAX_PAGE_SIZE = 200;
 
 /**
  * The rows a list call asks for. Pages count from 1; a missing or malformed number falls back to

@@ -116,6 +116,9 @@ interface PostRow {
   relayNum: number;
   createTime: string;
 }
+/** The state of a comment a manager has featured. */
+export const FEATURED_COMMENT = 2;
+
 const POST = `SELECT id, circle_id AS circleId, json, good_num AS goodNum, relay_num AS relayNum, create_time AS createTime FROM circle_posts`;
 const COMMENT = `SELECT id, post_id AS postId, qz_id AS qzId, nickname, head_image AS headImage, content, back, state,
   good_num AS goodNum, answer_good_num AS answerGoodNum, time, back_qz_id AS backQzId,
@@ -130,7 +133,11 @@ function recordOf(db: Database, row: PostRow, viewer: number | undefined): PostR
     dynamicRelayNum: row.relayNum,
     dynamicCommentNum: comments.length,
     haveLike: viewer !== undefined && hasLiked(db, row.id, viewer) ? 1 : 0,
-    commentList: comments.slice(0, 3).map((comment) => commentRecord(db, comment, viewer)),
+    // Only the featured comments show under a post; a new one waits for a manager to feature it.
+    commentList: comments
+      .filter((comment) => comment.state === FEATURED_COMMENT)
+      .slice(0, 3)
+      .map((comment) => commentRecord(db, comment, viewer)),
   };
 }
 

@@ -51,9 +51,9 @@ export const sentServiceMessage: Operation = {
   method: 'POST',
   path: '/service_messages/send',
   handle: signedForUser(({ request, standIn: { db } }, { user }, fields) => {
-    // Kept as sent; a text of blanks alone says nothing and is refused.
+    // Kept as sent, blanks included; the reply is the message as it was sent.
     const content = fieldText(fields, 'content');
-    if (content.trim() === '' || content.length > MAX_LENGTH)
+    if (content === '' || content.length > MAX_LENGTH)
       return fail(FailCode.badField, `消息须为1-${MAX_LENGTH}个字符`);
     return ok(chatMessage(request, user, addServiceMessage(db, user.id, '0', content)));
   }),

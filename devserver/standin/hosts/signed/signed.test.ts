@@ -141,7 +141,11 @@ describe('messages', () => {
     expect(chat.messages[0]?.content).toBe('你好,请问怎么开发票?');
     expect(((await post('/service_messages', { per: 1 })).body.obj as typeof chat).messages).toHaveLength(1);
     expect(((await post('/service_messages', { per: 10 })).body.obj as typeof chat).totalUnread).toBe(0);
-    expect((await post('/service_messages/send', { content: ' ' })).body.state).toBe(1000);
+    // Blanks are sent and come back as they are; only nothing at all is refused.
+    expect(
+      ((await post('/service_messages/send', { content: '  ' })).body.obj as { content: string }).content,
+    ).toBe('  ');
+    expect((await post('/service_messages/send', { content: '' })).body.state).toBe(1000);
   });
 });
 

@@ -47,9 +47,15 @@ describe('the circles of the circles tab and the detail page', () => {
     }
   });
 
-  it('gives the circle of three live managers their rooms, in order', async () => {
+  it('gives the circle of three live managers their rooms, in order, its owner, newcomers and share page', async () => {
     const reply = await call('/fans/manager/fans/circles/detailV2.ap', { circleId: String(LIVE_CIRCLE.id) });
-    const detail = reply.obj as { isUsersOnMic: Record<string, number> };
+    const detail = reply.obj as {
+      isUsersOnMic: Record<string, number>;
+      circleDetail: { masterName: string; addFansNum: number; shareUrl: string };
+    };
+    expect(detail.circleDetail.masterName).toBe(LIVE_MANAGERS[0].nickname);
+    expect(detail.circleDetail.addFansNum).toEqual(expect.any(Number));
+    expect(decodeURIComponent(detail.circleDetail.shareUrl)).toBe(`/gw/web/mobile/circle/${LIVE_CIRCLE.id}`);
     expect(Object.entries(detail.isUsersOnMic)).toEqual(
       LIVE_MANAGERS.map((live) => [String(live.qzId), live.roomId]),
     );

@@ -175,7 +175,8 @@ export const addGroup: Operation = {
   method: 'POST',
   path: '/fans/circle/addGroup.ap',
   handle: managerOnly('circlesId', ({ standIn, params }, _login, circleId) => {
-    const name = field(params, 'groupName').trim();
+    // Named as typed, blanks included, as the group list shows the name it sent.
+    const name = field(params, 'groupName');
     if (name === '') return fail(FailCode.badField, '分组名不能为空');
     if (groupsOf(standIn.db, circleId).some((group) => group.name === name))
       return fail(FailCode.alreadyDone, '分组已存在');
@@ -213,7 +214,7 @@ export const moveGroup: Operation = {
       ).length;
       if (groupId !== 0 && staying + moving.length > groupCap) return fullGroup();
     } else {
-      const name = field(params, 'groupName').trim();
+      const name = field(params, 'groupName');
       if (name === '') return fail(FailCode.badField, '分组名不能为空');
       if (moving.length > groupCap) return fullGroup();
       groupId = insertGroup(db, circleId, name);

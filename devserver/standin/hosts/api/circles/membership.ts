@@ -88,7 +88,7 @@ interface DetailTemplate {
   circleDetail: Record<string, unknown>;
 }
 
-/** The detail of the seeded circle carries its managers' live rooms; every circle gets its own counts and the caller's role. */
+/** A circle's detail: its managers' live rooms, its own counts and the caller's role. */
 export const circleDetail: Operation = {
   method: 'POST',
   path: '/fans/manager/fans/circles/detailV2.ap',
@@ -104,6 +104,10 @@ export const circleDetail: Operation = {
     return ok({
       isUsersOnMic: liveRoomsOf(db, circle.id),
       circleDetail: {
+        // Every circle names its owner, its newcomers and its share page as the seeded one does.
+        masterName: managers[0]?.nickname ?? '',
+        addFansNum: membersOf(db, circle.id).filter((member) => member.role === Role.member).length,
+        shareUrl: encodeURIComponent(`/gw/web/mobile/circle/${circle.id}`),
         ...(seeded ? template.circleDetail : {}),
         role: String((viewer !== undefined && findMember(db, circle.id, viewer)?.role) || 0),
         circleId: circle.id,

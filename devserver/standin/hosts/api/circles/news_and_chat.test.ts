@@ -56,7 +56,7 @@ describe('circle chat', () => {
   });
 
   it.each([
-    ['blanks only', { chatType: '1', content: '   ' }, 1000],
+    ['an empty text', { chatType: '1', content: '' }, 1000],
     ['a picture that was never uploaded', { chatType: '2', content: 'pic_none.jpg?size=10x10' }, 1000],
     ['a member writing to a member', { receiveUserId: '10090', content: '你好' }, 1004],
     ['someone outside the circle', { receiveUserId: '999', content: '你好' }, 1006],

@@ -210,7 +210,8 @@ export const sendChatMsg: Operation = {
     const other = intField(params, 'receiveUserId') ?? -1;
     const chatType = intField(params, 'chatType');
     const content = field(params, 'content');
-    if ((chatType !== 1 && chatType !== 2) || content.trim() === '')
+    // Blanks are a text too: kept as sent, as the client sends them.
+    if ((chatType !== 1 && chatType !== 2) || content === '')
       return fail(FailCode.badField, '消息内容不能为空');
     if (chatType === 1 && content.length > MAX_CHAT_TEXT) return fail(FailCode.badField, '消息太长了');
     const [key, size = ''] = content.split('?size=');

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { DEV_SIGN_SALT, startDevServer } from '../../../../server';
 import { sessionCookie, standInClient } from '../../../../test_support/stand_in_client';
+import { commentsOf } from '../../../db/circle_posts_table';
 import { LECTURER_ACCOUNT, POSTING_LECTURER } from '../../../db/lecturer_pages_table';
 import { DEMO_USER, MANAGER_USER } from '../../../db/users_table';
 
@@ -63,16 +64,24 @@ async function postWithFeaturedComment(): Promise<{ postId: number; commentId: n
       }),
     ),
   ).toBe(true);
-  // The lists show every comment of a post; the detail only the featured ones.
+  // Neither the lists nor the detail show it until a manager features it.
   const circlePosts = await call('demo', '/fans/circles/detailDynamics.ap', { circleId: 401 });
-  const post = (circlePosts.obj as { list: { dynamicId: number; commentList: Comment[] }[] }).list.find(
-    (row) => row.dynamicId === postId,
-  );
-  const commentId = post?.commentList[0]?.commentId ?? -1;
+  const inList = () =>
+    (circlePosts.obj as { list: { dynamicId: number; commentList: Comment[] }[] }).list.find(
+      (row) => row.dynamicId === postId,
+    )?.commentList;
+  expect(inList()).toEqual([]);
   expect(await featured(postId)).toEqual([]);
+  const commentId = commentsOf(server.standIn.db, postId)[0]?.id ?? -1;
   expect(
     succeeded(await call('lecturer', '/circles/dynamic/comment/commentState.ap', { commentId, state: 2 })),
   ).toBe(true);
+  const listed = await call('demo', '/fans/circles/detailDynamics.ap', { circleId: 401 });
+  expect(
+    (listed.obj as { list: { dynamicId: number; commentList: Comment[] }[] }).list
+      .find((row) => row.dynamicId === postId)
+      ?.commentList.map((comment) => comment.commentId),
+  ).toEqual([commentId]);
   return { postId, commentId };
 }
 

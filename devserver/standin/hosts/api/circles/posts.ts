@@ -7,6 +7,7 @@ import {
   commentsOf,
   deleteComment,
   deletePost,
+  FEATURED_COMMENT,
   findComment,
   findPost,
   hasLiked,
@@ -190,7 +191,7 @@ export const shareCommentLike: Operation = {
 export const featuredPageSize = 20;
 
 function featuredPage(db: Database, postId: number, number: number, viewer: number | undefined) {
-  const all = commentsOf(db, postId, 2);
+  const all = commentsOf(db, postId, FEATURED_COMMENT);
   const list = all
     .slice((number - 1) * featuredPageSize, number * featuredPageSize)
     .map((comment) => commentRecord(db, comment, viewer));

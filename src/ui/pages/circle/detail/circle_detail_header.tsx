@@ -60,7 +60,7 @@ export const CircleDetailHeader = observer(function CircleDetailHeader({
           </div>
         </div>
       </div>
-      <div className="circle-detail-intro">{detail?.circleIntroduce || '暂无简介'}</div>
+      <div className="circle-detail-intro">{detail?.circleIntroduce ?? '暂无简介'}</div>
       <LiveNotice logic={logic} />
     </div>
   );

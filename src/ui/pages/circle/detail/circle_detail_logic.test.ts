@@ -10,10 +10,13 @@ import { UserManager } from '@/common/config/user_manager';
 import { CircleDetailModel } from '@/common/models/circle_models';
 import { LoginRegisterModel } from '@/common/models/login_register_model';
 import { AppClock, ManualClock } from '@/common/utils/app_clock';
+import { showShareDialog } from '@/common/widgets/dialogs/share_dialog';
 import { startApp } from '@/test/app_harness';
 
 import { circleMenuEntries } from './circle_detail_menu';
 import { CircleDetailLogic } from './circle_detail_logic';
+
+vi.mock('@/common/widgets/dialogs/share_dialog', () => ({ showShareDialog: vi.fn() }));
 
 const managers = [
   { userid: 11, userName: '甲' },
@@ -147,5 +150,28 @@ describe('CircleDetailLogic', () => {
       true,
       ['退出圈子'],
     ]);
+  });
+});
+
+describe('sharing the circle', () => {
+  it.each([
+    [
+      'absent name and introduction: the defaults',
+      {},
+      '上Tovrin财经，看大咖动态，抓涨停牛股！',
+      '获取市场动态，把握投资热点，学习财经知识，尽在Tovrin财经！',
+    ],
+    ['empty ones: as they are', { circleName: '', circleIntroduce: '' }, '', ''],
+    ['given ones', { circleName: '启航股友圈', circleIntroduce: '慢就是快' }, '启航股友圈', '慢就是快'],
+  ])('%s', async (_case, fields, title, description) => {
+    const logic = await opened(
+      detail({ role: '1', ...fields, shareUrl: 'https%3A%2F%2Fx.invalid%2Fc%3Fid%3D1' }),
+    );
+    logic.share();
+    expect(vi.mocked(showShareDialog).mock.lastCall?.[0]).toMatchObject({
+      title,
+      description,
+      url: 'https://x.invalid/c?id=1',
+    });
   });
 });

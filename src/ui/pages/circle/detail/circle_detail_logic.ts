@@ -180,8 +180,8 @@ export class CircleDetailLogic extends BaseGetController {
     const detail = this.state.detail?.circleDetail;
     showShareDialog({
       type: ShareType.circle,
-      title: detail?.circleName || defaultShareTitle,
-      description: detail?.circleIntroduce || defaultShareDescription,
+      title: detail?.circleName ?? defaultShareTitle,
+      description: detail?.circleIntroduce ?? defaultShareDescription,
       url: decodedShareUrl(detail?.shareUrl),
     });
   }

@@ -41,7 +41,7 @@ describe('the customer-service chat against the dev server', () => {
     logic.typeText('  ');
     const loading = vi.spyOn(overlayStore, 'showLoading');
     await logic.sentMessage(logic.state.inputText);
-    // Blanks alone go as they are; the server decides what to make of them.
+    // Blanks alone go as they are, and come back as the sent line.
     expect(sentBodies('/service_messages/send').at(-1)).toMatchObject({ content: '  ' });
     expect(loading).toHaveBeenCalledWith(sendingText);
 
@@ -50,6 +50,7 @@ describe('the customer-service chat against the dev server', () => {
     expect(logic.state.inputText).toBe('');
     expect(logic.state.dataList.map((line) => [line.itemType, line.content])).toEqual([
       [21, '请问怎么开发票?'],
+      [21, '  '],
       [23, '您好,我是Tovrin财经在线客服,有什么可以帮您?'],
     ]);
     expect(overlayStore.loadingCount).toBe(0);

@@ -79,6 +79,15 @@ describe('saving the profile', () => {
     expect([uploads(), saves()]).toEqual([[], []]);
   });
 
+  it('measures an empty field under a record without a nickname, so it is too short', async () => {
+    const { logic } = await loadedPage();
+    logic.state.userInfoModel!.nickname = undefined;
+    logic.setNickname('');
+    await logic.saveUserInfo();
+    expect(toasts).toEqual([UserInfoMessages.tooShort]);
+    expect(saves()).toEqual([]);
+  });
+
   it('sends a changed nickname alone, uploads nothing and closes with true', async () => {
     const { logic, result } = await loadedPage();
     logic.setNickname('ab中');

@@ -89,7 +89,8 @@ export class UserInfoLogic extends BaseGetController {
     const state = this.state;
     if (state.pageState !== PageState.hide || this.saving) return;
     const nickname = state.nickname;
-    const nicknameChanged = nickname !== (state.userInfoModel?.nickname ?? '');
+    // A record without a nickname has none to keep: even an empty field is measured then.
+    const nicknameChanged = nickname !== state.userInfoModel?.nickname;
     const avatar = state.avatarPath !== '' ? this.avatarFile : undefined;
     if (!nicknameChanged && !avatar) {
       ToastUtil.showToast(UserInfoMessages.nothingChanged);
