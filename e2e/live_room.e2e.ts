@@ -269,6 +269,32 @@ describe('the live room page', () => {
     await expect.poll(() => sheet.count()).toBe(0);
   });
 
+  it('keeps the risk notice within a phone turned sideways, and the side pictures apart on a small one', async () => {
+    const page = await openApp();
+    await login(page, 'demo', 'demo123');
+    await page.setViewportSize({ width: 812, height: 375 });
+    await hook(page, `toLiveRoom(${room})`);
+    const notice = page.locator('.common-dialog', { hasText: '已知悉' });
+    await notice.waitFor();
+    const box = await notice.boundingBox();
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(375);
+    await page.getByRole('button', { name: '已知悉' }).click();
+
+    await page.setViewportSize({ width: 320, height: 568 });
+    const activity = page.getByTestId('chat-activity');
+    const product = page.locator('.chat-float-product');
+    await activity.waitFor();
+    await product.waitFor();
+    await expect
+      .poll(async () => {
+        const [above, below] = [await activity.boundingBox(), await product.boundingBox()];
+        // They touch by design (bottom 130 over 85 + 45 units); rounding may give a fraction.
+        return Math.round(above!.y + above!.height - below!.y);
+      })
+      .toBeLessThanOrEqual(0);
+  });
+
   it('keeps only the rows in view in the page, and brings a reader who scrolled up back to new lines', async () => {
     const visitor = await openApp();
     await enterRoom(visitor, { visitor: true });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { RoomActivityModel } from '@/common/models/room_panel_models';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 import { AppClock } from '@/common/utils/app_clock';
+import { dp } from '@/common/res/size';
 
 const pageMs = 3000;
 
@@ -28,8 +29,8 @@ export function RoomActivityCarousel({
         <PlaceHolderImage
           url={shown.picUrl}
           placeholder="assets/images/img_loading_album.png"
-          width="45px"
-          height="45px"
+          width={dp(45)}
+          height={dp(45)}
         />
       </button>
       <div className="chat-activity-dots">

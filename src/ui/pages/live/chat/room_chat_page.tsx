@@ -12,6 +12,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { assetUrl } from '@/common/widgets/common/asset';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
 import { TabStrip } from '@/common/widgets/tab_strip/tab_strip';
+import { dp } from '@/common/res/size';
 
 import { showUserFlowerDialog } from '../flower/user_flower_dialog';
 import { showRoomSentMessageDialog } from '../send/room_sent_message_dialog';
@@ -79,8 +80,8 @@ const ChatFloats = observer(function ChatFloats({ logic }: { logic: RoomChatLogi
           <PlaceHolderImage
             url={productImg}
             placeholder="assets/images/img_loading_album.png"
-            width="45px"
-            height="45px"
+            width={dp(45)}
+            height={dp(45)}
           />
         </button>
       )}
