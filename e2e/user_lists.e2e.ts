@@ -59,6 +59,8 @@ describe("the mine tab's lists", () => {
     await welfare.getByRole('tab', { name: '已过期' }).click();
     // The seeded spent coupon ran out unused.
     await welfare.getByRole('img', { name: '已过期' }).first().waitFor();
+    // The chip turns once the pager has come to rest on its page.
+    await poll(() => welfare.getByRole('tab', { name: '已过期' }).getAttribute('aria-selected')).toBe('true');
     await welfare.getByRole('tab', { name: '礼包' }).click();
     await welfare.getByTestId('item-gift').first().waitFor();
     await welfare.getByRole('tab', { name: '优惠券' }).click();

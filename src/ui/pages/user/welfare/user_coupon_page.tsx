@@ -18,15 +18,21 @@ const tabs: readonly UserTab[] = [
 /** The welfare page's "优惠券": the usable and the used or expired coupons, and "获取更多". */
 export const UserCouponPage = observer(function UserCouponPage() {
   const logic = useController(() => new UserCouponLogic());
-  const [selected, select] = useState(0);
+  // The pager goes where a chip sends it; the chips turn once it has come to rest.
+  const [target, setTarget] = useState(0);
+  const [settled, setSettled] = useState(0);
+  const settle = (index: number) => {
+    setSettled(index);
+    setTarget(index);
+  };
   const { moreUrl } = logic.state;
   return (
     <div className="user-coupon-page" data-testid="user-coupon-page">
       <div className="user-coupon-header">
         <TabStrip
           tabs={tabs.map((tab) => tab.label)}
-          selectedIndex={selected}
-          onSelect={select}
+          selectedIndex={settled}
+          onSelect={setTarget}
           className="user-coupon-chips"
           tabClassName="user-coupon-chip"
           ariaLabel="优惠券"
@@ -40,7 +46,7 @@ export const UserCouponPage = observer(function UserCouponPage() {
           </button>
         )}
       </div>
-      <UserTabPager tabs={tabs} index={selected} onSettled={select} />
+      <UserTabPager tabs={tabs} index={target} onSettled={settle} />
     </div>
   );
 });
