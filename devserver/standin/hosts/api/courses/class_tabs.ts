@@ -64,21 +64,18 @@ export const audioClassIndex: Operation = {
       .slice(0, 10)
       .map((item) => audioShown(call.standIn.db, user, item));
     const albums = catalogItems(call.standIn.db, 'audioAlbum');
+    const rankedBy = (key: string) =>
+      [...albums].sort(byNumber(key)).map((album) => audioAlbumShown(call.standIn.db, user, album));
+    const mostPlayed = rankedBy('playNum');
     return ok({
       hotlecturer: audio.audioClassIndex.hotlecturer,
       typeAudio: { types, audios: tracks },
-      hotaudio: [...albums]
-        .sort(byNumber('playNum'))
-        .map((album) => audioAlbumShown(call.standIn.db, user, album)),
+      hotaudio: mostPlayed,
       // The two rankings of every album, most played and most subscribed first.
-      sublist: [...albums]
-        .sort(byNumber('subNum'))
-        .map((album) => audioAlbumShown(call.standIn.db, user, album)),
+      sublist: rankedBy('subNum'),
       payAlbum: albums.filter(paid).map((album) => album.body),
       jingcai: audioAlbums(call, free),
-      rqlist: [...albums]
-        .sort(byNumber('playNum'))
-        .map((album) => audioAlbumShown(call.standIn.db, user, album)),
+      rqlist: mostPlayed,
     });
   },
 };
