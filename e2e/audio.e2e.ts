@@ -241,4 +241,29 @@ describe('audio courses', () => {
     await poll(() => sheet.locator('.audio-list-current').textContent()).toBe(firstLesson);
     await sheet.getByRole('button', { name: '正序' }).waitFor();
   });
+
+  it('seeks where a finger lands just above the thin seek bar', async () => {
+    const page = await phone.open({ consented: true });
+    await mainOpened(page);
+    await openAlbumAudio(page, firstLesson);
+    const box = (await page.getByRole('slider', { name: '播放进度' }).boundingBox())!;
+    // The bar is drawn 4 px high; the finger lands 9 px above its middle, at 80 % of its width.
+    await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2 - 9);
+    await poll(() => pageSeconds(page)).toBeGreaterThanOrEqual(115);
+  });
+
+  it("scrolls a short album's header fully under its bar", async () => {
+    const page = await phone.open({ consented: true });
+    await mainOpened(page);
+    await hook(page, `toNamed('/audio/album', ${freeAlbum})`);
+    await page.locator('.album-audio-row', { hasText: secondLesson }).waitFor();
+    const scroller = page.locator('.album-scroll');
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.locator('.collapsing-bar-collapsed').waitFor();
+    const [bar, header] = [
+      await page.locator('.collapsing-bar').boundingBox(),
+      await page.locator('.album-header').boundingBox(),
+    ];
+    expect(Math.round(header!.y + header!.height - (bar!.y + bar!.height))).toBeLessThanOrEqual(0);
+  });
 });

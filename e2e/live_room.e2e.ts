@@ -293,6 +293,21 @@ describe('the live room page', () => {
         return Math.round(above!.y + above!.height - below!.y);
       })
       .toBeLessThanOrEqual(0);
+
+    // The share and full-screen icons are drawn small there; a tap just beside one still takes it.
+    const controls = page.getByTestId('room-controls');
+    if ((await controls.getAttribute('data-shown')) !== 'true')
+      await controls.click({ position: { x: 160, y: 100 } });
+    for (const name of ['分享', '全屏']) {
+      const box = (await controls.getByRole('button', { name, exact: true }).boundingBox())!;
+      expect(box.width).toBeLessThan(24);
+      const beside = [box.x + box.width / 2 - 15, box.y + box.height / 2 + 8];
+      const taken = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+        beside,
+      );
+      expect(taken).toBe(name);
+    }
   });
 
   it('keeps only the rows in view in the page, and brings a reader who scrolled up back to new lines', async () => {

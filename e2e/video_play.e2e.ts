@@ -16,6 +16,7 @@ interface FeedVideo {
   vid: number;
   model: number;
   videoTitle: string;
+  albumName?: string;
 }
 
 async function openApp(): Promise<Page> {
@@ -128,6 +129,21 @@ describe('the short-video pager', () => {
     expect((await playback(page)).paused).toBe(true);
     await page.mouse.click(100, 300);
     await page.getByLabel('已暂停').waitFor({ state: 'detached' });
+  });
+
+  it("gives a tap on the album bar's lower edge to the album, not to the progress bar below it", async () => {
+    const page = await openApp();
+    const videos = await freeVideos(page, 10);
+    const index = videos.findIndex((video) => video.albumName);
+    expect(index).toBeGreaterThanOrEqual(0);
+    await openPager(page, videos, index);
+    const album = page.locator('.video-pager-page[aria-current="page"] .video-item-album');
+    const box = (await album.boundingBox())!;
+    const taken = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('button, input')?.className,
+      [box.x + 10, box.y + box.height - 1],
+    );
+    expect(taken).toContain('video-item-album');
   });
 
   it('shows the landscape controls that hide after 5 s, plays 1.5倍 and the next video at 1.0, and backs out of landscape first', async () => {

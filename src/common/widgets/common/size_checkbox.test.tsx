@@ -9,6 +9,7 @@ afterEach(cleanup);
 describe('SizeCheckbox', () => {
   it.each([
     ['inside', 10, true],
+    ['within the tap area around a small box', 28, true],
     ['outside', 60, false],
   ])('a press released %s the box asks for the change: %s', (_where, at, changes) => {
     const onChanged = vi.fn();

@@ -21,6 +21,16 @@ const uncheckedGrey = '#9E9E9E';
 const holeMs = 80;
 const markMs = 120;
 const markLength = 30;
+// Matches `.hit-slop`: a small box takes taps over at least this many px around its centre.
+const minHitPx = 40;
+
+function withinHitArea(box: DOMRect, x: number, y: number): boolean {
+  const halfWidth = Math.max(box.width, minHitPx) / 2;
+  const halfHeight = Math.max(box.height, minHitPx) / 2;
+  const centreX = box.left + box.width / 2;
+  const centreY = box.top + box.height / 2;
+  return Math.abs(x - centreX) <= halfWidth && Math.abs(y - centreY) <= halfHeight;
+}
 
 /**
  * The agreement check box. It never changes its own value: a press released inside it asks the
@@ -50,12 +60,7 @@ export function SizeCheckbox({
     pressed.current = undefined;
     // A finger is released to the box it pressed even when it lifts outside: that is no tap.
     const box = event.currentTarget.getBoundingClientRect();
-    const inside =
-      event.clientX >= box.left &&
-      event.clientX <= box.right &&
-      event.clientY >= box.top &&
-      event.clientY <= box.bottom;
-    if (inside) onChanged(!value);
+    if (withinHitArea(box, event.clientX, event.clientY)) onChanged(!value);
   };
   return (
     <button
@@ -63,7 +68,7 @@ export function SizeCheckbox({
       role="checkbox"
       aria-checked={value}
       aria-label={label}
-      className="size-checkbox"
+      className="size-checkbox hit-slop"
       style={{ width: dp(size), height: dp(size) }}
       onPointerDown={(event) => (pressed.current = event.pointerId)}
       onPointerUp={release}

@@ -121,6 +121,7 @@ export const LiveRoomControllerWidget = observer(function LiveRoomControllerWidg
         <span className="room-controls-spacer" />
         <button
           type="button"
+          className="hit-slop"
           aria-label="分享"
           onClick={press(() => shareRoom(roomShareContent(roomId, model.title, controls.shareTitle)))}
         >
@@ -152,6 +153,7 @@ export const LiveRoomControllerWidget = observer(function LiveRoomControllerWidg
         </span>
         <button
           type="button"
+          className="hit-slop"
           aria-label={landscape ? '退出全屏' : '全屏'}
           onClick={press(() => {
             if (landscape) SystemUtils.exitFullScreen();

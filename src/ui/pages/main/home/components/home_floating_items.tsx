@@ -22,7 +22,7 @@ export const HomeFloatAd = observer(function HomeFloatAd({ logic }: { logic: Mai
       </button>
       <button
         type="button"
-        className="home-float-ad-close"
+        className="home-float-ad-close hit-slop"
         aria-label="关闭浮动广告"
         onClick={() => logic.closeFloatAd()}
       >
