@@ -87,6 +87,17 @@ describe('the recommend feed', () => {
     expect(request.body).toMatchObject({ type: '1', pagenum: '1', 'User-Agent': 'Android' });
   });
 
+  it('"每日听财"\'s "更多" opens the classroom on its audio page, also before the classroom was first shown', async () => {
+    const page = await phone.open({ consented: true });
+    await feedShown(page);
+    await feed(page)
+      .locator('.item-title', { hasText: '每日听财' })
+      .getByRole('button', { name: '更多' })
+      .click();
+    const tabs = page.getByRole('tablist', { name: '课堂分类' });
+    await tabs.getByRole('tab', { name: '音频', selected: true }).waitFor();
+  });
+
   it('a pull-down asks the home index again and keeps the feed', async () => {
     const page = await phone.open({ consented: true });
     await feedShown(page);

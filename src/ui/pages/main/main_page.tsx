@@ -7,6 +7,9 @@ import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { KeepAliveWrapper } from '@/common/widgets/keep_alive_wrapper';
 import { lazyNamed } from '@/common/widgets/lazy/lazy_with_retry';
 
+// The classroom's sub-tab hears its event from the start: a link fires the tab and then the
+// sub-tab before the classroom's own code has loaded.
+import './classes/main_classes_tab';
 import { MainTabBar } from './components/main_tab_bar';
 import { MainHomePage } from './home/main_home_page';
 import { prefetchRecommendIndex } from './home/recommend/home_recommend_logic';
