@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import lecturer from '../../fixtures/lecturer.json' with { type: 'json' };
 import liveRoom from '../../fixtures/live_room.json' with { type: 'json' };
-import { catalogItem } from '../hosts/api/courses/catalog';
+import { catalogItem, catalogItems } from '../hosts/api/courses/catalog';
 import type { WireUser } from './room_packets';
 
 /** What 3006 says of a room's stream, and the address 3023 hands out. */
@@ -112,5 +112,7 @@ export function seedRooms(db: Database): Map<number, RoomSettings> {
     stream: offAir(),
     audience: 40,
   });
+  // Every other room the lists offer can be entered too: off the air, nobody listed.
+  for (const item of catalogItems(db, 'room')) if (!rooms.has(item.id)) fromCatalog(item.id, {});
   return rooms;
 }

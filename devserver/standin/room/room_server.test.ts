@@ -53,7 +53,13 @@ async function connect(): Promise<Omit<Peer, 'room' | 'user'>> {
 }
 
 /** Logs a socket into the room; an account logs in over HTTP first for its check token. */
-async function enter(as: { account?: string; password?: string; userId?: bigint; nickName: string }) {
+async function enter(as: {
+  account?: string;
+  password?: string;
+  userId?: bigint;
+  nickName: string;
+  roomId?: number;
+}) {
   const peer = await connect();
   let user: RoomUser;
   if (as.account) {
@@ -62,7 +68,7 @@ async function enter(as: { account?: string; password?: string; userId?: bigint;
   } else {
     user = new RoomUser({ userId: as.userId ?? 10_000_000_123n, nickName: as.nickName, meck: visitorMeck });
   }
-  const room = new Room(roomId);
+  const room = new Room(as.roomId ?? roomId);
   peer.socket.send(buildLoginPacket(room, user, new Uint8Array(10)));
   await expect.poll(() => peer.received.some((p) => idOf(p) === 1002)).toBe(true);
   const answer = read1002(readerOf(peer.received.find((p) => idOf(p) === 1002) as Buffer), room);
@@ -90,6 +96,11 @@ describe('the room server against a client that lies', () => {
     peer.socket.send(Buffer.alloc(4 * 1024 * 1024));
     expect(await peer.closed).toBe(1009);
     expect((await enter({ account: 'demo', nickName: '演示用户' })).accepted).toBe(true);
+  });
+
+  it('lets a visitor into a room of the home list, and refuses a room nobody lists', async () => {
+    expect((await enter({ nickName: '游客', roomId: 205102 })).accepted).toBe(true);
+    expect((await enter({ nickName: '游客', roomId: 999_999 })).accepted).toBe(false);
   });
 
   it("refuses a visitor an account's id, so none of that account's private lines reach it", async () => {

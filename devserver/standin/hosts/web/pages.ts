@@ -59,6 +59,20 @@ export const celebrationPage = shell(
   `<h1>年终庆典</h1><p>在直播间完成观看、关注、分享等任务，赢取鲜花与好礼。</p>`,
 );
 
+export const celebrationBuyPage = shell(
+  '庆典好课',
+  `<h1>庆典好课</h1><p>庆典期间购买精选课程，即可完成购买任务并领取鲜花。</p>`,
+);
+
+export const couponProductPage = shell(
+  '优惠券适用课程',
+  `<h1>优惠券适用课程</h1><p>选择一门课程，下单时即可使用本券。</p>`,
+);
+
+export const orderPayPage = shell('订单支付', `<h1>订单支付</h1><p>请确认订单信息后完成支付。</p>`);
+
+export const orderCoursePage = shell('查看课程', `<h1>查看课程</h1><p>您购买的课程内容可在此查看。</p>`);
+
 export const myCouponsPage = shell(
   '我的优惠券',
   `<h1>我的优惠券</h1><p>您领取的优惠券可在购买课程时使用。</p>`,

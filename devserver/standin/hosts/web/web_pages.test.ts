@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { privacyPolicyUrl, serviceTermsUrl } from '@/common/config/agreement_urls';
@@ -31,5 +34,29 @@ describe('the web pages the app opens', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain('text/html');
     expect(await response.text()).toContain('<h1>');
+  });
+});
+
+const devserver = join(import.meta.dirname, '..', '..', '..');
+const filesUnder = (folder: string): string[] =>
+  readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return filesUnder(path);
+    return /\.(json|ts)$/.test(name) && !name.endsWith('.test.ts') ? [path] : [];
+  });
+const heldWebAddresses = [
+  ...new Set(
+    filesUnder(devserver).flatMap((path) =>
+      [...readFileSync(path, 'utf8').matchAll(/["'`](\/gw\/web\/[^"'`$<\s]+)["'`]/g)].map(
+        (match) => match[1],
+      ),
+    ),
+  ),
+];
+
+describe('the web addresses the stand-in hands out', () => {
+  it.each(heldWebAddresses)('%s is served', async (address) => {
+    const response = await fetch(new URL(address, server.url));
+    expect(response.status).toBe(200);
   });
 });

@@ -136,6 +136,9 @@ function seedAudio(db: Database): void {
   track(6099, 5201, 1, '第1讲：什么是情绪周期', 3, 11);
   track(6100, 5201, 2, '第2讲：龙头的三个特征', 2, 11);
   track(audio.audioInfo.id, 5201, 3, audio.audioInfo.title, audio.audioInfo.audioModel, 11);
+  // The home feed's "每日听财" offers these two after the third.
+  track(6102, 5201, 4, '第4讲：量价背离的信号', 2, 11);
+  track(6103, 5201, 5, '第5讲：板块轮动的节奏', 2, 11);
   track(6201, 5202, 1, '第1讲：好生意的样子', 1, 12);
   track(6202, 5202, 2, '第2讲：护城河从哪里来', 1, 12);
   track(6401, 5204, 1, '第1讲：因子是什么', 2, 11);
