@@ -146,6 +146,15 @@ describe('adviser services', () => {
     expect(await input.evaluate((element) => element === document.activeElement)).toBe(true);
     await chat.locator('.vip-chat-risk').click();
     await expect.poll(() => input.evaluate((element) => element === document.activeElement)).toBe(false);
+    // A pasted line break goes, where the field alone would make it a blank.
+    await input.evaluate((element) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', '第一行\n第二行');
+      element.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+    });
+    await expect.poll(() => input.inputValue()).toBe('第一行第二行');
     // An emoji and the ellipsis are dropped as they are typed.
     await input.fill('老师好😀，"仓位"…怎么看？');
     expect(await input.inputValue()).toBe('老师好，"仓位"怎么看？');

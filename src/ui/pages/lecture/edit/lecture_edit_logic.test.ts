@@ -75,6 +75,14 @@ describe('LectureEditLogic', () => {
     expect(logic.canEditRealName).toBe(false);
   });
 
+  it('counts and cuts the introduction in characters, an emoji as one', async () => {
+    const { logic } = await loadedEditor();
+    logic.setField('introduce', '😀a');
+    expect(logic.state.infoLength).toBe(2);
+    logic.setField('introduce', '😀'.repeat(120));
+    expect([logic.state.infoLength, logic.state.fields.introduce]).toEqual([100, '😀'.repeat(100)]);
+  });
+
   it('never sends an emptied field; with nothing else changed it asks for a change', async () => {
     const { logic, update, toast } = await loadedEditor();
     logic.setField('qq', '');

@@ -19,6 +19,9 @@ import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 import { LectureEditState, type LectureEditFields } from './lecture_edit_state';
 import { showLectureReviewDialog } from './lecture_review_dialog';
 
+/** The introduction takes at most this many characters. */
+export const maxIntroduceLength = 100;
+
 export const nicknameTooShort = '昵称太短了,修改的长一点吧~(4-20个字符)';
 export const nicknameTooLong = '昵称太长了,修改的短一点吧~(4-20个字符)';
 export const nothingChanged = '请至少修改一项参数后,再提交';
@@ -73,7 +76,7 @@ export class LectureEditLogic extends BaseGetController {
             address: model.address ?? '',
             realName: model.realname ?? '',
           };
-          this.state.infoLength = (model.introduce ?? '').length;
+          this.state.infoLength = StringUtil.characterCount(model.introduce ?? '');
         })();
         this.changePageState(this.state, { isHide: true });
       },
@@ -85,8 +88,13 @@ export class LectureEditLogic extends BaseGetController {
 
   setField(field: keyof LectureEditFields, value: string): void {
     action(() => {
-      this.state.fields[field] = value;
-      if (field === 'introduce') this.state.infoLength = value.length;
+      if (field !== 'introduce') {
+        this.state.fields[field] = value;
+        return;
+      }
+      const introduce = StringUtil.clipCharacters(value, maxIntroduceLength);
+      this.state.fields.introduce = introduce;
+      this.state.infoLength = StringUtil.characterCount(introduce);
     })();
   }
 

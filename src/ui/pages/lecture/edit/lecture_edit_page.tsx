@@ -9,7 +9,7 @@ import { assetUrl } from '@/common/widgets/common/asset';
 import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
 
-import { LectureEditLogic } from './lecture_edit_logic';
+import { LectureEditLogic, maxIntroduceLength } from './lecture_edit_logic';
 import type { LectureEditFields } from './lecture_edit_state';
 import './lecture_edit.css';
 
@@ -109,11 +109,10 @@ const LectureEditForm = observer(function LectureEditForm({ logic }: { logic: Le
             className="lecture-edit-textarea"
             aria-label="简介"
             rows={4}
-            maxLength={100}
             value={state.fields.introduce}
             onChange={(event) => logic.setField('introduce', event.target.value)}
           />
-          <span className="lecture-edit-counter">{`${state.infoLength}/100`}</span>
+          <span className="lecture-edit-counter">{`${state.infoLength}/${maxIntroduceLength}`}</span>
         </span>
       </Row>
       <TextInput

@@ -26,7 +26,7 @@ export const emptyEditFields: LectureEditFields = {
 export class LectureEditState extends BaseState {
   model: LectureSettingModel | undefined = undefined;
   fields: LectureEditFields = { ...emptyEditFields };
-  /** The introduction's length in UTF-16 code units, for the counter. */
+  /** The introduction's length in characters (an emoji counts one), for the counter. */
   infoLength = 0;
   /** The cropped picture chosen here, as an address the page can show; empty while none is. */
   avatarPath = '';

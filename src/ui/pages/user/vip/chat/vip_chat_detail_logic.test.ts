@@ -13,7 +13,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { startApp } from '@/test/app_harness';
 
 import { emptyContent, VipChatDetailLogic } from './vip_chat_detail_logic';
-import { filterQuestionText } from './vip_input_filter';
+import { filterQuestionText, pasteIntoQuestion } from './vip_input_filter';
 
 let toast: MockInstance<typeof ToastUtil.showToast>;
 let toNamed: MockInstance<typeof Nav.toNamed>;
@@ -52,6 +52,13 @@ describe('the question input', () => {
     ['an emoji tag, which is plain ASCII', '[emid:20001]', '[emid:20001]'],
   ])('drops %s', (_name, typed, kept) => {
     expect(filterQuestionText(typed)).toBe(kept);
+  });
+
+  it('takes a paste over the selection without its line breaks, the caret after what came in', () => {
+    expect(pasteIntoQuestion('老师好吗', 2, 3, '第一行\n第二行')).toEqual({
+      text: '老师第一行第二行吗',
+      caret: 8,
+    });
   });
 });
 

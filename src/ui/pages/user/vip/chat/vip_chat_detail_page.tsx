@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ClipboardEvent } from 'react';
 
 import { Nav } from '@/common/application/route/nav';
 import { RouteNames } from '@/common/application/route/route_table';
@@ -18,6 +19,7 @@ import { ChatSendButton } from '@/ui/components/item/chat/chat_send_button';
 
 import { VipChatDetailLogic } from './vip_chat_detail_logic';
 import { ItemVipChat } from './vip_chat_rows';
+import { pasteIntoQuestion } from './vip_input_filter';
 import './vip_chat.css';
 
 const riskNotice =
@@ -44,6 +46,19 @@ const AdviserCard = observer(function AdviserCard({ logic }: { logic: VipChatDet
 
 const InputRow = observer(function InputRow({ logic }: { logic: VipChatDetailLogic }) {
   const state = logic.state;
+  const paste = (event: ClipboardEvent<HTMLInputElement>) => {
+    event.preventDefault();
+    const input = event.currentTarget;
+    const start = input.selectionStart ?? input.value.length;
+    const pasted = pasteIntoQuestion(
+      input.value,
+      start,
+      input.selectionEnd ?? start,
+      event.clipboardData.getData('text'),
+    );
+    logic.typeText(pasted.text);
+    requestAnimationFrame(() => input.setSelectionRange(pasted.caret, pasted.caret));
+  };
   return (
     <div className="vip-chat-input-row">
       <button
@@ -60,6 +75,7 @@ const InputRow = observer(function InputRow({ logic }: { logic: VipChatDetailLog
         placeholder="向老师提问"
         value={state.inputText}
         onChange={(event) => logic.typeText(event.target.value)}
+        onPaste={paste}
       />
       <ChatSendButton
         hasText={state.inputText !== ''}

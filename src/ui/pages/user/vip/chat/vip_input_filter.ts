@@ -24,3 +24,17 @@ export function filterQuestionText(text: string): string {
   }
   return kept;
 }
+
+/**
+ * The question after a paste over the selection from `start` to `end`, and where the caret goes.
+ * A single-line field would turn a pasted line break into a blank; a question drops it instead.
+ */
+export function pasteIntoQuestion(
+  value: string,
+  start: number,
+  end: number,
+  pasted: string,
+): { text: string; caret: number } {
+  const head = filterQuestionText(value.slice(0, start) + pasted);
+  return { text: head + filterQuestionText(value.slice(end)), caret: head.length };
+}
