@@ -328,10 +328,14 @@ describe('keeping the connection', () => {
   it('reconnects once, 5 s after the socket dropped, with one socket open at a time', async () => {
     enter(liveRoomId);
     await eventually(() => named('onLoginSuccess').length === 1);
+    expect(RoomLoadManager.instance.isConnected).toBe(true);
     await control('/drop', { roomId: liveRoomId });
     await sleep(4500);
     expect((await connections()).filter((c) => c.open)).toHaveLength(0);
+    // Lines typed meanwhile are refused, not shown as sent.
+    expect(RoomLoadManager.instance.isConnected).toBe(false);
     await eventually(() => named('onLoginSuccess').length === 2, 4000);
+    expect(RoomLoadManager.instance.isConnected).toBe(true);
     await sleep(300);
     const list = await connections();
     expect(list).toHaveLength(2);

@@ -12,7 +12,7 @@ const tag = 'LiveRoomTag';
 
 // The receive side's way back into the visit; the manager of the moment, as at the call.
 const roomEntry: RoomEntry = {
-  retry: () => RoomLoadManager.current?.doRetry(),
+  retry: () => RoomLoadManager.current?.socketEnded(),
   enterRoom: (roomId, password) => RoomLoadManager.instance.enterRoom(roomId, password),
 };
 const retryDelayMs = 5000;
@@ -63,6 +63,12 @@ export class RoomLoadManager {
     // A typed password or a server change must not be overtaken by a retry with "0".
     this.cancelRetry();
     this.startVisit(roomId, passWord);
+  }
+
+  /** The socket's stream ended: until the retry connects there is no socket to write to. */
+  socketEnded(): void {
+    this.socket = undefined;
+    this.doRetry();
   }
 
   /** (Re)starts the one pending 5-second retry. */
