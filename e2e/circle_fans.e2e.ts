@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { closeLoginGreetings, hook, loginAs } from './flow_support';
 
+/** A group name long enough to wrap on the phone. */
+const weekendGroup = '周末一起复盘交流的核心粉丝分组'.repeat(3);
 const phone = phoneForTests();
 const circleId = 401;
 
@@ -86,21 +88,30 @@ describe('a circle manager looks after his fans', () => {
     await openFanList(page);
     await page.getByRole('button', { name: '分组管理' }).click();
     await page.getByRole('button', { name: '添加到新分组' }).click();
-    await page.getByRole('textbox', { name: '添加分组' }).fill('周末组');
+    await page.getByRole('textbox', { name: '添加分组' }).fill(weekendGroup);
     await page.getByRole('button', { name: '添加分组' }).click();
-    await page.getByRole('button', { name: /周末组\s*\(0人\)/ }).waitFor();
+    const added = page.getByRole('button', { name: new RegExp(`${weekendGroup}\\s*\\(0人\\)`) });
+    await added.waitFor();
+    // A name that wraps leaves its count whole on one line.
+    const [height, fontSize] = await added
+      .locator('.fans-group-count')
+      .evaluate((element) => [
+        element.getBoundingClientRect().height,
+        parseFloat(getComputedStyle(element).fontSize),
+      ]);
+    expect(height).toBeLessThan(fontSize * 2);
 
     await hook(page, 'back()');
     await hook(page, 'back()');
     await openFanList(page);
     await section(page, '默认分组').dispatchEvent('contextmenu');
     await toast(page, '默认组不可删除');
-    await section(page, '周末组').dispatchEvent('contextmenu');
+    await section(page, weekendGroup).dispatchEvent('contextmenu');
     await page.getByText('删除组后，组内粉丝会移动至默认组').waitFor();
     await page.getByRole('button', { name: '删除', exact: true }).click();
     // The list reloads with its refresh header, as after a pull.
     await page.locator('.refresh-started', { hasText: '刷新成功' }).waitFor();
-    await section(page, '周末组').waitFor({ state: 'detached' });
+    await section(page, weekendGroup).waitFor({ state: 'detached' });
   });
 
   it('searches the circle literally, with the group beside the nickname, and clears the rows with the field', async () => {

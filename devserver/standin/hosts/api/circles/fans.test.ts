@@ -56,4 +56,12 @@ describe("the stand-in's fan management", () => {
     expect((await move({ groupId: '4', uids: '600002' })).body.msg).toBe('每组不可超过200人');
     expect((await move({ groupId: '0', uids: `${defaults},600001` })).body.state).toBe(0);
   });
+
+  it.each(['核心粉丝', '默认分组'])(
+    'refuses a new group named like an existing one: %s',
+    async (groupName) => {
+      const { body } = await byManager('/fans/circle/addGroup.ap', { circlesId: '401', groupName });
+      expect(body).toMatchObject({ msg: '分组已存在' });
+    },
+  );
 });

@@ -39,11 +39,12 @@ const groupUser = (member: MemberRow) => ({
 
 /** A non-default group holds at most this many fans. */
 const groupCap = 200;
+const defaultGroupName = '默认分组';
 const fullGroup = () => fail(FailCode.badField, '每组不可超过200人');
 
 function groupName(db: Database, circleId: number, groupId: number): string {
   return groupId === 0
-    ? '默认分组'
+    ? defaultGroupName
     : (groupsOf(db, circleId).find((group) => group.id === groupId)?.name ?? '');
 }
 
@@ -62,7 +63,7 @@ export const circleFansList: Operation = {
     const db = standIn.db;
     const fans = fansOf(db, circleId);
     const limit = field(params, 'pageNum') === '0' ? 20 : pageOf(params, 'pageNum', 'pageSize', 200).limit;
-    const groups = [{ id: 0, name: '默认分组' }, ...groupsOf(db, circleId)];
+    const groups = [{ id: 0, name: defaultGroupName }, ...groupsOf(db, circleId)];
     return ok({
       groupType: groups.map((group) => {
         const members = fans.filter((fan) => fan.groupId === group.id);
@@ -178,7 +179,7 @@ export const addGroup: Operation = {
     // Named as typed, blanks included, as the group list shows the name it sent.
     const name = field(params, 'groupName');
     if (name === '') return fail(FailCode.badField, '分组名不能为空');
-    if (groupsOf(standIn.db, circleId).some((group) => group.name === name))
+    if (name === defaultGroupName || groupsOf(standIn.db, circleId).some((group) => group.name === name))
       return fail(FailCode.alreadyDone, '分组已存在');
     return ok({ groupName: name, groupId: insertGroup(standIn.db, circleId, name) });
   }),
