@@ -114,6 +114,24 @@ describe('the home tabs', () => {
   });
 });
 
+describe('the short-video grid', () => {
+  it('keeps its two columns beside a lecturer nickname too long for a tile', async () => {
+    const page = await openMain();
+    await homeTab(page, '短视频').click();
+    const all = page.getByRole('tabpanel', { name: '短视频' }).getByRole('tabpanel', { name: '全部' });
+    await poll(() => all.getByTestId('item-video').count()).toBe(10);
+    const widths = await all.evaluate((panel) => {
+      const name = panel.querySelector('.item-video-nickname');
+      if (name) name.textContent = '启航投资研究院首席策略分析师团队联合出品';
+      return [...panel.querySelectorAll('[data-testid="item-video"]')]
+        .slice(0, 2)
+        .map((tile) => tile.getBoundingClientRect().width);
+    });
+    expect(widths).toHaveLength(2);
+    expect(Math.max(...widths)).toBeLessThan(375 / 2);
+  });
+});
+
 describe('the classroom tab', () => {
   it('switches categories once per new choice, and a refresh highlights the first again', async () => {
     const page = await openMain();

@@ -80,16 +80,15 @@ export const DateUtil = {
     if (!match) return undefined;
     const [, year, month, day, hour, minute, second, fraction, zone, sign, zoneHour, zoneMinute] = match;
     const ms = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0;
-    const date = _date(
-      zone !== undefined,
-      Number(year),
-      Number(month),
-      Number(day),
-      Number(hour ?? 0),
-      Number(minute ?? 0),
-      Number(second ?? 0),
-      ms,
+    const [monthNo, dayNo, hourNo, minuteNo, secondNo] = [month, day, hour, minute, second].map((part) =>
+      Number(part ?? 0),
     );
+    // A field out of its range ("0000-00-00 00:00:00", a database's "no date") is no date at all.
+    if (monthNo < 1 || monthNo > 12 || dayNo < 1 || hourNo > 23 || minuteNo > 59 || secondNo > 59)
+      return undefined;
+    const utc = zone !== undefined;
+    const date = _date(utc, Number(year), monthNo, dayNo, hourNo, minuteNo, secondNo, ms);
+    if ((utc ? date.getUTCDate() : date.getDate()) !== dayNo) return undefined;
     if (sign) {
       const offsetMinutes = Number(zoneHour) * 60 + Number(zoneMinute ?? 0);
       date.setTime(date.getTime() - (sign === '-' ? -1 : 1) * offsetMinutes * 60_000);

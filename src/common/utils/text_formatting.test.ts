@@ -141,6 +141,16 @@ const rows: Record<string, Row[]> = {
       want: '',
     },
     {
+      call: 'formatDateString of a zero date',
+      run: () => DateUtil.formatDateString('0000-00-00 00:00:00', 'yyyy年MM月dd日'),
+      want: '',
+    },
+    {
+      call: 'getDateMsByTimeString of a day past its month',
+      run: () => DateUtil.getDateMsByTimeString('2024-02-30 09:05:00'),
+      want: 0,
+    },
+    {
       call: 'formatDateMilliseconds',
       run: () => DateUtil.formatDateMilliseconds(local(2024, 5, 7, 9, 5, 3).getTime()),
       want: '2024-05-07 09:05:03',

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
@@ -62,5 +62,24 @@ describe('VideoPlayItemPage', () => {
     expect(screen.getByRole('button', { name: '收藏' }).textContent).toBe('412');
     expect(screen.getByRole('button', { name: '分享' }).textContent).toBe('120000');
     expect(screen.getByText('每日复盘')).toBeTruthy();
+  });
+
+  it("shows the avatar placeholder when the lecturer's picture fails to load", async () => {
+    showDetail({
+      videoInfo: { vid: 3 },
+      lecturerInfo: {
+        qzid: 8,
+        name: '陈启航',
+        attention: 1,
+        avatar: '/gw/nfs/file/get/pic.nfs?key=gone.png',
+      },
+    });
+    renderItem(3);
+    await screen.findByText('@陈启航');
+    const avatar = screen.getByRole('button', { name: '讲师主页' });
+    const picture = [...avatar.querySelectorAll('img')].find((img) => img.src.includes('gone.png'));
+    fireEvent.error(picture!);
+    const shown = [...avatar.querySelectorAll('img')];
+    expect(shown.map((img) => img.src.includes('img_loading_header.png'))).toEqual([true]);
   });
 });

@@ -5,7 +5,7 @@ import { useController } from '@/common/base/use_controller';
 import type { VideoDetailInfoModel } from '@/common/models/video_models';
 import { checkLoginState } from '@/common/utils/check_login_state';
 import { FormatUtil } from '@/common/utils/format_util';
-import { assetUrl } from '@/common/widgets/common/asset';
+import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 import { useLandscape } from '@/ui/pages/video/controls/use_landscape';
 
 import { CollectIcon, FolderIcon, ForwardIcon, HeartIcon, ShareIcon } from './video_item_icons';
@@ -54,7 +54,7 @@ export const VideoPlayItemPage = observer(function VideoPlayItemPage({
             aria-label={live ? '进入直播间' : '讲师主页'}
             onClick={quiet(() => logic.onAvatarTap())}
           >
-            <img src={lecturer?.avatar || assetUrl('assets/images/img_loading_header.png')} alt="" />
+            <UserAvatarWidget url={lecturer?.avatar} width="100%" height="100%" />
           </button>
           {live && <span className="video-item-live-label">直播</span>}
           {!state.isFollow && (
