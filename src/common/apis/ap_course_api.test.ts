@@ -161,7 +161,7 @@ describe('ApCourseApi for a visitor', () => {
       call: () => ApDomainApi.audioAlbumList(withCommon({ albumId: 5201, loginType: 4, channel: 0 })),
       path: '/app/audio/audioAll.ap',
       form: { channel: '0', loginType: '4', albumId: '5201' },
-      check: listOfA(AudioInfoModel, 3, { id: 6099, orderNo: 1 }),
+      check: listOfA(AudioInfoModel, 5, { id: 6099, orderNo: 1 }),
     },
     {
       name: 'audioPlayInfo',

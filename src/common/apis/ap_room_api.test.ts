@@ -209,7 +209,9 @@ describe('ApRoomApi for a visitor', () => {
       call: () => ApDomainApi.roomInvestmentEntrance({ ...BaseParam.paramMap, roomId: ROOM }),
       path: '/investment/adviser/app/roomentrance.ap',
       form: { ...common, roomId: '204501' },
-      check: isA(RoomInvestmentModel, { productUrl: '/gw/web/activity/adviser/product.html?id=12' }),
+      check: isA(RoomInvestmentModel, {
+        productUrl: '/gw/web/activity/invest/app/product/product.html?id=12',
+      }),
     },
     {
       name: 'roomCelebrateEntrance',
