@@ -1,9 +1,11 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
 import { AppCmdParser } from '@/common/application/cmd/app_cmd_parser';
+
+import { heldFilesUnder } from '../test_support/held_files';
 
 const devserver = join(import.meta.dirname, '..');
 const knownCommands = [
@@ -26,15 +28,7 @@ const knownCommands = [
   '39',
 ];
 
-function filesUnder(folder: string): string[] {
-  return readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) return filesUnder(path);
-    return /\.(json|ts)$/.test(name) && !name.endsWith('.test.ts') ? [path] : [];
-  });
-}
-
-const seededLinks = filesUnder(devserver).flatMap((path) =>
+const seededLinks = heldFilesUnder(devserver).flatMap((path) =>
   [...readFileSync(path, 'utf8').matchAll(/tovrin:\/\/tovrin::[^"'`\s<]*/g)].map((match) => [
     path.slice(devserver.length + 1),
     match[0],

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { afterAll, describe, expect, it } from 'vitest';
@@ -7,6 +7,7 @@ import { privacyPolicyUrl, serviceTermsUrl } from '@/common/config/agreement_url
 import { AppConstant } from '@/common/constants/app_constant';
 
 import { startDevServer } from '../../../server';
+import { heldFilesUnder } from '../../../test_support/held_files';
 
 const server = await startDevServer({ port: 0 });
 afterAll(() => server.close());
@@ -38,15 +39,9 @@ describe('the web pages the app opens', () => {
 });
 
 const devserver = join(import.meta.dirname, '..', '..', '..');
-const filesUnder = (folder: string): string[] =>
-  readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) return filesUnder(path);
-    return /\.(json|ts)$/.test(name) && !name.endsWith('.test.ts') ? [path] : [];
-  });
 const heldWebAddresses = [
   ...new Set(
-    filesUnder(devserver).flatMap((path) =>
+    heldFilesUnder(devserver).flatMap((path) =>
       [...readFileSync(path, 'utf8').matchAll(/["'`](\/gw\/web\/[^"'`$<\s]+)["'`]/g)].map(
         (match) => match[1],
       ),
