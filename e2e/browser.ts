@@ -90,6 +90,8 @@ export function phoneForTests(options: PhoneOptions = {}): Phone {
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
+        // The platform's users and its servers' times are in China's zone, whatever the machine's.
+        timezoneId: 'Asia/Shanghai',
       });
       contexts.push(context);
       // One Chromium runs several files at once and its clipboard is the machine's, so a copy in

@@ -126,7 +126,8 @@ describe("the room's replay tab", () => {
     await page.getByText('确定', { exact: true }).click();
     await expect.poll(() => page.getByRole('button', { name: '2026-12-19' }).count()).toBe(1);
     const dayForm = (await reviews()).at(-1);
-    expect(dayForm).toMatchObject({ sort: '0', date: String(new Date(2026, 11, 19).getTime()) });
+    // The phone's midnight of the 19th: the phones are in China (UTC+8).
+    expect(dayForm).toMatchObject({ sort: '0', date: String(Date.UTC(2026, 11, 18, 16)) });
     await expect.poll(() => tiles.count()).toBe(2);
     expect(await page.getByRole('button', { name: '最新' }).isVisible()).toBe(true);
     // The same day again asks nothing.

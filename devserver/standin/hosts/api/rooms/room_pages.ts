@@ -12,18 +12,13 @@ import { catalogItems, type CatalogRow } from '../courses/catalog';
 import { intField, noSuch } from '../courses/refusals';
 import { paged, videoAlbumShown, videoShown } from '../courses/shown';
 import { viewerId } from '../courses/viewer';
+import { platformDayStart } from '../../../time_text';
 import { roomOf } from './room_entry';
 
 const LECTURERS = [lecturer.lecturer, lecturer.lecturerLive];
 
 const replaysOf = (call: OperationCall, room: CatalogRow) =>
   catalogItems(call.standIn.db, 'video').filter((item) => item.extra.roomId === room.id);
-
-/** The start of the local day of a "yyyy-MM-dd ..." text, in epoch milliseconds. */
-function dayStart(text: unknown): number {
-  const [year, month, day] = String(text).slice(0, 10).split('-').map(Number);
-  return new Date(year, month - 1, day).getTime();
-}
 
 function jsonField(text: string): Record<string, unknown> | undefined {
   try {
@@ -142,7 +137,7 @@ const roomReviews: Operation = {
       return fail(FailCode.badField, 'date 须为毫秒数, 且 sort 为 0');
     const user = viewerId(call);
     const rows = replaysOf(call, room)
-      .filter((item) => date === undefined || dayStart(item.body.shelfTime) === date)
+      .filter((item) => date === undefined || platformDayStart(String(item.body.shelfTime)) === date)
       .sort((a, b) =>
         sort === '1'
           ? Number(b.body.view) - Number(a.body.view)
