@@ -56,8 +56,8 @@ export function devServerForTests(options: { signSalt?: string } = {}): {
   };
 }
 
-/** Logs the seeded demo user in for real and holds the record as the app would. */
-export async function logInDemoUser(): Promise<void> {
-  const user = await UserDoMainApi.login({ ...BaseParam.paramMap, qzId: 'demo', password: 'demo123' });
+/** Logs a seeded user (the demo user unless told) in for real and holds the record as the app would. */
+export async function logInDemoUser(qzId = 'demo', password = 'demo123'): Promise<void> {
+  const user = await UserDoMainApi.login({ ...BaseParam.paramMap, qzId, password });
   Get.find(UserManager).userLogin(user);
 }

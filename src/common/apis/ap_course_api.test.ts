@@ -33,6 +33,7 @@ import { sessionCookieHeader } from '@/common/network/session_cookies';
 import { launchHttp } from '@/common/network/http_launch';
 import { startApp } from '@/test/app_harness';
 import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
+import { JoinedActionError } from '@/common/network/transport_exception';
 
 import { ApDomainApi } from './ap_domain_api';
 
@@ -381,10 +382,10 @@ describe('ApCourseApi for the demo user', () => {
     const form = withCommon({ id: 5204, payType: 1 });
     const [order, doubleTap] = await Promise.all([
       ApDomainApi.createAudioAlbumOrder(form),
-      ApDomainApi.createAudioAlbumOrder(form),
+      ApDomainApi.createAudioAlbumOrder(form).catch((error: unknown) => error),
     ]);
     expect(requestsTo('/app/audio/payalbum/pay.ap')).toHaveLength(1);
-    expect(doubleTap).toEqual(order);
+    expect(doubleTap).toBeInstanceOf(JoinedActionError);
     expect(order).toMatchObject({ payType: 1, payStatus: 2, price: 4900 });
 
     const after = await ApDomainApi.audioAlbumPayInfo(withCommon({ id: 5204 }));
@@ -426,7 +427,7 @@ describe('ApCourseApi for the demo user', () => {
   it('moves the like count once per like and refuses a wrong "type" for a one-way path', async () => {
     const votes = async () => (await ApDomainApi.videoDetailInfo(77018)).videoInfo?.vote ?? 0;
     const before = await votes();
-    await Promise.all([
+    await Promise.allSettled([
       ApDomainApi.videoVote(withCommon({ type: 1, vid: 77018 })),
       ApDomainApi.videoVote(withCommon({ type: 1, vid: 77018 })),
     ]);

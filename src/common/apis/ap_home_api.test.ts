@@ -10,6 +10,7 @@ import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
 import { startApp } from '@/test/app_harness';
 import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
+import { JoinedActionError } from '@/common/network/transport_exception';
 
 import { ApHomeApi } from './ap_home_api';
 
@@ -119,11 +120,11 @@ describe('home operations against the stand-in', () => {
   it('sends a profile save once for a double tap', async () => {
     server().standIn.requests.clear();
     const form = { ...BaseParam.paramMap, qq: '123456' };
-    const [first, second] = await Promise.all([
+    const [, second] = await Promise.allSettled([
       ApHomeApi.updateLecturerInfo(form),
       ApHomeApi.updateLecturerInfo(form),
     ]);
-    expect(first).toEqual(second);
+    expect(second).toMatchObject({ status: 'rejected', reason: expect.any(JoinedActionError) });
     expect(server().standIn.requests.list('/gw/ap/lecturer/updateInfo.ap')).toHaveLength(1);
     expect(sent('/lecturer/updateInfo.ap').fields).toEqual({ ...common, qq: '123456', updateSource: '1' });
   });

@@ -21,6 +21,7 @@ import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
 import { startApp } from '@/test/app_harness';
 import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
+import { JoinedActionError } from '@/common/network/transport_exception';
 
 import { ApDomainApi } from './ap_domain_api';
 import { celebrateRankForm, roomGiftCriteria } from './ap_room_api';
@@ -369,10 +370,13 @@ describe('ApRoomApi for the demo user', () => {
   it('sends a double-tapped gift once while it is in flight, and again after it came back', async () => {
     dev.server().standIn.requests.clear();
     const form = { ...BaseParam.paramMap, receiveQzid: 880101, flowerNum: 1, roomId: ROOM };
-    const [first, second] = await Promise.all([ApDomainApi.sentFlower(form), ApDomainApi.sentFlower(form)]);
+    const [first, second] = await Promise.all([
+      ApDomainApi.sentFlower(form),
+      ApDomainApi.sentFlower(form).catch((error: unknown) => error),
+    ]);
     const sent = onlyRequest('/flower/user/send.ap');
     expect(sent.body).toEqual({ ...common, receiveQzid: '880101', flowerNum: '1', roomId: '204501' });
-    expect(second).toEqual(first);
+    expect(second).toBeInstanceOf(JoinedActionError);
     const [giver, receiver] = first;
     expect(giver).toBeInstanceOf(SentFlowerModel);
     expect([giver.userQzid, receiver.userQzid, giver.roomName]).toEqual([10086, 880101, '启航看盘室']);

@@ -6,6 +6,7 @@ import { CircleDetailModel, HomeCircleIndexModel, JoinStateModel } from '@/commo
 import { CircleGroupModel } from '@/common/models/circle_fans_models';
 import { CircleTrendDetailModel, CircleTrendModel } from '@/common/models/circle_trend_models';
 import { BaseParam } from '@/common/network/base_param';
+import { JoinedActionError } from '@/common/network/transport_exception';
 import { launchHttp } from '@/common/network/http_launch';
 import { startApp } from '@/test/app_harness';
 import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
@@ -152,7 +153,9 @@ describe('double taps', () => {
       CircleDomainApi.joinCircle(403),
       CircleDomainApi.joinCircle(403),
     ]);
-    expect([first.status, second.status]).toEqual(['fulfilled', 'fulfilled']);
+    expect(first.status).toBe('fulfilled');
+    // The repeat ends once the first has, doing nothing of its own.
+    expect(second).toMatchObject({ status: 'rejected', reason: expect.any(JoinedActionError) });
     expect(server().standIn.requests.list('/gw/ap/event/fans/manager/fans/circles/join.ap')).toHaveLength(1);
     await CircleDomainApi.outCircle(403);
   });
@@ -160,12 +163,24 @@ describe('double taps', () => {
   it('sends one comment for two taps, and a later comment again', async () => {
     server().standIn.requests.clear();
     const path = '/gw/ap/fans/manager/circles/dynamic/shareCommentLike.ap';
-    await Promise.all([
+    await Promise.allSettled([
       CircleDomainApi.shareCommentLike(90011, DynamicAction.comment, { comment: '好' }),
       CircleDomainApi.shareCommentLike(90011, DynamicAction.comment, { comment: '好' }),
     ]);
     expect(server().standIn.requests.list(path)).toHaveLength(1);
     await CircleDomainApi.shareCommentLike(90011, DynamicAction.comment, { comment: '好' });
     expect(server().standIn.requests.list(path)).toHaveLength(2);
+  });
+
+  it('sends a group added twice both times: the server refuses the name taken', async () => {
+    await logInDemoUser('manager', 'manager123');
+    server().standIn.requests.clear();
+    const [first, second] = await Promise.allSettled([
+      CircleDomainApi.addGroup(401, '新组甲'),
+      CircleDomainApi.addGroup(401, '新组甲'),
+    ]);
+    expect(first.status).toBe('fulfilled');
+    expect(second.status).toBe('rejected');
+    expect(server().standIn.requests.list('/gw/ap/fans/circle/addGroup.ap')).toHaveLength(2);
   });
 });

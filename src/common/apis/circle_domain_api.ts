@@ -192,9 +192,10 @@ export const CircleDomainApi = {
   async getRoomChatLog(form: FormMap): Promise<CircleRoomPrivateChatModel[] | undefined> {
     return listOrNone(await post('/fans/cicle/people/getRoomChatLog.ap', form), CircleRoomPrivateChatModel);
   },
+  /** Sent every time, a name taken already too: the server's answer decides. */
   async addGroup(circlesId: number, groupName: string): Promise<CircleAddGroupModel> {
     return recordOf(
-      await act('/fans/circle/addGroup.ap', common({ circlesId, groupName })),
+      await post('/fans/circle/addGroup.ap', common({ circlesId, groupName })),
       CircleAddGroupModel,
     );
   },

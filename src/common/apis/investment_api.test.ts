@@ -8,6 +8,7 @@ import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
 import { startApp } from '@/test/app_harness';
 import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
+import { JoinedActionError } from '@/common/network/transport_exception';
 
 import { InvestmentApi, vipChatMsg } from './investment_api';
 
@@ -73,10 +74,11 @@ describe('adviser operations against the stand-in', () => {
     server().standIn.requests.clear();
     const text = '他说"看\\多"';
     const form = { ...BaseParam.paramMap, qzid: 880101, chatType: 1, msg: vipChatMsg(1, text) };
-    const [first] = await Promise.all([
+    const [first, second] = await Promise.all([
       InvestmentApi.sentVipContent(form),
-      InvestmentApi.sentVipContent(form),
+      InvestmentApi.sentVipContent(form).catch((error: unknown) => error),
     ]);
+    expect(second).toBeInstanceOf(JoinedActionError);
     expect(first.chatCont).toBe(text);
     expect(server().standIn.requests.list('/gw/ap/investment/vip/chat/question.ap')).toHaveLength(1);
     const lines = await InvestmentApi.vipChatContentList({ ...BaseParam.paramMap, qzid: 880101, size: 20 });

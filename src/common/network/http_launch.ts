@@ -1,4 +1,4 @@
-import { ApiException, TransportException, UnauthorizedError } from './transport_exception';
+import { ApiException, JoinedActionError, TransportException, UnauthorizedError } from './transport_exception';
 
 export const timeoutMessage = '网络连接超时了,请检查网络设置';
 export const networkMessage = '当前网络不给力,请稍候再试';
@@ -38,7 +38,8 @@ export type Fail = (code: number, message: string) => void;
 
 /**
  * Runs one server call: success gets its result, or fail gets one (code, message). Never raises;
- * a failure inside the success callback is reported to fail like a failed request.
+ * a failure inside the success callback is reported to fail like a failed request. A repeated
+ * action that joined the one on its way (`onceInFlight`) calls neither.
  */
 export async function launchHttp<T>(
   call: () => Promise<T>,
@@ -58,6 +59,7 @@ export async function launchHttpFuture<T>(
   try {
     callbacks.success(await future);
   } catch (error) {
+    if (error instanceof JoinedActionError) return;
     const { code, message } = mapFailure(error);
     try {
       callbacks.fail(code, message);

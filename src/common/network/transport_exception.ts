@@ -73,3 +73,14 @@ export class UnauthorizedError extends Error {
     return this.message;
   }
 }
+
+/**
+ * What a repeated action yields: it was not sent, as the same action was already on its way, and
+ * it ends once that one has. Its caller does nothing more: the first tap's reply does the rest.
+ */
+export class JoinedActionError extends Error {
+  constructor(readonly key: string) {
+    super(`joined the action already on its way: ${key}`);
+    this.name = 'JoinedActionError';
+  }
+}

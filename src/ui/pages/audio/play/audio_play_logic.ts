@@ -180,7 +180,7 @@ export class AudioPlayLogic extends BaseGetController {
       {
         success: () => {
           ToastUtil.showToast(type === 1 ? '收藏成功' : '已取消收藏');
-          action(() => (state.isCollect = !state.isCollect))();
+          action(() => (state.isCollect = type === 1))();
         },
         fail: (_code, message) => ToastUtil.showToast(message),
       },
@@ -203,7 +203,7 @@ export class AudioPlayLogic extends BaseGetController {
         {
           success: () => {
             ToastUtil.showToast(type === 1 ? '订阅成功' : '已取消订阅');
-            action(() => (state.isSub = !state.isSub))();
+            action(() => (state.isSub = type === 1))();
             eventBus.fire(new SubscriptionChangeEvent());
           },
           fail: (_code, message) => ToastUtil.showToast(message),

@@ -114,7 +114,10 @@ export class VideoPlayItemLogic extends BaseGetController {
     );
   }
 
-  /** Likes or takes the like back; completes with the liked state the button is to show. */
+  /**
+   * Likes or takes the like back; completes with whether this tap made a like (the heart's beat).
+   * A second tap joined to the first's request (`JoinedActionError`) changes nothing more.
+   */
   async changeVideoVote(): Promise<boolean> {
     const video = this.video;
     const liking = video.like !== true;
@@ -124,7 +127,7 @@ export class VideoPlayItemLogic extends BaseGetController {
       if (AppConstant.celebrationEventId !== undefined && liking) await ApDomainApi.eventVideoVote(form);
       else await ApDomainApi.videoVote(form);
     } catch {
-      return !liking;
+      return false;
     }
     video.like = liking;
     if (video.vote !== undefined) video.vote += liking ? 1 : -1;
