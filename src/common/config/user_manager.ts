@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { TpnsConfig } from '@/common/application/push/tpns_config';
 import { BaseGetController } from '@/common/base/base_get_controller';
+import { Get } from '@/common/base/get_container';
 import { eventBus } from '@/common/event/event_bus';
 import { LoginEvent } from '@/common/event/events';
 import { LoginRegisterModel } from '@/common/models/login_register_model';
@@ -103,4 +104,14 @@ export class UserManager extends BaseGetController {
   private store(user: LoginRegisterModel): void {
     CacheUtil.instance.setString('userInfo', JSON.stringify(user.toJson()));
   }
+}
+
+/**
+ * For a reply to a request about to be sent: the returned check is true while the login held now
+ * (a user's record, or none) is still the one held. A reply that comes after a logout, or after
+ * another user has logged in, shows and stores nothing of the user it was asked for.
+ */
+export function whileSameLogin(): () => boolean {
+  const asked = Get.findOrNull(UserManager)?.userInfo;
+  return () => Get.findOrNull(UserManager)?.userInfo === asked;
 }

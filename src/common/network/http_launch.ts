@@ -1,4 +1,9 @@
-import { ApiException, JoinedActionError, TransportException, UnauthorizedError } from './transport_exception';
+import {
+  ApiException,
+  JoinedActionError,
+  TransportException,
+  UnauthorizedError,
+} from './transport_exception';
 
 export const timeoutMessage = '网络连接超时了,请检查网络设置';
 export const networkMessage = '当前网络不给力,请稍候再试';

@@ -191,6 +191,29 @@ describe('the badge flags', () => {
   });
 });
 
+describe('replies for the user logged in before', () => {
+  it('show none of his coupons, messages or circle news to the user logged in since', async () => {
+    const { api, logic, userManager } = await setUp();
+    const { LoginRegisterModel } = await import('@/common/models/login_register_model');
+    const held: (() => void)[] = [];
+    const later = <T>(value: T) => new Promise<T>((resolve) => held.push(() => resolve(value)));
+    api.coupons.mockImplementationOnce(() => later([CouponEvent.fromJson({ ownerId: 9, amount: 1000 })]));
+    api.unread.mockImplementationOnce(() => later(UnreadMsgModel.fromJson({ fansMsg: 3 })));
+    api.circles.mockImplementationOnce(() => later([UserJoinedCircleModel.fromJson({ id: 1, state: 1 })]));
+    void logic.initCoupon();
+    logic.checkUnreadMsg();
+    logic.checkCircleState();
+    userManager.userLogout();
+    api.coupons.mockResolvedValue([]);
+    userManager.userLogin(LoginRegisterModel.fromJson({ qzId: '20001', nickname: '另一位', authtoken: 'b' }));
+    await settle();
+    for (const answer of held) answer();
+    await settle();
+    expect(overlayStore.dialogs).toHaveLength(0);
+    expect([logic.state.hasUnreadMsg, logic.state.hasCircleNews]).toEqual([false, false]);
+  });
+});
+
 describe('tabs and launch messages', () => {
   it('records a tab when it changes, never for a tap on the tab shown', async () => {
     const { api, logic } = await setUp();

@@ -8,7 +8,7 @@ import { SystemInit } from '@/common/application/system_init';
 import { WxBridge } from '@/common/application/wx/wx_bridge';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { Get } from '@/common/base/get_container';
-import { UserManager } from '@/common/config/user_manager';
+import { UserManager, whileSameLogin } from '@/common/config/user_manager';
 import { eventBus, type Cancel } from '@/common/event/event_bus';
 import { HomeCircleStateEvent, MainTabEvent, UnreadMessageEvent } from '@/common/event/events';
 import type { HomeAdModel } from '@/common/models/home_ad_models';
@@ -118,20 +118,22 @@ export class MainLogic extends BaseViewModel {
   /** The first unread coupon; the others wait for a later check. Settles once it was answered. */
   initCoupon(): Promise<void> {
     if (!this.isLogin) return Promise.resolve();
+    const sameLogin = whileSameLogin();
     return launchHttp(() => UserDoMainApi.userUnreadCoupon(), {
       success: (coupons) => {
         const first = coupons[0];
-        if (first && !this.isClosed && this.isLogin) showReceiveCouponDialog(first);
+        if (first && !this.isClosed && sameLogin()) showReceiveCouponDialog(first);
       },
     });
   }
 
   loadHomeAd(): Promise<void> {
     if (!this.isLogin) return Promise.resolve();
+    const sameLogin = whileSameLogin();
     return launchHttp(() => ItlbDomainApi.homeAdvertisement(BaseParam.paramMap), {
       success: (reply) => {
         const adverts = reply.index ?? [];
-        if (adverts.length > 0 && !this.isClosed) this.openHomeAd(adverts);
+        if (adverts.length > 0 && !this.isClosed && sameLogin()) this.openHomeAd(adverts);
       },
     });
   }
@@ -141,9 +143,10 @@ export class MainLogic extends BaseViewModel {
       this.state.hasUnreadMsg = false;
       return;
     }
+    const sameLogin = whileSameLogin();
     void launchHttp(() => UserDoMainApi.unreadMsg(BaseParam.paramMap), {
       success: (reply) => {
-        if (this.isClosed || !this.isLogin) return;
+        if (this.isClosed || !sameLogin()) return;
         this.state.hasUnreadMsg = (reply.fansMsg ?? 0) > 0 || (reply.userMsg?.unread ?? 0) > 0;
       },
     });
@@ -155,9 +158,10 @@ export class MainLogic extends BaseViewModel {
       this.state.hasCircleNews = false;
       return;
     }
+    const sameLogin = whileSameLogin();
     void launchHttp(() => CircleDomainApi.myCircles(BaseParam.paramMap), {
       success: (circles) => {
-        if (this.isClosed || !this.isLogin) return;
+        if (this.isClosed || !sameLogin()) return;
         this.state.hasCircleNews = circles.some((circle) => circle.state === 1);
       },
     });

@@ -113,3 +113,25 @@ describe('MainCirclesLogic: the kind filter', () => {
     ]);
   });
 });
+
+describe('MainCirclesLogic: the index', () => {
+  it('takes the joined circles of the newest index alone: an overtaken reply changes nothing', async () => {
+    const logic = await loaded();
+    const indexOf = (id: number) =>
+      HomeCircleIndexModel.fromJson({ fans: [], myCircles: [{ id, name: `圈${id}` }] });
+    let answerOld: (index: HomeCircleIndexModel) => void = () => undefined;
+    vi.mocked(CircleDomainApi.homeCircle)
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce(indexOf(2));
+    // A login change reloads the tab while the pull-down before it is still on its way.
+    const overtaken = logic.onRefresh();
+    logic.tokenRefresh();
+    await vi.waitFor(() => expect(logic.state.myCircles.map((circle) => circle.id)).toEqual([2]));
+    answerOld(indexOf(1));
+    await overtaken;
+    expect([
+      logic.state.myCircles.map((circle) => circle.id),
+      logic.state.indexReply?.myCircles?.[0].id,
+    ]).toEqual([[2], 2]);
+  });
+});

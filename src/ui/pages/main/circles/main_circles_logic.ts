@@ -2,9 +2,10 @@ import { runInAction } from 'mobx';
 
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import { PagedListController, type FirstPage, type PageReply } from '@/common/base/paged_list_controller';
+import { whileSameLogin } from '@/common/config/user_manager';
 import { eventBus, type Cancel } from '@/common/event/event_bus';
 import { CircleJoinEvent, HomeCircleStateEvent } from '@/common/event/events';
-import type { CircleModel } from '@/common/models/circle_models';
+import type { CircleModel, HomeCircleIndexModel } from '@/common/models/circle_models';
 import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
 import { ToastUtil } from '@/common/utils/toast_util';
@@ -25,6 +26,8 @@ export class MainCirclesLogic extends PagedListController<CircleModel> {
   private withIndex = true;
   private subscriptions: Cancel[] = [];
   private kindChanges = 0;
+  /** The index each first page of the index came with. */
+  private readonly indexOfRows = new WeakMap<readonly CircleModel[], HomeCircleIndexModel>();
 
   constructor() {
     super(new MainCirclesState());
@@ -81,21 +84,28 @@ export class MainCirclesLogic extends PagedListController<CircleModel> {
     return super.fetchIndex(pageSize);
   }
 
-  /** After any first page, the index's circles or a kind's, more can be loaded whatever its length. */
-  protected override takeIndex(index: CirclesPage): FirstPage<CircleModel> {
-    return { ...super.takeIndex(index), last: false };
+  /**
+   * After any first page, the index's circles or a kind's, more can be loaded whatever its length.
+   * The index's joined circles and rankings are taken with its rows, so that a reply the list drops
+   * (a refresh or a login since) changes nothing of them either.
+   */
+  protected override takeIndex(rows: CirclesPage): FirstPage<CircleModel> {
+    const index = Array.isArray(rows) ? this.indexOfRows.get(rows) : undefined;
+    if (index) {
+      runInAction(() => {
+        this.state.indexReply = index;
+        this.state.myCircles = index.myCircles ?? [];
+      });
+    }
+    return { ...super.takeIndex(rows), last: false };
   }
 
   protected async fetchPage(pageNum: number, pageSize: number): Promise<CircleModel[]> {
     if (pageNum === 1 && this.withIndex) {
       const index = await CircleDomainApi.homeCircle(BaseParam.paramMap);
-      if (!this.isClosed) {
-        runInAction(() => {
-          this.state.indexReply = index;
-          this.state.myCircles = index.myCircles ?? [];
-        });
-      }
-      return index.fans ?? [];
+      const rows = [...(index.fans ?? [])];
+      this.indexOfRows.set(rows, index);
+      return rows;
     }
     const form: Record<string, string | number> = { ...BaseParam.paramMap, pageNum, pageSize };
     if (this.state.kind !== 0) form.type = this.state.kind;
@@ -104,9 +114,10 @@ export class MainCirclesLogic extends PagedListController<CircleModel> {
 
   /** The joined circles alone; a failure keeps the strip as it was. */
   loadMyCircles(): void {
+    const sameLogin = whileSameLogin();
     void launchHttp(() => CircleDomainApi.myCircles(BaseParam.paramMap), {
       success: (circles) => {
-        if (!this.isClosed) runInAction(() => (this.state.myCircles = circles));
+        if (!this.isClosed && sameLogin()) runInAction(() => (this.state.myCircles = circles));
       },
     });
   }

@@ -9,7 +9,7 @@ import { RouteNames } from '@/common/application/route/route_table';
 import { WxBridge } from '@/common/application/wx/wx_bridge';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { Get } from '@/common/base/get_container';
-import { UserManager } from '@/common/config/user_manager';
+import { UserManager, whileSameLogin } from '@/common/config/user_manager';
 import { AppConstant } from '@/common/constants/app_constant';
 import { eventBus } from '@/common/event/event_bus';
 import { HomeTabEvent } from '@/common/event/events';
@@ -108,18 +108,20 @@ export class MainHomeLogic extends BaseViewModel {
   }
 
   loadHomeTips(): void {
+    const sameLogin = whileSameLogin();
     void launchHttp(() => CircleDomainApi.homeTips(BaseParam.paramMap), {
       success: (tip) => {
-        if (!this.isClosed && this.isLogin) this.state.showAttentionTip = tip;
+        if (!this.isClosed && this.isLogin && sameLogin()) this.state.showAttentionTip = tip;
       },
     });
   }
 
   /** The stock-gift activity, then, after any successful reply, the twelve-month offer. */
   loadStockGiftState(): void {
+    const sameLogin = whileSameLogin();
     void launchHttp(() => ApDomainApi.canShowStockGift(BaseParam.paramMap), {
       success: (gift) => {
-        if (this.isClosed || !this.isLogin) return;
+        if (this.isClosed || !this.isLogin || !sameLogin()) return;
         if (gift.end !== undefined && Date.now() < gift.end.getTime()) {
           AppConstant.stockGiftActivityId = gift.aid ?? 99;
           if (CacheUtil.instance.get('tipInvitedUser') !== true) {

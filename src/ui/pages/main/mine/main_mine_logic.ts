@@ -7,7 +7,7 @@ import { Nav } from '@/common/application/route/nav';
 import { RouteNames } from '@/common/application/route/route_table';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { Get } from '@/common/base/get_container';
-import { UserManager } from '@/common/config/user_manager';
+import { UserManager, whileSameLogin } from '@/common/config/user_manager';
 import { eventBus } from '@/common/event/event_bus';
 import { AttentionChangeEvent, SubscriptionChangeEvent } from '@/common/event/events';
 import type { MineInfoModel } from '@/common/models/mine_models';
@@ -22,6 +22,8 @@ import { MainMineState } from './main_mine_state';
 export class MainMineLogic extends BaseViewModel {
   readonly state = new MainMineState();
   private countSubscriptions: (() => void)[] = [];
+  /** Counts the loads: only the newest one's reply is shown. */
+  private loads = 0;
 
   get user() {
     return Get.findOrNull(UserManager)?.userInfo;
@@ -57,12 +59,15 @@ export class MainMineLogic extends BaseViewModel {
   /** Both requests together; only both succeeding changes anything. */
   private async load(): Promise<boolean> {
     let loaded = false;
+    const sameLogin = whileSameLogin();
+    const load = ++this.loads;
     await launchHttp(
       () => Promise.all([InvestmentApi.checkVip(), UserDoMainApi.getUserInfo(BaseParam.paramMap)]),
       {
         success: ([isVip, info]) => {
-          // A reply for a user who has meanwhile logged out shows nothing of theirs.
-          if (this.isClosed || !this.user) return;
+          // A reply for a user who has meanwhile logged out, or for the one before the user now
+          // logged in, shows and stores nothing; nor does one overtaken by a newer load.
+          if (this.isClosed || !this.user || !sameLogin() || load !== this.loads) return;
           this.state.isVip = isVip;
           this.updateUserInfo(info);
           loaded = true;

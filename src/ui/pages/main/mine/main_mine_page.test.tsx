@@ -8,6 +8,7 @@ import { AppRoutes } from '@/common/application/route/app_routes';
 import { Nav } from '@/common/application/route/nav';
 import { eventBus } from '@/common/event/event_bus';
 import { AttentionChangeEvent, SubscriptionChangeEvent } from '@/common/event/events';
+import { LoginRegisterModel } from '@/common/models/login_register_model';
 import { MineInfoModel } from '@/common/models/mine_models';
 import { flushEvents, startApp } from '@/test/app_harness';
 
@@ -141,5 +142,24 @@ describe('the mine tab', () => {
     expect(screen.queryByRole('button', { name: /关注/ })).toBeNull();
     screen.getByRole('button', { name: '系统设置' });
     expect(api.vip).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows and stores nothing of a reply for the user logged in before: the next user's header stays his", async () => {
+    const { userManager, api } = await setUp({ user: lecturer, info: { userInfo: { nickname: '王老师' } } });
+    await screen.findByText('王老师');
+    let answerLecturer: (info: MineInfoModel) => void = () => undefined;
+    api.info.mockImplementationOnce(() => new Promise((resolve) => (answerLecturer = resolve)));
+    act(() => void eventBus.fire(new AttentionChangeEvent()));
+    await settle();
+    act(() => userManager.userLogout());
+    api.info.mockResolvedValueOnce(
+      MineInfoModel.fromJson({ userInfo: { nickname: '演示用户', userRole: 0 } }),
+    );
+    act(() => userManager.userLogin(LoginRegisterModel.fromJson(plainUser)));
+    await screen.findByText('演示用户');
+    answerLecturer(MineInfoModel.fromJson({ userInfo: { nickname: '王老师', face: 'w.png', userRole: 1 } }));
+    await settle();
+    screen.getByText('演示用户');
+    expect(userManager.userInfo).toMatchObject({ qzId: '10086', nickname: '演示用户', userRole: '0' });
   });
 });
