@@ -6,7 +6,7 @@ import { Get } from '@/common/base/get_container';
 import { DeviceInfo } from '@/common/config/device_info';
 import { UserManager } from '@/common/config/user_manager';
 import { BaseParam } from '@/common/network/base_param';
-import type { CommonDialogProps } from '@/common/widgets/dialogs/common_dialog';
+import { showCommonDialog, type CommonDialogProps } from '@/common/widgets/dialogs/common_dialog';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 import { startApp } from '@/test/app_harness';
 import { devServerForTests, logInDemoUser } from '@/test/dev_server_harness';
@@ -67,6 +67,23 @@ describe('SystemInit against the dev server', () => {
       overlayStore.dialogs.at(-1)?.render(() => undefined) as ReactElement<CommonDialogProps>
     ).props.confirmAction?.();
     expect(Get.find(UserManager).userInfo).toBeUndefined();
+  });
+
+  it("closes the page under the dialog, with a dialog of the page's own still standing over it", async () => {
+    await startApp();
+    Nav.start(AppRoutes.routePage, AppRoutes.unKnowPage, '/main');
+    void Nav.toNamed('/setting');
+    await DeviceInfo.instance.perInit();
+    await logInDemoUser();
+    showCommonDialog({ title: '提示', content: '本页的对话框' });
+    dev.server().standIn.expireSessions(10086);
+    await SystemInit.initApp({ checkLogin: true });
+    const expired = overlayStore.dialogs.at(-1);
+    const dialog = expired?.render(() => undefined) as ReactElement<CommonDialogProps>;
+    overlayStore.closeDialog(expired?.id ?? -1);
+    dialog.props.confirmAction?.();
+    expect(Nav.navigator.routes.map((route) => route.name)).toEqual(['/main']);
+    expect(overlayStore.dialogs).toHaveLength(0);
   });
 
   it("tells a login made while the check was out nothing: the reply is about the call's own login", async () => {

@@ -14,9 +14,11 @@ import { Nav } from './route/nav';
 export const loginExpiredMessage = '登录已过期,请您重新登录';
 
 function showLoginExpired(): void {
+  // The page below this dialog closes, with any dialog of its own still standing over it (a back
+  // would close only that dialog).
   const logout = () => {
     Get.find(UserManager).userLogout();
-    if (Nav.isStarted && Nav.navigator.canPop()) Nav.back();
+    if (Nav.isStarted && Nav.navigator.canPop()) Nav.navigator.pop();
   };
   showCommonDialog(
     {

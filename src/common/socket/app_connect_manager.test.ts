@@ -96,6 +96,21 @@ describe('AppConnectManager', () => {
     expect(sockets.last?.sent).toEqual([]);
   });
 
+  it('opens the socket again for a user logged in over another one without a logout', async () => {
+    const { sockets, manager } = setUp();
+    await manager.sentLoginMsg();
+    AppConnectManager.configure({
+      host: () => 'ws://push.test/gw/push',
+      identity: () => ({ userId: '43', checkToken: 'mk2', loggedIn: true }),
+      open: sockets.open,
+      onText: () => undefined,
+    });
+    await manager.sentLoginMsg();
+    expect(sockets.opened.map((o) => o.url.split('/')[7])).toEqual(['42', '43']);
+    expect(sockets.opened[0].socket.closed).toBe(true);
+    expect(sockets.last?.sent).toEqual(['userId=43&roomId=0&role=0&mcheck=mk2&roomtype=0&method=1001']);
+  });
+
   it('closes a socket that finishes opening after a logout', async () => {
     const { sockets, manager } = setUp();
     const connecting = manager.initConnect();

@@ -37,6 +37,8 @@ export class AppConnectManager {
   private static settings: AppConnectSettings | undefined;
 
   private socket: PushSocket | undefined;
+  /** The user whose id the open socket's address carries. */
+  private socketUserId: string | undefined;
   private enabled = true;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   // Each connect attempt gets a number; a socket that opens after a newer attempt or a logout is dropped.
@@ -89,6 +91,7 @@ export class AppConnectManager {
         return;
       }
       this.socket = socket;
+      this.socketUserId = userId;
       socket.onMessage = (data) => {
         if (typeof data !== 'string') return;
         LogUtil.w(`onEvent+++++++${data}`, { tag });
@@ -109,8 +112,13 @@ export class AppConnectManager {
     }
   }
 
+  /**
+   * The login line, on the open socket; a socket opened for another user (a login over an expired
+   * one, with no logout between) is opened again for this one, as its address names its user.
+   */
   async sentLoginMsg(): Promise<void> {
-    if (!this.socket) await this.initConnect();
+    const userId = AppConnectManager.settings?.identity().userId;
+    if (!this.socket || this.socketUserId !== userId) await this.initConnect();
     this.sendLine(1001);
   }
 
