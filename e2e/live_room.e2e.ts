@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { xssCorpus } from '../src/test/xss_corpus';
 import { phoneForTests } from './browser';
-import { closeLoginGreetings, loginAs } from './flow_support';
+import { closeLoginGreetings, loginAs, routeSettled } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
@@ -340,5 +340,44 @@ describe('the live room page', () => {
         lines(visitor).evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop),
       )
       .toBeLessThan(30);
+  });
+});
+
+describe('a player page in a window wider than high', () => {
+  it('closes on the second back or tap on its back arrow: a browser may keep the window wide', async () => {
+    const page = await openApp();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    // The landscape layout has no chat to wait for.
+    const enterWide = async () => {
+      await hook(page, `toLiveRoom(${room})`);
+      await page.locator('.live-room-landscape').first().waitFor();
+    };
+    await enterWide();
+    // The first back asks for portrait, which a window may not give.
+    await hook(page, 'back()');
+    await page.waitForTimeout(300);
+    expect(await hook<string[]>(page, 'history()')).toEqual(['/main', '/live/room']);
+    await hook(page, 'back()');
+    await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main']);
+
+    await enterWide();
+    await routeSettled(page);
+    const controls = page.getByTestId('room-controls').last();
+    if ((await controls.getAttribute('data-shown')) !== 'true')
+      await controls.click({ position: { x: 180, y: 100 } });
+    for (let tap = 0; tap < 2; tap++) await controls.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main']);
+
+    await hook(page, 'toVideoPlayPageList([{ vid: 77015 }], 0)');
+    const videoControls = page.getByTestId('video-controls-set');
+    await videoControls.waitFor({ state: 'attached' });
+    await expect
+      .poll(async () => {
+        if ((await videoControls.getAttribute('aria-hidden')) === 'true') await page.mouse.click(640, 400);
+        return videoControls.getAttribute('aria-hidden');
+      })
+      .toBe('false');
+    for (let tap = 0; tap < 2; tap++) await videoControls.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main']);
   });
 });

@@ -15,11 +15,15 @@ function settle(step: Promise<void>, what: string): void {
  */
 export const screenMode = observable({ fullScreen: false });
 
+const isWideWindow = (): boolean => typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
+
 /** Landscape as the player pages show it: a viewport wider than high, or the full screen asked for. */
 export function isLandscapeNow(): boolean {
-  const wide = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
-  return wide || screenMode.fullScreen;
+  return isWideWindow() || screenMode.fullScreen;
 }
+
+/** A back in a wide window asked for portrait (the window may stay wide): the next back closes. */
+let portraitAsked = false;
 
 /** Full screen in landscape for the players, and back to the normal portrait screen. */
 export const SystemUtils = {
@@ -34,6 +38,7 @@ export const SystemUtils = {
   },
 
   exitFullScreen(): void {
+    portraitAsked = false;
     runInAction(() => (screenMode.fullScreen = false));
     settle(ScreenModePlatform.setSystemOverlays(['top', 'bottom']), 'showing the system bars');
     SystemUtils.setOrientationPortrait();
@@ -41,5 +46,25 @@ export const SystemUtils = {
 
   setOrientationPortrait(): void {
     settle(ScreenModePlatform.setOrientations(['portraitDown', 'portraitUp']), 'portrait');
+  },
+
+  /**
+   * A player's back in landscape: leaves the full screen the app asked for, or, in a landscape that
+   * is only the window's shape (a phone turned, a desktop), asks for portrait once. True when it did
+   * either; false for the next back in a window still wide, which then closes the page: a browser
+   * may keep the window as it is, and the user must not be held on the page.
+   */
+  leaveLandscape(): boolean {
+    if (screenMode.fullScreen) {
+      SystemUtils.exitFullScreen();
+      return true;
+    }
+    if (!isWideWindow()) {
+      portraitAsked = false;
+      return false;
+    }
+    portraitAsked = !portraitAsked;
+    if (portraitAsked) SystemUtils.setOrientationPortrait();
+    return portraitAsked;
   },
 };

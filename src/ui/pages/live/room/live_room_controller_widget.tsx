@@ -111,7 +111,8 @@ export const LiveRoomControllerWidget = observer(function LiveRoomControllerWidg
         <button
           type="button"
           aria-label="返回"
-          onClick={press(() => (landscape ? SystemUtils.exitFullScreen() : Nav.back()))}
+          // As the back key: the page's back handling leaves landscape first.
+          onClick={press(() => Nav.back())}
         >
           <BackIcon color="#fff" />
         </button>

@@ -28,8 +28,8 @@ export function useLandscape(): boolean {
 }
 
 /**
- * A player page's landscape: back leaves landscape first and keeps the page (does nothing at all
- * while `backBlocked` says so, a locked screen); leaving the page restores portrait and the bars.
+ * A player page's landscape: back leaves the full screen first and keeps the page (does nothing at
+ * all while `backBlocked` says so, a locked screen); leaving the page restores portrait and the bars.
  */
 export function useLandscapePage(backBlocked?: () => boolean): boolean {
   const route = useCurrentRoute();
@@ -45,8 +45,7 @@ export function useLandscapePage(backBlocked?: () => boolean): boolean {
     const release = route.interceptBack(() => {
       if (blocked.current?.()) return true;
       if (!landscapeNow.current) return false;
-      SystemUtils.exitFullScreen();
-      return true;
+      return SystemUtils.leaveLandscape();
     });
     return () => {
       release();

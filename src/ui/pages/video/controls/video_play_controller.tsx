@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
+import { Nav } from '@/common/application/route/nav';
 import { PlayState } from '@/common/players/play_state';
 import { PlayerManager } from '@/common/players/player_manager';
 import { SystemUtils } from '@/common/utils/system_utils';
@@ -120,7 +121,7 @@ export const VideoPlayController = observer(function VideoPlayController({
             type="button"
             className="video-control-button"
             aria-label="返回"
-            onClick={stop(() => SystemUtils.exitFullScreen())}
+            onClick={stop(() => Nav.back())}
           >
             <BackIcon color="#fff" />
           </button>
