@@ -116,6 +116,13 @@ describe("the room's replay tab", () => {
     await page.waitForTimeout(300);
     expect(await reviews()).toHaveLength(asked);
 
+    // Back closes the picker, not the room.
+    await page.getByRole('button', { name: '日期' }).click();
+    await page.getByText('选择日期').waitFor();
+    await hook(page, 'back()');
+    await page.getByText('选择日期').waitFor({ state: 'hidden' });
+    expect((await hook<string[]>(page, 'history()')).at(-1)).toBe('/RoomTabsTestPage');
+
     await page.getByRole('button', { name: '日期' }).click();
     const dayColumn = page.locator('.adm-picker-view-column').nth(2);
     await dayColumn

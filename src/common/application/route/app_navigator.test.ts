@@ -142,6 +142,34 @@ describe('GetExtension', () => {
   });
 });
 
+describe('back on a page with handlers of its own', () => {
+  beforeEach(() => {
+    Nav.start(entries, notFound, '/splash');
+  });
+
+  it('asks the newest handler first, then the one before it, and closes the page when none took it', () => {
+    void Nav.toNamed('/a');
+    const route = Nav.navigator.top;
+    let pickerOpen = true;
+    const asked: string[] = [];
+    route?.interceptBack(() => {
+      asked.push('landscape');
+      return false;
+    });
+    const releasePicker = route?.interceptBack(() => {
+      asked.push('picker');
+      if (!pickerOpen) return false;
+      pickerOpen = false;
+      return true;
+    });
+    Nav.back();
+    expect([asked, GetExtension.history.at(-1)?.name]).toEqual([['picker'], '/a']);
+    releasePicker?.();
+    Nav.back();
+    expect([asked, GetExtension.history.map((r) => r.name)]).toEqual([['picker', 'landscape'], ['/splash']]);
+  });
+});
+
 describe('AppNavigator argument checks', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

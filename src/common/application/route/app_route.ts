@@ -19,8 +19,8 @@ export class AppRoute {
   readonly result: Promise<unknown>;
   private resolveResult!: (value: unknown) => void;
   private completed = false;
-  /** A page that handles back itself (a web page going back in its history) answers true. */
-  backInterceptor: (() => boolean) | undefined = undefined;
+  /** What answers back before the page closes, the newest first (see `interceptBack`). */
+  private readonly backHandlers: (() => boolean)[] = [];
   /** Holds the controllers that the page registered; ends when the route leaves the stack. */
   readonly scope = new ControllerScope();
 
@@ -34,12 +34,22 @@ export class AppRoute {
     makeObservable(this, { phase: observable });
   }
 
-  /** Lets `handle` answer back first while it is in place; the returned call takes it away again. */
+  /**
+   * Lets `handle` answer back first while it is in place: true when it handled it (a web page going
+   * back in its history, a picker closing), false to let the handler in place before it answer, and
+   * then the page close. The returned call takes it away again.
+   */
   interceptBack(handle: () => boolean): () => void {
-    this.backInterceptor = handle;
+    this.backHandlers.push(handle);
     return () => {
-      if (this.backInterceptor === handle) this.backInterceptor = undefined;
+      const at = this.backHandlers.lastIndexOf(handle);
+      if (at >= 0) this.backHandlers.splice(at, 1);
     };
+  }
+
+  /** True when a handler in place took the back. */
+  answerBack(): boolean {
+    return [...this.backHandlers].reverse().some((handle) => handle());
   }
 
   get name(): string {

@@ -114,7 +114,7 @@ export const Nav = {
   /** Back: closes the top dialog, or lets the top page handle it, or else closes the page with a result. */
   back(options: { result?: unknown } = {}): void {
     if (overlayStore.closeTopDialog()) return;
-    if (current().top?.backInterceptor?.()) return;
+    if (current().top?.answerBack()) return;
     current().pop(options.result);
   },
 

@@ -34,10 +34,7 @@ const WebViewPage = observer(function WebViewPage() {
 
   useEffect(() => {
     if (!route) return;
-    route.backInterceptor = () => logic.onBack();
-    return () => {
-      route.backInterceptor = undefined;
-    };
+    return route.interceptBack(() => logic.onBack());
   }, [route, logic]);
 
   const setFrame = useCallback((frame: WebFrame | undefined) => (logic.frame = frame), [logic]);

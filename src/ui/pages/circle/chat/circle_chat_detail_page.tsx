@@ -124,13 +124,10 @@ const CircleChatDetailPage = observer(function CircleChatDetailPage() {
   const route = useCurrentRoute();
   useEffect(() => {
     if (!route) return;
-    route.backInterceptor = () => {
+    return route.interceptBack(() => {
       logic.leave();
       return true;
-    };
-    return () => {
-      route.backInterceptor = undefined;
-    };
+    });
   }, [route, logic]);
   const title = (
     <span className="chat-title">

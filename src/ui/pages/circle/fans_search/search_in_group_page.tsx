@@ -17,10 +17,7 @@ const SearchInGroupBody = observer(function SearchInGroupBody() {
   useEffect(() => {
     if (!route) return;
     // The system back does nothing here: only the back arrow hands the selection back.
-    route.backInterceptor = () => true;
-    return () => {
-      route.backInterceptor = undefined;
-    };
+    return route.interceptBack(() => true);
   }, [route]);
   return (
     <FanSearchView

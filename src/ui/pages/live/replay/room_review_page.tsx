@@ -1,9 +1,10 @@
 import { DatePicker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AppReporter } from '@/common/application/report/app_reporter';
 import { ReportLabel } from '@/common/application/report/report_labels';
+import { useCurrentRoute } from '@/common/application/route/route_context';
 import { useController } from '@/common/base/use_controller';
 import { DateUtil } from '@/common/utils/date_util';
 import { assetUrl } from '@/common/widgets/common/asset';
@@ -51,6 +52,15 @@ export const RoomReviewPage = observer(function RoomReviewPage({ roomId }: { roo
   const [picking, setPicking] = useState(false);
   // Fixed when the picker opens: the chosen day, or today once "最新" or "最热" forgot it.
   const [pickerStart, setPickerStart] = useState(() => DateUtil.startOfToday());
+  const route = useCurrentRoute();
+  // The picker is the room's own, not the dialog layer's: back closes it before the room.
+  useEffect(() => {
+    if (!picking || !route) return;
+    return route.interceptBack(() => {
+      setPicking(false);
+      return true;
+    });
+  }, [picking, route]);
 
   const changeTab = (index: number) => {
     if (index === tabIndex && state.selectDate === undefined) return;
