@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
+import { AppClock } from '@/common/utils/app_clock';
+
 /** Where a window is first placed; it may be dragged anywhere above `bottomGap`. */
 export interface FloatingSettings {
   /** Gap kept between the window and the bottom edge (CSS px). */
@@ -14,6 +16,8 @@ export const defaultFloatingSettings: FloatingSettings = { bottomGap: 54, dragOp
 /** One window kept by key: its content, placement and whether it is on screen. */
 export class FloatingWindow {
   shown = false;
+  /** Asked to come on screen after a delay (`openAfter`) and not there yet. */
+  opening = false;
   /** Top-left corner inside the app column; undefined until first placed (left edge, above the bottom gap). */
   offset: { x: number; y: number } | undefined = undefined;
   dragging = false;
@@ -40,6 +44,7 @@ export class FloatingLayer {
       windows: observable.shallow,
       obtain: action,
       open: action,
+      openAfter: action,
       dismiss: action,
       close: action,
       moveTo: action,
@@ -47,9 +52,9 @@ export class FloatingLayer {
     });
   }
 
-  /** True while any window is on screen. */
+  /** True while any window is on screen, or about to come (see `openAfter`). */
   get isShowing(): boolean {
-    return [...this.windows.values()].some((w) => w.shown);
+    return [...this.windows.values()].some((w) => w.shown || w.opening);
   }
 
   get shownWindows(): FloatingWindow[] {
@@ -77,14 +82,29 @@ export class FloatingLayer {
   /** Puts the window on screen; a window already shown stays as it is. */
   open(window: FloatingWindow): void {
     if (this.windows.get(window.key) !== window) this.windows.set(window.key, window);
+    window.opening = false;
     window.shown = true;
+  }
+
+  /**
+   * Puts the window on screen after the delay, while `wanted` still says so. Until then it counts as
+   * showing: closing the layer (a player page opening) dismisses it, and it never comes.
+   */
+  openAfter(window: FloatingWindow, delayMs: number, wanted: () => boolean = () => true): void {
+    window.opening = true;
+    AppClock.oneShot(delayMs, () => {
+      if (!window.opening) return;
+      if (wanted() && this.windows.get(window.key) === window) this.open(window);
+      else action(() => (window.opening = false))();
+    });
   }
 
   /** Takes the window off screen but keeps it (and its place) for the next opening. */
   dismiss(key: string): void {
     const window = this.windows.get(key);
-    if (!window?.shown) return;
+    if (!window || (!window.shown && !window.opening)) return;
     window.shown = false;
+    window.opening = false;
     window.dragging = false;
     window.onDismiss?.();
   }
@@ -94,8 +114,9 @@ export class FloatingLayer {
     const all = [...this.windows.values()];
     this.windows.clear();
     for (const window of all) {
-      if (!window.shown) continue;
+      if (!window.shown && !window.opening) continue;
       window.shown = false;
+      window.opening = false;
       window.onDismiss?.();
     }
   }

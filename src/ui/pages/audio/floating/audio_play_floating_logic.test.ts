@@ -80,9 +80,9 @@ describe('AudioPlayFloatingLogic', () => {
     const list = [audioOf(1), audioOf(2)];
     logic.initData(list, list[0], 150_000, 3);
     await vi.advanceTimersByTimeAsync(floatingOpenDelayMs - 1);
-    expect(floatingLayer.isShowing).toBe(false);
+    expect(floatingLayer.shownWindows).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(floatingLayer.isShowing).toBe(true);
+    expect(floatingLayer.shownWindows).toHaveLength(1);
     list.pop();
     expect(logic.state.audioList).toHaveLength(2);
     expect(playing).toEqual([1]);
@@ -95,6 +95,20 @@ describe('AudioPlayFloatingLogic', () => {
     await takeOver();
     expect(floatingLayer.windows.get(audioFloatingTag)).toBe(window);
     expect(window?.offset).toEqual({ x: 10, y: 300 });
+  });
+
+  it('never comes over a player page opened within the 200 ms: it stores the position and lets the audio go', async () => {
+    const list = [audioOf(1), audioOf(2)];
+    logic.initData(list, list[0], 150_000, 3, { position: 42_000 });
+    await vi.advanceTimersByTimeAsync(floatingOpenDelayMs / 2);
+    // A live room or a video page opening closes the floating windows first.
+    expect(floatingLayer.isShowing).toBe(true);
+    floatingLayer.close();
+    await vi.advanceTimersByTimeAsync(floatingOpenDelayMs);
+    expect(floatingLayer.shownWindows).toHaveLength(0);
+    await settle();
+    expect(rows.get(1)).toBe(42_000);
+    expect(PlayerManager.instance.hasPlayer(PlayerClassify.audio)).toBe(false);
   });
 
   it('follows the player: position within the length only, prepared back to 0', async () => {

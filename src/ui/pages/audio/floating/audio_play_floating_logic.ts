@@ -20,7 +20,6 @@ import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { floatingLayer, type FloatingWindow } from '@/common/widgets/floating/floating_layer';
 import { routeAudioPlayerEvent } from '@/ui/pages/audio/audio_player_event_router';
-import { AppClock } from '@/common/utils/app_clock';
 
 import { AudioPlayFloatingWidget } from './audio_play_floating_widget';
 import type { AudioPlayFloatingState } from './audio_play_floating_state';
@@ -87,9 +86,7 @@ export class AudioPlayFloatingLogic {
         },
       );
       const handle = this.window;
-      AppClock.oneShot(floatingOpenDelayMs, () => {
-        if (this.window === handle) floatingLayer.open(handle);
-      });
+      floatingLayer.openAfter(handle, floatingOpenDelayMs, () => this.window === handle);
     }
   }
 
