@@ -163,6 +163,28 @@ describe('AudioPlayFloatingLogic', () => {
     expect(floatingLayer.isShowing).toBe(true);
   });
 
+  it("stores the next audio's start, not the last one's end, for a tap on the bar before its address came", async () => {
+    await takeOver();
+    await fire(2, 150_000);
+    let answer: () => void = () => undefined;
+    vi.mocked(ApDomainApi.audioPlayUrl).mockImplementation(
+      (form) =>
+        new Promise(
+          (resolve) =>
+            (answer = () => resolve(AudioPlayUrlModel.fromJson({ playUrl: `/a/${String(form.id)}.mp3` }))),
+        ),
+    );
+    await fire(4);
+    expect(logic.state.currentAudio?.id).toBe(2);
+    logic.reopenPlayPage();
+    await logic.whenSaved();
+    expect(rows.get(2)).toBe(0);
+    // The address of the audio the bar has left plays nothing.
+    answer();
+    await settle();
+    expect(players.calls.filter((c) => c.method === 'setUrl')).toHaveLength(0);
+  });
+
   it('a tap on the bar stores the position, keeps the player and reopens the play page with sort type 0', async () => {
     const list = [audioOf(1), audioOf(2)];
     logic.initData(list, list[1], 150_000, 3);

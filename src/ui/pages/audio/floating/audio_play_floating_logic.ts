@@ -125,25 +125,29 @@ export class AudioPlayFloatingLogic {
     action(() => {
       this.state.currentAudio = model;
       this.state.title = model.title ?? '';
+      // Until the new audio reports its own, the position is its start: the last one's end would be
+      // stored as this one's if the bar were tapped or closed meanwhile.
+      this.state.position = 0;
     })();
     void PlayerManager.instance.stopPlayer(audio);
     eventBus.fire(new PlayingAudioEvent(model.id ?? -1));
     void this.loadPlayUrl();
   }
 
+  /** The current audio's address; a reply for an audio the bar has meanwhile left plays nothing. */
   async loadPlayUrl(): Promise<void> {
-    await launchHttp(
-      () => ApDomainApi.audioPlayUrl({ ...BaseParam.paramMap, id: this.state.currentAudio?.id ?? 0 }),
-      {
-        success: (reply) => {
-          if (reply.playUrl) PlayerManager.instance.preparePlayer(audio, reply.playUrl);
-        },
-        fail: (_code, message) => {
-          action(() => (this.state.playState = PlayState.error))();
-          ToastUtil.showToast(message);
-        },
+    const asked = this.state.currentAudio;
+    const stillCurrent = () => this.state.currentAudio === asked && this.window !== undefined;
+    await launchHttp(() => ApDomainApi.audioPlayUrl({ ...BaseParam.paramMap, id: asked?.id ?? 0 }), {
+      success: (reply) => {
+        if (stillCurrent() && reply.playUrl) PlayerManager.instance.preparePlayer(audio, reply.playUrl);
       },
-    );
+      fail: (_code, message) => {
+        if (!stillCurrent()) return;
+        action(() => (this.state.playState = PlayState.error))();
+        ToastUtil.showToast(message);
+      },
+    });
   }
 
   /** The bar's play/pause; after a failed address it asks for the address again. */

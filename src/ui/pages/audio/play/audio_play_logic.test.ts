@@ -199,6 +199,57 @@ describe('AudioPlayLogic next and previous', () => {
   });
 });
 
+describe('AudioPlayLogic addresses that come late', () => {
+  /** Holds every address reply until the test answers it. */
+  function holdAddresses() {
+    const held = new Map<number, () => void>();
+    vi.mocked(ApDomainApi.audioPlayUrl).mockImplementation(
+      (form) =>
+        new Promise((resolve) =>
+          held.set(Number(form.id), () =>
+            resolve(AudioPlayUrlModel.fromJson({ playUrl: `/a/${String(form.id)}.mp3` })),
+          ),
+        ),
+    );
+    return async (id: number) => {
+      held.get(id)?.();
+      await settle();
+    };
+  }
+
+  it('plays the audio shown, not the one left with a fast 下一个 before its address came', async () => {
+    const answer = holdAddresses();
+    const logic = await open(12, 0);
+    logic.playNext();
+    await settle();
+    await answer(11);
+    await answer(12);
+    expect(calls('setUrl').map((c) => c.url)).toEqual(['/a/11.mp3']);
+    expect(logic.state.currentAudio?.id).toBe(11);
+  });
+
+  it("hands a switched audio to the bar at its start, not at the last one's position", async () => {
+    const takeOver = vi.spyOn(floating, 'initData').mockImplementation(() => undefined);
+    const logic = await open(12, 0);
+    await fire(1, 150_000);
+    await fire(2, 150_000);
+    logic.playNext();
+    logic.onClose();
+    expect(takeOver.mock.calls[0][4]).toEqual({ position: 0 });
+  });
+
+  it('prepares the player for the bar that took the audio over while its address was on its way', async () => {
+    const answer = holdAddresses();
+    const logic = await open(12, 0);
+    logic.onClose();
+    await settle();
+    await answer(12);
+    expect(calls('setUrl').map((c) => c.url)).toEqual(['/a/12.mp3']);
+    expect(floating.state.currentAudio?.id).toBe(12);
+    floating.closeBar();
+  });
+});
+
 describe('AudioPlayLogic closing', () => {
   it('hands the list, the audio, its length and state to the floating bar', async () => {
     const takeOver = vi.spyOn(floating, 'initData').mockImplementation(() => undefined);

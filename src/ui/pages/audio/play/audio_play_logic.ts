@@ -40,6 +40,16 @@ export class AudioPlayLogic extends BaseGetController {
     this.state = new AudioPlayState(audioId, sortType);
   }
 
+  /** The audio whose address is on its way. */
+  private addressAskedFor: number | undefined;
+  /** The bar took the audio over while its address was on its way. */
+  private handedOverUnprepared = false;
+
+  /** Whether the bar, which took this page's audio over unprepared, still plays that audio. */
+  private barPlays(id: number): boolean {
+    return this.handedOverUnprepared && AudioPlayFloatingLogic.to.state.currentAudio?.id === id;
+  }
+
   override onInit(): void {
     PlayerManager.instance.initPlayer(audio);
     this.untilClosed(eventBus.on(AudioPlayEvent, (event) => this.onPlayerEvent(event)));
@@ -85,14 +95,24 @@ export class AudioPlayLogic extends BaseGetController {
     });
   }
 
+  /**
+   * The address of the audio shown. A reply for an audio left meanwhile (a fast "下一个") plays
+   * nothing; one that comes after the page closed plays when the bar took this audio over before it
+   * was prepared.
+   */
   async loadPlayUrl(): Promise<void> {
-    await launchHttp(() => ApDomainApi.audioPlayUrl({ ...BaseParam.paramMap, id: this.state.playMediaId }), {
+    const id = this.state.playMediaId;
+    this.addressAskedFor = id;
+    await launchHttp(() => ApDomainApi.audioPlayUrl({ ...BaseParam.paramMap, id }), {
       success: (reply) => {
-        if (this.isClosed) return;
-        if (reply.playUrl) PlayerManager.instance.preparePlayer(audio, reply.playUrl);
+        if (this.addressAskedFor === id) this.addressAskedFor = undefined;
+        if (this.state.playMediaId !== id || !reply.playUrl) return;
+        if (this.isClosed && !this.barPlays(id)) return;
+        PlayerManager.instance.preparePlayer(audio, reply.playUrl);
       },
       fail: (_code, message) => {
-        if (this.isClosed) return;
+        if (this.addressAskedFor === id) this.addressAskedFor = undefined;
+        if (this.isClosed || this.state.playMediaId !== id) return;
         action(() => (this.state.playState = PlayState.error))();
         ToastUtil.showToast(message);
       },
@@ -167,6 +187,9 @@ export class AudioPlayLogic extends BaseGetController {
     action(() => {
       this.state.playMediaId = model.id ?? 0;
       this.state.currentAudio = model;
+      // The last audio's position is not this one's (the bar would take it over and store it).
+      this.state.position = 0;
+      this.state.sliderPosition = 0;
     })();
     void PlayerManager.instance.stopPlayer(audio);
     void this.initData(false);
@@ -239,6 +262,7 @@ export class AudioPlayLogic extends BaseGetController {
     const state = this.state;
     const list = state.audioList;
     if (list && list.length > 0 && state.showFloating) {
+      this.handedOverUnprepared = this.addressAskedFor === state.playMediaId;
       AudioPlayFloatingLogic.to.initData(list, state.currentAudio, state.duration, state.playState, {
         position: state.position,
       });
