@@ -39,6 +39,7 @@ async function openList(logic: AudioPlayLogic): Promise<void> {
     audioList: list,
     currentAudio: state.currentAudio,
     sortType: state.sortType,
+    onSorted: (sortType) => logic.keepSheetOrder(sortType),
   });
   if (picked && picked !== state.currentAudio) logic.changePlayAudio(picked);
 }

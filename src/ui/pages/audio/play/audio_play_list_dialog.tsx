@@ -18,6 +18,8 @@ export interface AudioPlayListDialogProps {
   currentAudio: AudioInfoModel | undefined;
   /** The sheet switches its own copy only. */
   sortType: number;
+  /** Told each order the sheet puts the list in, so that a reload of the list keeps it. */
+  onSorted?: (sortType: number) => void;
   close: (picked?: AudioInfoModel) => void;
 }
 
@@ -26,11 +28,13 @@ export function AudioPlayListDialog(props: AudioPlayListDialogProps) {
   const { audioList, currentAudio } = props;
   const [sortType, setSortType] = useState(() => {
     sortAudios(audioList, playListAscending(props.sortType));
+    props.onSorted?.(props.sortType);
     return props.sortType;
   });
   const toggle = () => {
     const next = toggledSortType(sortType);
     sortAudios(audioList, playListAscending(next));
+    props.onSorted?.(next);
     setSortType(next);
   };
   return (

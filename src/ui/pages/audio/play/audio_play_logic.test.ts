@@ -15,6 +15,7 @@ import type { CommonDialogProps } from '@/common/widgets/dialogs/common_dialog';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 import { FakePlayerPlatform } from '@/platform/player/fake';
 import { AudioPlayFloatingLogic } from '@/ui/pages/audio/floating/audio_play_floating_logic';
+import { playListAscending, sortAudios } from '@/ui/pages/audio/audio_order';
 import { AudioPlayFloatingState } from '@/ui/pages/audio/floating/audio_play_floating_state';
 
 import { AudioPlayLogic } from './audio_play_logic';
@@ -247,6 +248,24 @@ describe('AudioPlayLogic addresses that come late', () => {
     expect(calls('setUrl').map((c) => c.url)).toEqual(['/a/12.mp3']);
     expect(floating.state.currentAudio?.id).toBe(12);
     floating.closeBar();
+  });
+});
+
+describe('AudioPlayLogic and the play-list sheet', () => {
+  it("keeps the sheet's order after a switch: next follows the sheet, not the server", async () => {
+    const logic = await open(12, 0);
+    const list = logic.state.audioList ?? [];
+    // The sheet sorts the page's own list, ascending: 第1讲 (the free trial), 第2讲, 第3讲.
+    sortAudios(list, playListAscending(1));
+    logic.keepSheetOrder(1);
+    logic.changePlayAudio(list[0]);
+    await settle();
+    expect(ids(logic)).toEqual([11, 12, 13]);
+    logic.playNext();
+    await settle();
+    logic.playNext();
+    await settle();
+    expect(logic.state.currentAudio?.id).toBe(13);
   });
 });
 

@@ -17,7 +17,7 @@ import { PlayerManager } from '@/common/players/player_manager';
 import { checkLoginState } from '@/common/utils/check_login_state';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { showCommonDialog } from '@/common/widgets/dialogs/common_dialog';
-import { isPaidAlbum } from '@/ui/pages/audio/audio_order';
+import { isPaidAlbum, playListAscending, sortAudios } from '@/ui/pages/audio/audio_order';
 import { routeAudioPlayerEvent } from '@/ui/pages/audio/audio_player_event_router';
 import { audioPageHandOver } from '@/common/players/audio_page_hand_over';
 import { AudioPlayFloatingLogic } from '@/ui/pages/audio/floating/audio_play_floating_logic';
@@ -38,6 +38,14 @@ export class AudioPlayLogic extends BaseGetController {
   constructor(audioId: number, sortType: number) {
     super();
     this.state = new AudioPlayState(audioId, sortType);
+  }
+
+  /** The order the play-list sheet last put the list in. */
+  private sheetSortType: number | undefined;
+
+  /** The play-list sheet sorted the list: next, previous and reloads follow that order. */
+  keepSheetOrder(sortType: number): void {
+    this.sheetSortType = sortType;
   }
 
   /** The audio whose address is on its way. */
@@ -75,9 +83,11 @@ export class AudioPlayLogic extends BaseGetController {
           state.albumInfo = reply.info;
           state.isSub = reply.info?.isSub === 1;
           state.lecturer = reply.lecturer;
-          // Shown, and played through, in the order the page was opened with.
-          // The server's order, until the play-list sheet sorts this very list.
+          // The server's order, until the play-list sheet sorts this very list; from then on the
+          // sheet's, also for the list of a reload after a switch.
           state.audioList = reply.list;
+          if (state.audioList && this.sheetSortType !== undefined)
+            sortAudios(state.audioList, playListAscending(this.sheetSortType));
           state.micRoom = reply.micRoom;
           state.likeAlbums = reply.likealbum;
           for (const entry of state.audioList ?? []) {
