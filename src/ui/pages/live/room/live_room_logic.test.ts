@@ -10,6 +10,7 @@ import { CacheUtil } from '@/common/utils/cache_util';
 import { screenMode } from '@/common/utils/system_utils';
 import { eventually } from '@/common/socket/room/room_connection_support';
 import { RoomDataManager } from '@/common/socket/room/room_data_manager';
+import { RoomReceiveManager } from '@/common/socket/room/room_receive_manager';
 import { EnterRoomObj, FlowerObj, FollowObj } from '@/common/socket/room/room_json_messages';
 import { MicUserModel } from '@/common/socket/room/room_models';
 import { RoomState } from '@/common/socket/room/room_state';
@@ -252,6 +253,33 @@ describe('the room controller on the dev server', () => {
     await flushEvents();
     expect(logic.state.roomState).toBe(RoomState.loading);
     expect(logic.state.isLivingVideo).toBe(false);
+  });
+
+  it('asks again for a stream that keeps failing at once, then after 2 s, 4 s, ..., and at once after it played', async () => {
+    const { logic } = openRoom(liveRoomId);
+    await eventually(() => roomUrls().length === 1);
+    await eventually(() => RoomDataManager.current?.micUser !== undefined);
+    const asks = vi.spyOn(RoomReceiveManager.instance, 'sentRtmpRequest').mockImplementation(() => undefined);
+    const fail = async () => {
+      rig.player.emit({ playerId: 'room_player', kind: 'error', code: 1, message: 'bad' });
+      await flushEvents();
+    };
+    await fail();
+    expect(asks).toHaveBeenCalledTimes(1);
+    await fail();
+    rig.clock.advance(1999);
+    expect(asks).toHaveBeenCalledTimes(1);
+    rig.clock.advance(1);
+    expect(asks).toHaveBeenCalledTimes(2);
+    await fail();
+    rig.clock.advance(3999);
+    expect(asks).toHaveBeenCalledTimes(2);
+    rig.clock.advance(1);
+    expect(asks).toHaveBeenCalledTimes(3);
+    await prepared();
+    expect(logic.state.roomState).toBe(RoomState.hide);
+    await fail();
+    expect(asks).toHaveBeenCalledTimes(4);
   });
 
   it('ends the recorded mode when a recorded video fails', async () => {

@@ -43,7 +43,7 @@ import {
 import { RoomChatLogic } from '../chat/room_chat_logic';
 import { chooseGiftLane } from '../gift/flower_gift_lane';
 import { GiftShowModel } from '../gift/gift_show_model';
-import { AppClock } from '@/common/utils/app_clock';
+import { AppClock, type TimerHandle } from '@/common/utils/app_clock';
 import { showRoomAttentionDialog } from '../prompts/room_attention_dialog';
 import { showRoomCircleDialog } from '../prompts/room_circle_dialog';
 import { showRoomRiskTipDialog } from '../prompts/room_risk_tip_dialog';
@@ -58,6 +58,9 @@ const promptSeconds = 120;
 const followPromptAt = 60;
 /** The wait after a stream ends before the recorded videos take over. */
 const fallbackWaitMs = 120_000;
+/** The waits between the asks for a stream that keeps failing. */
+const streamRetryFirstMs = 2000;
+const streamRetryMaxMs = 30_000;
 
 /** What the room page was opened with: {"roomId", "lectureQZId", "timerTaskType"}. */
 export interface LiveRoomArguments {
@@ -92,6 +95,9 @@ export class LiveRoomLogic extends BaseViewModel {
   /** Counts recorded-video requests; only the latest may act on its reply. */
   private videoRequest = 0;
   private readonly micUser: RoomMicUser;
+  /** The wait before the next ask for a failing stream; 0 asks at once. */
+  private streamRetryDelayMs = 0;
+  private streamRetry: TimerHandle | undefined;
 
   constructor(roomId: number, lectureQZId?: number, timerTaskType?: number) {
     super();
@@ -121,6 +127,7 @@ export class LiveRoomLogic extends BaseViewModel {
   }
 
   override onClose(): void {
+    this.streamRetry?.cancel();
     void this.player.releasePlayer(PlayerClassify.room);
     RoomLoadManager.current?.release();
     void FinanceDB.closeDb();
@@ -319,10 +326,31 @@ export class LiveRoomLogic extends BaseViewModel {
     this.micUser.load(uid);
   }
 
+  /**
+   * A stream that failed is asked for again: at once the first time, then after 2 s, doubling up to
+   * 30 s while it keeps failing, until it plays. A player that reports a dead address at once would
+   * otherwise ask the room server dozens of times a second, from every viewer.
+   */
+  private askStreamAgain(): void {
+    const delay = this.streamRetryDelayMs;
+    this.streamRetryDelayMs = delay === 0 ? streamRetryFirstMs : Math.min(delay * 2, streamRetryMaxMs);
+    this.streamRetry?.cancel();
+    this.streamRetry = undefined;
+    if (delay === 0) {
+      RoomReceiveManager.instance.sentRtmpRequest();
+      return;
+    }
+    this.streamRetry = AppClock.oneShot(delay, () => {
+      this.streamRetry = undefined;
+      if (!this.isClosed) RoomReceiveManager.instance.sentRtmpRequest();
+    });
+  }
+
   private onPlayEvent(code: number): void {
     const state = this.state;
     switch (code) {
       case 0:
+        this.streamRetryDelayMs = 0;
         this.changeRoomState(this.onlyAudio ? RoomState.onlyAudio : RoomState.hide);
         return;
       case 1:
@@ -337,7 +365,7 @@ export class LiveRoomLogic extends BaseViewModel {
           this.changeRoomState(RoomState.end);
         } else {
           this.changeRoomState(RoomState.loading);
-          RoomReceiveManager.instance.sentRtmpRequest();
+          this.askStreamAgain();
         }
         return;
       case 3:
