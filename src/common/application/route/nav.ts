@@ -168,3 +168,13 @@ export const GetExtension = {
     if (route) Nav.removeRoute(route);
   },
 };
+
+/**
+ * For the reply to a tap: the returned check is true while the page tapped on is still the top
+ * one, so that a reply coming after the user left it opens nothing over another page.
+ */
+export function whilePageOnTop(): () => boolean {
+  if (!Nav.isStarted) return () => true;
+  const tapped = Nav.navigator.top;
+  return () => Nav.navigator.top === tapped;
+}

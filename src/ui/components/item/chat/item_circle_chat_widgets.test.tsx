@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
+import { Nav } from '@/common/application/route/nav';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import { setHostForTests } from '@/common/config/build_settings';
 import { CircleChatDetailListModel, CircleChatResultModel } from '@/common/models/circle_chat_models';
@@ -82,6 +83,36 @@ describe('chat rows', () => {
     render(<ItemCircleChat message={message({ chatType: 2, content: 'k.png' })} />);
     fireEvent.click(screen.getByTestId('chat-picture'));
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(picFailed));
+    expect(view).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing when the picture comes after the chat was left', async () => {
+    Nav.start(
+      [
+        { name: '/main', page: () => null },
+        { name: '/circle/chat', page: () => null },
+      ],
+      {
+        name: '/not/found',
+        page: () => null,
+      },
+      '/main',
+    );
+    void Nav.toNamed('/circle/chat');
+    let answer: () => void = () => undefined;
+    const getPic = vi.spyOn(CircleDomainApi, 'getPic').mockImplementation(
+      () =>
+        new Promise(
+          (resolve) => (answer = () => resolve(CircleChatResultModel.fromJson({ content: 'k.png' }))),
+        ),
+    );
+    const view = vi.spyOn(RouteHelpers, 'toPhotoViewPage').mockImplementation(() => undefined);
+    render(<ItemCircleChat message={message({ chatType: 2, content: 'k.png' })} />);
+    fireEvent.click(screen.getByTestId('chat-picture'));
+    await vi.waitFor(() => expect(getPic).toHaveBeenCalled());
+    Nav.back();
+    answer();
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
     expect(view).not.toHaveBeenCalled();
   });
 

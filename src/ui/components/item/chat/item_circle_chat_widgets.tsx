@@ -1,4 +1,5 @@
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
+import { whilePageOnTop } from '@/common/application/route/nav';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import type { CircleChatDetailListModel } from '@/common/models/circle_chat_models';
 import { BaseParam } from '@/common/network/base_param';
@@ -14,11 +15,16 @@ interface RowProps {
   message: CircleChatDetailListModel;
 }
 
-/** Asks the server for the message's picture, then shows it full screen. */
+/** Asks the server for the message's picture, then shows it full screen while the chat is still on top. */
 export async function openChatPicture(id: number | undefined): Promise<void> {
+  const chatOnTop = whilePageOnTop();
   await launchHttp(() => CircleDomainApi.getPic({ ...BaseParam.paramMap, id: id ?? 0 }), {
-    success: (reply) => RouteHelpers.toPhotoViewPage([reply.circleChatImgUrl]),
-    fail: () => ToastUtil.showToast(picFailed),
+    success: (reply) => {
+      if (chatOnTop()) RouteHelpers.toPhotoViewPage([reply.circleChatImgUrl]);
+    },
+    fail: () => {
+      if (chatOnTop()) ToastUtil.showToast(picFailed);
+    },
   });
 }
 

@@ -1,19 +1,23 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import { AppReporter } from '@/common/application/report/app_reporter';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
+import { eventBus } from '@/common/event/event_bus';
+import { CircleJoinEvent } from '@/common/event/events';
 import { CircleTrendModel } from '@/common/models/circle_trend_models';
 import { JoinStateModel } from '@/common/models/circle_models';
 import { ToastUtil } from '@/common/utils/toast_util';
+import type { CommonDialogProps } from '@/common/widgets/dialogs/common_dialog';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import { ItemCircleTrendWidget, postCountText } from './item_circle_trend_widget';
 import { postLinkOf } from './post_link';
 import { PostLinkCard } from './post_link_cards';
-import { decodedShareUrl, joinDialogTitle } from './post_row_actions';
+import { checkJoinState, decodedShareUrl, joinDialogTitle } from './post_row_actions';
 import { foldPostText, postRowText } from './post_text_fold';
 
 const login = vi.hoisted(() => ({ loggedIn: true, toLogin: vi.fn() }));
@@ -328,6 +332,28 @@ describe('chat with the author', () => {
     await settle();
     expect(open).toHaveBeenCalledTimes(1);
     expect(RouteHelpers.toCircleChatPage).not.toHaveBeenCalled();
+  });
+
+  it('a join answered after the row left tells the circles, and opens nothing', async () => {
+    vi.spyOn(CircleDomainApi, 'checkJoinState').mockResolvedValue(JoinStateModel.fromJson({ isIn: '0' }));
+    let answerJoin: (value: unknown) => void = () => undefined;
+    vi.spyOn(CircleDomainApi, 'joinCircle').mockImplementation(
+      () => new Promise((resolve) => (answerJoin = resolve)),
+    );
+    const joined: number[] = [];
+    const stop = eventBus.on(CircleJoinEvent, (event) => joined.push(event.circleId));
+    let shown = true;
+    const action = vi.fn();
+    checkJoinState(post({ circlesId: 40 }), action, () => shown);
+    await settle();
+    const dialog = overlayStore.dialogs.at(-1)?.render(() => undefined) as ReactElement<CommonDialogProps>;
+    dialog.props.confirmAction?.();
+    await settle();
+    shown = false;
+    answerJoin(null);
+    await settle();
+    stop();
+    expect([action.mock.calls.length, joined]).toEqual([0, [40]]);
   });
 
   it.each([

@@ -102,8 +102,10 @@ export function checkJoinState(model: PostCircle, action: () => void, isShown: I
         confirmText: '加入圈子',
         confirmAction: () =>
           void launchHttp(() => CircleDomainApi.joinCircle(circleId), {
+            // The join stands and the circle screens hear of it; what it led to (a comment sheet,
+            // a chat) opens only while the row is still on screen.
             success: () => {
-              action();
+              if (isShown()) action();
               eventBus.fire(new CircleJoinEvent(true, circleId));
             },
             fail: (_code, message) => {

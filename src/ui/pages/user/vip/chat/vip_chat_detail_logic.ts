@@ -154,8 +154,12 @@ export class VipChatDetailLogic extends BaseGetController {
   /** A picture row: the message is asked for again, and its picture shown full size. */
   async openPicture(id: number | undefined): Promise<void> {
     await launchHttp(() => InvestmentApi.getPic(id), {
-      success: (reply) => RouteHelpers.toPhotoViewPage([reply.circleChatImgUrl]),
-      fail: () => ToastUtil.showToast(picFailed),
+      success: (reply) => {
+        if (!this.isClosed) RouteHelpers.toPhotoViewPage([reply.circleChatImgUrl]);
+      },
+      fail: () => {
+        if (!this.isClosed) ToastUtil.showToast(picFailed);
+      },
     });
   }
 }
