@@ -343,6 +343,21 @@ describe('the live room page', () => {
   });
 });
 
+describe('the room menu', () => {
+  it("opens no report of a room left within the report's delay", async () => {
+    const page = await openApp();
+    await enterRoom(page, { visitor: true });
+    const controls = page.getByTestId('room-controls');
+    if ((await controls.getAttribute('data-shown')) !== 'true')
+      await controls.click({ position: { x: 180, y: 100 } });
+    await page.getByRole('button', { name: '菜单' }).click();
+    await page.getByRole('button', { name: '举报房间' }).click();
+    await hook(page, 'back()');
+    await page.waitForTimeout(800);
+    expect(await hook<string[]>(page, 'history()')).toEqual(['/main']);
+  });
+});
+
 describe('a player page in a window wider than high', () => {
   it('closes on the second back or tap on its back arrow: a browser may keep the window wide', async () => {
     const page = await openApp();

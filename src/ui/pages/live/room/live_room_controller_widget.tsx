@@ -3,7 +3,7 @@ import { useEffect, type MouseEvent } from 'react';
 
 import { AppReporter } from '@/common/application/report/app_reporter';
 import { ReportLabel } from '@/common/application/report/report_labels';
-import { Nav } from '@/common/application/route/nav';
+import { Nav, whilePageOnTop } from '@/common/application/route/nav';
 import { RouteNames } from '@/common/application/route/route_table';
 import { useFindOrNull } from '@/common/base/use_controller';
 import { dp } from '@/common/res/size';
@@ -50,10 +50,11 @@ function openRoomMenu(landscape: boolean, roomId: number | undefined): void {
       action: () => {
         if (landscape) SystemUtils.exitFullScreen();
         AppReporter.buildRoute(ReportLabel.roomReport);
-        AppClock.oneShot(
-          reportDelayMs,
-          () => void Nav.toNamed(RouteNames.roomReport, { arguments: { roomId } }),
-        );
+        // The report is of this room: left within the delay, it opens nowhere.
+        const roomOnTop = whilePageOnTop();
+        AppClock.oneShot(reportDelayMs, () => {
+          if (roomOnTop()) void Nav.toNamed(RouteNames.roomReport, { arguments: { roomId } });
+        });
       },
     },
   ]);
