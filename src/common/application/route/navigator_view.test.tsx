@@ -128,4 +128,14 @@ describe('NavigatorView', () => {
     await act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
     expect(Nav.navigator.routes.map((r) => r.name)).toEqual(['/splash']);
   });
+
+  it('keeps the page under the loading veil of a submit on its way, and goes back once it ended', async () => {
+    await act(async () => void Nav.toNamed('/detail', { arguments: 2 }));
+    overlayStore.showLoading('提交中......');
+    await act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(Nav.navigator.routes.map((r) => r.name)).toEqual(['/splash', '/detail']);
+    overlayStore.dismissLoading();
+    await act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(Nav.navigator.routes.map((r) => r.name)).toEqual(['/splash']);
+  });
 });

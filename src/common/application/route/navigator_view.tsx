@@ -50,7 +50,11 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     const trap = createBackTrap(
       navigator,
       () => overlayStore.shownDialogs.length > 0,
-      () => Nav.back(),
+      // The loading veil of a submit on its way is modal, as on a phone: the page stays until it
+      // ends, so that its outcome (a toast, a page closing with its result) still reaches the user.
+      () => {
+        if (!overlayStore.isLoading) Nav.back();
+      },
     );
     const stop = autorun(() => {
       void navigator.routes.length;

@@ -132,6 +132,11 @@ export class OverlayStore {
     for (const d of this.dialogs.filter((entry) => entry.ownerRouteId === routeId)) this.closeDialog(d.id);
   }
 
+  /** True while a loading veil is up. */
+  get isLoading(): boolean {
+    return this.loadingCount > 0;
+  }
+
   showLoading(text?: string): void {
     this.loadingCount++;
     this.loadingText = text;
