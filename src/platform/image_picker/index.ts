@@ -12,6 +12,8 @@ export interface PickedFile {
   readonly name: string;
   readonly mimeType: string;
   readAsBytes(): Promise<Uint8Array>;
+  /** Frees what a browser holds of the picture once no screen needs it; its path is dead after. */
+  release?(): void;
 }
 
 export interface PickImageOptions {

@@ -16,13 +16,15 @@ const maxCanvasPixels = 16_777_216;
 const croppedQuality = 0.9;
 let openCropScreen: CropScreenOpener | undefined;
 
-/** A picked or drawn picture; its path is an object URL that lives as long as the page. */
+/** A picked or drawn picture; its path is an object URL that lives until it is released. */
 export function blobFile(blob: Blob, name: string): PickedFile {
+  const path = URL.createObjectURL(blob);
   return {
-    path: URL.createObjectURL(blob),
+    path,
     name,
     mimeType: blob.type,
     readAsBytes: async () => new Uint8Array(await blob.arrayBuffer()),
+    release: () => URL.revokeObjectURL(path),
   };
 }
 

@@ -100,12 +100,14 @@ describe('chat rows', () => {
     );
     void Nav.toNamed('/circle/chat');
     let answer: () => void = () => undefined;
-    const getPic = vi.spyOn(CircleDomainApi, 'getPic').mockImplementation(
-      () =>
-        new Promise(
-          (resolve) => (answer = () => resolve(CircleChatResultModel.fromJson({ content: 'k.png' }))),
-        ),
-    );
+    const getPic = vi
+      .spyOn(CircleDomainApi, 'getPic')
+      .mockImplementation(
+        () =>
+          new Promise(
+            (resolve) => (answer = () => resolve(CircleChatResultModel.fromJson({ content: 'k.png' }))),
+          ),
+      );
     const view = vi.spyOn(RouteHelpers, 'toPhotoViewPage').mockImplementation(() => undefined);
     render(<ItemCircleChat message={message({ chatType: 2, content: 'k.png' })} />);
     fireEvent.click(screen.getByTestId('chat-picture'));

@@ -200,8 +200,11 @@ describe('sending', () => {
     vi.spyOn(ImageUtil, 'loadImageSize').mockResolvedValue({ width: 1080, height: 1920 });
     const upload = vi.spyOn(NfsDoMainApi, 'userSimpleInfo').mockResolvedValue('pic_ab.jpg');
     send.mockResolvedValue(reply(31004, 'pic_ab.jpg?size=1080x1920', '1080x1920'));
-    await logic.sentMessage(fakePickedFile(new Uint8Array([1, 2, 3])));
+    const release = vi.fn();
+    await logic.sentMessage({ ...fakePickedFile(new Uint8Array([1, 2, 3])), release });
     expect(upload).toHaveBeenCalledWith('AQID');
+    // Sent, the picked picture is let go.
+    expect(release).toHaveBeenCalledTimes(1);
     expect(send.mock.calls[0][0]).toMatchObject({ chatType: 2, content: 'pic_ab.jpg?size=1080x1920' });
     expect(logic.state.dataList[0].itemType).toBe(22);
     expect(overlayStore.loadingCount).toBe(0);

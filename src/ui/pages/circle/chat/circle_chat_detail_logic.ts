@@ -247,6 +247,8 @@ export class CircleChatDetailLogic extends BaseGetController {
       );
     } finally {
       overlayStore.dismissLoading();
+      // Sent or not, the picture is done with: a new try picks it again.
+      if (message.chatType === ChatType.picture) message.file.release?.();
     }
   }
 

@@ -77,7 +77,14 @@ export class MassSentLogic extends BaseGetController {
     action(() => this.state.pictures.push(file.path))();
   }
 
+  override onClose(): void {
+    for (const file of this.files.values()) file.release?.();
+    this.files.clear();
+    super.onClose();
+  }
+
   removePicture(path: string): void {
+    this.files.get(path)?.release?.();
     this.files.delete(path);
     this.uploaded.delete(path);
     action(() => {

@@ -55,6 +55,11 @@ export class LectureEditLogic extends BaseGetController {
   /** The cropped picture behind `state.avatarPath`. */
   private avatarFile: PickedFile | undefined;
 
+  override onClose(): void {
+    this.avatarFile?.release?.();
+    super.onClose();
+  }
+
   override onReady(): void {
     void this.initData();
   }
@@ -117,8 +122,13 @@ export class LectureEditLogic extends BaseGetController {
       const picked = await ImageUtil.pickSinglePic(source, { imageQuality: 80 });
       if (!picked) return;
       const cropped = await ImageUtil.cropImage(picked.path);
-      if (this.isClosed) return;
+      picked.release?.();
+      if (this.isClosed) {
+        cropped?.release?.();
+        return;
+      }
       // Backing out of the crop drops an earlier choice too.
+      this.avatarFile?.release?.();
       this.avatarFile = cropped ?? undefined;
       action(() => (this.state.avatarPath = cropped?.path ?? ''))();
     } catch {

@@ -111,6 +111,24 @@ describe('the screenshot list', () => {
     expect(logic.state.imageList).toEqual([same, same]);
   });
 
+  it('lets a screenshot go once no entry holds it: on its last removal and when the page closes', async () => {
+    const { logic } = openFeedback();
+    const released: string[] = [];
+    const releasing = (name: string) => ({ ...screenshot(name), release: () => void released.push(name) });
+    const twice = releasing('twice.png');
+    const kept = releasing('kept.png');
+    for (const file of [twice, twice, kept]) {
+      picker.nextPick = file;
+      await logic.openPic(false);
+    }
+    logic.removePic(0);
+    expect(released).toEqual([]);
+    logic.removePic(0);
+    expect(released).toEqual(['twice.png']);
+    logic.onClose();
+    expect(released).toEqual(['twice.png', 'kept.png']);
+  });
+
   it('changes nothing on a cancelled pick and toasts a failed one', async () => {
     const { logic } = openFeedback();
     picker.nextPick = null;

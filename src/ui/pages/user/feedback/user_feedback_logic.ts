@@ -48,7 +48,13 @@ export class UserFeedbackLogic extends BaseGetController {
 
   /** Takes out the screenshot at `index`; one entry of a file chosen twice stays. */
   removePic(index: number): void {
-    action(() => this.state.imageList.splice(index, 1))();
+    const [removed] = action(() => this.state.imageList.splice(index, 1))();
+    if (removed && !this.state.imageList.includes(removed)) removed.release?.();
+  }
+
+  override onClose(): void {
+    for (const file of new Set(this.state.imageList)) file.release?.();
+    super.onClose();
   }
 
   /** "提交". */

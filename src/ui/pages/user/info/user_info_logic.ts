@@ -39,6 +39,11 @@ export class UserInfoLogic extends BaseGetController {
   readonly state = new UserInfoState();
   /** The cropped picture behind `state.avatarPath`. */
   private avatarFile: PickedFile | undefined;
+
+  override onClose(): void {
+    this.avatarFile?.release?.();
+    super.onClose();
+  }
   private saving = false;
 
   override onReady(): void {
@@ -76,7 +81,12 @@ export class UserInfoLogic extends BaseGetController {
       const picked = await ImageUtil.pickSinglePic(camera ? ImageSource.camera : ImageSource.gallery);
       if (!picked || this.isClosed) return;
       const cropped = await ImageUtil.cropImage(picked.path);
-      if (this.isClosed) return;
+      picked.release?.();
+      if (this.isClosed) {
+        cropped?.release?.();
+        return;
+      }
+      this.avatarFile?.release?.();
       this.avatarFile = cropped ?? undefined;
       action(() => (this.state.avatarPath = cropped?.path ?? ''))();
     } catch {

@@ -133,6 +133,8 @@ export class VipChatDetailLogic extends BaseGetController {
       );
     } finally {
       overlayStore.dismissLoading();
+      // Sent or not, the picture is done with: a new try picks it again.
+      if (message.chatType === VipContentType.picture) message.file.release?.();
     }
   }
 
