@@ -122,7 +122,8 @@ export class LectureEditLogic extends BaseGetController {
       const picked = await ImageUtil.pickSinglePic(source, { imageQuality: 80 });
       if (!picked) return;
       const cropped = await ImageUtil.cropImage(picked.path);
-      picked.release?.();
+      // The crop is a picture of its own: the original is done with.
+      if (cropped?.path !== picked.path) picked.release?.();
       if (this.isClosed) {
         cropped?.release?.();
         return;

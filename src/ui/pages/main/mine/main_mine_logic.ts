@@ -66,11 +66,12 @@ export class MainMineLogic extends BaseViewModel {
       {
         success: ([isVip, info]) => {
           // A reply for a user who has meanwhile logged out, or for the one before the user now
-          // logged in, shows and stores nothing; nor does one overtaken by a newer load.
-          if (this.isClosed || !this.user || !sameLogin() || load !== this.loads) return;
+          // logged in, shows and stores nothing; one overtaken by a newer load leaves it to that one.
+          if (this.isClosed || !this.user || !sameLogin()) return;
+          loaded = true;
+          if (load !== this.loads) return;
           this.state.isVip = isVip;
           this.updateUserInfo(info);
-          loaded = true;
         },
       },
     );

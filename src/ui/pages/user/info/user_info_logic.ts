@@ -81,7 +81,8 @@ export class UserInfoLogic extends BaseGetController {
       const picked = await ImageUtil.pickSinglePic(camera ? ImageSource.camera : ImageSource.gallery);
       if (!picked || this.isClosed) return;
       const cropped = await ImageUtil.cropImage(picked.path);
-      picked.release?.();
+      // The crop is a picture of its own: the original is done with.
+      if (cropped?.path !== picked.path) picked.release?.();
       if (this.isClosed) {
         cropped?.release?.();
         return;
