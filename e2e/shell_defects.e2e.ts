@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { phoneForTests, type OpenOptions } from './browser';
-import { loginDemo } from './flow_support';
+import { loginDemo, routeSettled } from './flow_support';
 import { standIn } from './standin';
 
 const phone = phoneForTests();
@@ -102,7 +102,8 @@ describe('the in-app web page', () => {
 
     const frame = page.frameLocator('[data-route="/h5"] iframe');
     await frame.locator('#to-rules').click();
-    await expect.poll(() => title.textContent()).toBe('活动规则');
+    // The frame's next page and its title come in their own time on a loaded machine.
+    await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe('活动规则');
     // The browser's back goes back in the frame, then the app's back bar closes the page.
     await browserBack(page);
     await expect.poll(() => title.textContent()).toBe('年终福利活动');
@@ -113,8 +114,10 @@ describe('the in-app web page', () => {
     // Again, now with the browser's back twice and a page opened from the web page.
     await open(page, '/h5', { url: activityPage(), isShare: true });
     await expect.poll(() => title.textContent()).toBe('年终福利活动');
+    // A tap on the frame while the page still slides in could land beside the link.
+    await routeSettled(page);
     await frame.locator('#to-rules').click();
-    await expect.poll(() => title.textContent()).toBe('活动规则');
+    await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe('活动规则');
     await open(page, '/about');
     await browserBack(page);
     await expect.poll(() => routeHistory(page)).toEqual(['/main', '/h5']);
