@@ -1,7 +1,7 @@
 import { UserDoMainApi } from '@/common/apis/user_domain_api';
 import { Get } from '@/common/base/get_container';
 import { DeviceInfo } from '@/common/config/device_info';
-import { UserManager } from '@/common/config/user_manager';
+import { UserManager, whileSameLogin } from '@/common/config/user_manager';
 import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
 import { CacheUtil } from '@/common/utils/cache_util';
@@ -37,12 +37,12 @@ function showLoginExpired(): void {
 export const SystemInit = {
   initApp(options: { checkLogin?: boolean } = {}): Promise<void> {
     // The reply speaks of the login the call carried: a login made while it was out is not expired.
-    const sentWith = Get.findOrNull(UserManager)?.userInfo;
+    const sameLogin = whileSameLogin();
     return launchHttp(() => UserDoMainApi.systemInit(BaseParam.buildInitMap()), {
       success: (reply) => {
         DeviceInfo.instance.setDeviceToken(reply.deviceToken ?? '');
-        const current = Get.findOrNull(UserManager)?.userInfo;
-        if (options.checkLogin && reply.loginStatus !== '1' && current && current === sentWith) {
+        const loggedIn = Get.findOrNull(UserManager)?.userInfo !== undefined;
+        if (options.checkLogin && reply.loginStatus !== '1' && loggedIn && sameLogin()) {
           showLoginExpired();
           return;
         }
