@@ -181,6 +181,10 @@ describe('the room report page', () => {
       await page.getByText(text, { exact: true }).waitFor({ state: 'detached' });
     };
     await toast('请输入6位并且有效的直播间id');
+    // An unknown id is refused: its own text stands in the name's place.
+    await form.getByLabel('直播间 ID').fill('999999');
+    await expect.poll(() => form.getByTestId('report-room-name').textContent()).toBe('999999');
+    await page.getByText('直播间不存在', { exact: true }).waitFor({ state: 'detached' });
     await form.getByLabel('直播间 ID').fill(String(room));
     await expect.poll(() => form.getByTestId('report-room-name').textContent()).not.toBe('');
     await toast('请您输入讲师id');

@@ -66,5 +66,14 @@ export const roomEntryOperations: readonly Operation[] = [
   },
   roomText('/room/getBulletin.ap', (room) => room.extra.bulletin),
   roomText('/room/getTitle.ap', (room) => room.body.roomTitle),
-  roomText('/room/getRoomName.ap', (room) => room.body.roomName),
+  // The report form's lookup refuses an unknown id, so the form shows the typed id in the
+  // name's place and never files a report under another room's name.
+  {
+    method: 'POST',
+    path: '/room/getRoomName.ap',
+    handle: (call) => {
+      const room = roomOf(call);
+      return room ? ok(room.body.roomName ?? null) : noSuch('直播间');
+    },
+  },
 ];

@@ -34,3 +34,21 @@ describe("a room's recorded fallback", () => {
     expect(await recorded({}, '111888')).toEqual({});
   });
 });
+
+describe("the report form's room lookup", () => {
+  const lookup = async (roomid: string) => {
+    const answer = await client.postForm('/gw/ap/room/getRoomName.ap', { roomid });
+    return (typeof answer.body === 'string' ? JSON.parse(answer.body) : answer.body) as {
+      code?: number;
+      obj?: unknown;
+      msg?: string;
+    };
+  };
+
+  it("names a known room and refuses an unknown id, so the form never keeps another room's name", async () => {
+    expect((await lookup('204501')).obj).toEqual(expect.any(String));
+    const unknown = await lookup('999999');
+    expect(unknown.obj ?? null).toBeNull();
+    expect(unknown.msg).toBe('直播间不存在');
+  });
+});
