@@ -109,6 +109,22 @@ describe('the flower sheet', () => {
     expect([logic.state.flowerNum, logic.state.countText]).toEqual([5, '5']);
   });
 
+  it('gives the whole balance when "一键全送" was tapped before the balance came', async () => {
+    let answer: (flower: UserFlowerModel) => void = () => undefined;
+    const balance = vi
+      .spyOn(ApDomainApi, 'getUserFlower')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const logic = new UserFlowerDialogLogic(204501, vi.fn());
+    logic.onInit();
+    logic.onReady();
+    logic.chooseChip('一键全送');
+    expect(logic.state.flowerNum).toBe(0);
+    await vi.waitFor(() => expect(balance).toHaveBeenCalled());
+    answer(UserFlowerModel.fromJson({ haveFlowerNum: 12345 }));
+    await vi.waitFor(() => expect(logic.state.haveFlowerNum).toBe(12345));
+    expect([logic.state.flowerNum, logic.state.countText]).toEqual([12345, '12345']);
+  });
+
   it('gives once for a double tap and announces the count that was sent', async () => {
     let answer: (records: SentFlowerModel[]) => void = () => undefined;
     const send = vi

@@ -79,7 +79,15 @@ export class UserFlowerDialogLogic extends BaseViewModel {
       success: (flower) => {
         if (this.isClosed) return;
         const count = flower.haveFlowerNum ?? 0;
-        this.set(() => (this.state.haveFlowerNum = count));
+        const state = this.state;
+        this.set(() => {
+          state.haveFlowerNum = count;
+          // "一键全送" tapped before the balance came means the whole balance, not the 0 known then.
+          if (state.selectCount === sendAllChip) {
+            state.flowerNum = count;
+            state.countText = String(count);
+          }
+        });
         this.onFlowerChanged(count);
       },
     });
