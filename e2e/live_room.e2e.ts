@@ -15,7 +15,7 @@ afterEach(async () => {
   await control('room/reset', {});
 });
 
-async function openApp(options: { clock?: boolean } = {}): Promise<Page> {
+async function openApp(options: { clock?: boolean; allowedErrors?: RegExp } = {}): Promise<Page> {
   const page = await phone.open({ consented: true, ...options });
   await expect
     .poll(() => hook<string[]>(page, 'history()').catch(() => []), { timeout: 10_000 })
@@ -47,8 +47,8 @@ async function sendLine(page: Page, text: string): Promise<void> {
   await sheet.getByRole('button', { name: '发送' }).click();
 }
 
-async function twoUsers(): Promise<[Page, Page]> {
-  const demo = await openApp();
+async function twoUsers(demoOptions: { allowedErrors?: RegExp } = {}): Promise<[Page, Page]> {
+  const demo = await openApp(demoOptions);
   const lecturer = await openApp();
   await login(demo, 'demo', 'demo123');
   await login(lecturer, 'lecturer', 'lecturer123');
@@ -84,6 +84,24 @@ describe('the live room page', () => {
     await visitor.getByRole('tab', { name: '私聊' }).click();
     await visitor.waitForTimeout(500);
     expect(await lines(visitor).textContent()).not.toContain('只给老师看');
+  });
+
+  it('lets the room go with the network and enters again once it is back', async () => {
+    // The stream's requests fail while the network is away.
+    const [demo, lecturer] = await twoUsers({ allowedErrors: /ERR_INTERNET_DISCONNECTED/ });
+    const demoSockets = async () =>
+      (
+        await standIn<{ userId?: string; open: boolean }[]>(phone.baseUrl, `room/packets?roomId=${room}`)
+      ).filter((connection) => connection.userId === '10086');
+    // The browser's own socket outlives the emulated network; the app lets it go itself.
+    await demo.context().setOffline(true);
+    await expect.poll(async () => (await demoSockets()).filter((c) => c.open)).toHaveLength(0);
+    await sendLine(demo, '断网时说的');
+    await demo.getByText('聊天室连接已断开,请稍后再试').waitFor();
+    await demo.context().setOffline(false);
+    await expect.poll(async () => (await demoSockets()).filter((c) => c.open)).toHaveLength(1);
+    await demo.locator('[data-testid="room-send-sheet"]').getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => lines(lecturer).textContent()).toContain('演示用户: 断网时说的');
   });
 
   it('refuses a banned word, a closed public channel and a visitor with their texts', async () => {

@@ -17,6 +17,7 @@ import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
 import { AppConnectManager } from '@/common/socket/app_connect_manager';
 import { openBrowserPushSocket } from '@/common/socket/browser_push_socket';
+import { watchNetwork } from '@/common/socket/network_watch';
 import { handlePushText } from '@/common/socket/socket_events';
 
 import { WholeRun } from './whole_run';
@@ -32,6 +33,7 @@ export { TpnsConfig };
 
 const visitorCheckToken = '0'.repeat(64);
 let cookieSubscription: (() => void) | undefined;
+let networkSubscription: (() => void) | undefined;
 
 function configurePushSocket(): void {
   AppConnectManager.configure({
@@ -54,6 +56,8 @@ export async function wireServices(): Promise<void> {
   cookieSubscription = eventBus.on(LoginEvent, () =>
     writePlatformPageCookies(Get.findOrNull(UserManager)?.userInfo),
   );
+  networkSubscription?.();
+  networkSubscription = typeof window === 'undefined' ? undefined : watchNetwork(window);
   TpnsConfig.setClickRouter(handleAndroidClick);
   TpnsConfig.setReporter(({ pushToken, type }) => {
     // Made now, while a user logging out is still held: the request goes out a moment later.

@@ -96,6 +96,26 @@ describe('AppConnectManager', () => {
     expect(sockets.last?.sent).toEqual([]);
   });
 
+  it('lets a socket go with the network and opens it again, logged in, once the network is back', async () => {
+    const { sockets, manager } = setUp();
+    manager.networkChanged(true);
+    expect(sockets.opened).toHaveLength(0);
+    await manager.sentLoginMsg();
+    const first = sockets.last;
+    manager.networkChanged(false);
+    expect([first?.closed, manager.isConnected, manager.hasPendingRetry]).toEqual([true, false, true]);
+    manager.networkChanged(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sockets.opened).toHaveLength(2);
+    expect(sockets.last?.sent).toEqual(['userId=42&roomId=0&role=0&mcheck=mk&roomtype=0&method=1001']);
+    expect(manager.hasPendingRetry).toBe(false);
+
+    manager.sentLogoutMsg();
+    manager.networkChanged(true);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(sockets.opened).toHaveLength(2);
+  });
+
   it('opens the socket again for a user logged in over another one without a logout', async () => {
     const { sockets, manager } = setUp();
     await manager.sentLoginMsg();

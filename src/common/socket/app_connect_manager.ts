@@ -122,6 +122,19 @@ export class AppConnectManager {
     this.sendLine(1001);
   }
 
+  /**
+   * The phone's network went away or came back: a socket from before may have gone silent, as a
+   * browser socket sends no pings, so it is let go and opened again, at once when the network is
+   * back. A socket not yet wanted, or an attempt on its way, is left alone.
+   */
+  networkChanged(online: boolean): void {
+    if (!this.enabled || (!this.socket && this.retryTimer === undefined)) return;
+    this.cancelRetry();
+    this.dropSocket();
+    if (online) void this.reconnect();
+    else this.retry();
+  }
+
   sentLogoutMsg(): void {
     this.enabled = false;
     this.cancelRetry();

@@ -343,6 +343,25 @@ describe('keeping the connection', () => {
     expect(RoomLoadManager.instance.hasPendingRetry).toBe(false);
   }, 15_000);
 
+  it('lets its socket go when the network goes, and enters again at once when it is back', async () => {
+    enter(liveRoomId);
+    // An attempt on its way is left to finish.
+    RoomLoadManager.instance.networkChanged(true);
+    await eventually(() => named('onLoginSuccess').length === 1);
+    RoomLoadManager.instance.networkChanged(false);
+    expect([RoomLoadManager.instance.isConnected, RoomLoadManager.instance.hasPendingRetry]).toEqual([
+      false,
+      true,
+    ]);
+    await expect.poll(async () => (await connections()).filter((c) => c.open)).toHaveLength(0);
+    RoomLoadManager.instance.networkChanged(true);
+    await eventually(() => named('onLoginSuccess').length === 2, 2000);
+    expect(RoomLoadManager.instance.hasPendingRetry).toBe(false);
+    const list = await connections();
+    expect(list).toHaveLength(2);
+    expect(list.filter((c) => c.open)).toHaveLength(1);
+  }, 15_000);
+
   it('retries nothing after release, and closes a socket that opens after release', async () => {
     enter(liveRoomId);
     await eventually(() => named('onLoginSuccess').length === 1);

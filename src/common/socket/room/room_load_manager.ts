@@ -81,6 +81,28 @@ export class RoomLoadManager {
     }, retryDelayMs);
   }
 
+  /**
+   * The phone's network went away or came back. A browser socket sends no pings of its own, so
+   * one that went silent with the network would never end: it is let go and the room entered
+   * again, at once when the network is back, after the usual wait while it is away. An attempt
+   * already on its way is left to finish (it may carry a typed password).
+   */
+  networkChanged(online: boolean): void {
+    if (this.released || (!this.socket && this.retryTimer === undefined)) return;
+    if (online) {
+      this.cancelRetry();
+      this.startVisit(this._roomId, '0');
+      return;
+    }
+    const socket = this.socket;
+    this.socket = undefined;
+    this.attempt++;
+    RoomReceiveManager.instance.reset();
+    RoomSentManager.instance.reset();
+    socket?.close();
+    this.doRetry();
+  }
+
   release(): void {
     this.released = true;
     this.attempt++;

@@ -1,3 +1,5 @@
+import type { SyntheticEvent } from 'react';
+
 import { BackButton } from '@/common/widgets/app_bar';
 import { dp } from '@/common/res/size';
 import { assetUrl } from '@/common/widgets/common/asset';
@@ -7,6 +9,10 @@ import './state_views.css';
 export const errorImage = assetUrl('assets/images/notice_not_sys.png');
 export const errorText = '加载失败,请检查您的网络设置';
 export const defaultEmptyText = '暂无数据';
+
+// Offline, a picture not yet cached cannot come: its place stays empty rather than a broken frame.
+const hideWhenBroken = (event: SyntheticEvent<HTMLImageElement>) =>
+  void (event.currentTarget.style.visibility = 'hidden');
 
 function TopBack() {
   return (
@@ -34,7 +40,12 @@ export function ErrorPart({ onRetry, showBack = false }: { onRetry: () => void; 
     <div className="state-fill" data-testid="state-error" onClick={onRetry}>
       {showBack && <TopBack />}
       <div className="state-centre">
-        <img src={errorImage} alt="" style={{ width: dp(180), height: dp(120), objectFit: 'cover' }} />
+        <img
+          src={errorImage}
+          alt=""
+          style={{ width: dp(180), height: dp(120), objectFit: 'cover' }}
+          onError={hideWhenBroken}
+        />
         <div className="state-text">{errorText}</div>
         <div className="state-retry-box">重新加载</div>
       </div>
@@ -56,7 +67,9 @@ export function EmptyPart({
   return (
     <div className="state-fill" data-testid="state-empty">
       <div className="state-centre">
-        {image && <img src={image} alt="" style={{ width: dp(176), height: dp(120) }} />}
+        {image && (
+          <img src={image} alt="" style={{ width: dp(176), height: dp(120) }} onError={hideWhenBroken} />
+        )}
         <div className="state-text">{text}</div>
         {onTap && (
           <button type="button" className="state-empty-button" onClick={onTap}>

@@ -36,6 +36,14 @@ describe('LoadingView', () => {
     expect(screen.queryByText('content')).toBeNull();
   });
 
+  it("leaves the error picture's place empty when the picture cannot come (offline)", () => {
+    render(<LoadingView pageState={PageState.error} builder={() => null} onRetry={() => {}} />);
+    const picture = screen.getByTestId('state-error').querySelector('img');
+    if (!picture) throw new Error('no picture');
+    fireEvent.error(picture);
+    expect(picture.style.visibility).toBe('hidden');
+  });
+
   it('retries on a tap anywhere in the error view, not only on its box', () => {
     const onRetry = vi.fn();
     render(<LoadingView pageState={PageState.error} builder={() => null} onRetry={onRetry} />);
