@@ -248,6 +248,27 @@ describe('the live room page', () => {
       ).toBe(0);
     }
     expect(foreign).toEqual([]);
+
+    // An inline run's padding stays within its own row: the line before it can still be seen.
+    await control('room/text', {
+      roomId: room,
+      kind: 'manager',
+      content: '<span style="padding-top:300px;padding-bottom:300px;background-color:#fff">盖住通知</span>',
+      senderId: 700001,
+    });
+    const cover = lecturer.locator('[data-kind="broadcast"]', { hasText: '盖住通知' });
+    await cover.waitFor();
+    await lecturer.waitForTimeout(800);
+    const seen = await cover.evaluate((row) => {
+      const before = row.closest('[data-testid="chat-lines"] > * > *, [data-testid="chat-lines"] > *');
+      const previous = before?.previousElementSibling;
+      if (!previous) return 'no line before';
+      const box = previous.getBoundingClientRect();
+      // The start of the line, where the sender's name is, under the run's padding.
+      const hit = document.elementFromPoint(box.left + 20, box.top + box.height / 2);
+      return hit !== null && previous.contains(hit) ? 'seen' : `covered by ${hit?.textContent ?? ''}`;
+    });
+    expect(seen).toBe('seen');
   });
 
   it('plays the stream and opens the celebration sheet with its tasks, ranking and rules', async () => {
