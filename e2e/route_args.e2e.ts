@@ -25,6 +25,15 @@ describe('screens opened with arguments they cannot use', () => {
     await expect.poll(() => page.evaluate(() => window.tovrinTest.history())).toEqual(['/main']);
   });
 
+  it('tells that a web address it will not open is a bad link, not a network failure', async () => {
+    const page = await phone.open({ consented: true });
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor();
+    await openRoute(page, '/h5', { url: ' javascript:alert(1)', isShare: false });
+    const web = page.locator('[data-route="/h5"]');
+    await web.getByText('链接有误,无法打开该页面').waitFor();
+    expect(await web.getByText('加载失败,请检查您的网络设置').isVisible()).toBe(false);
+  });
+
   it('opens the same screen with arguments it can use', async () => {
     const page = await phone.open({ consented: true });
     await page.getByRole('tablist', { name: '底部导航' }).waitFor();

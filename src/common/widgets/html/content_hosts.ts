@@ -15,9 +15,18 @@ function parse(address: string): URL | undefined {
 
 /** An http(s) address, absolute or relative to the app, under one of the content hosts. */
 export function isContentHostAddress(address: string): boolean {
+  return isUnderAny(address, contentHostBases());
+}
+
+/** A picture or file on the platform's file host, not a page. */
+export function isFileHostAddress(address: string): boolean {
+  return isUnderAny(address, [hostOf('nfs')]);
+}
+
+function isUnderAny(address: string, bases: string[]): boolean {
   const url = parse(address);
   if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
-  return contentHostBases().some((base) => {
+  return bases.some((base) => {
     const host = parse(base);
     if (!host || host.origin !== url.origin) return false;
     const prefix = host.pathname.replace(/\/+$/, '');

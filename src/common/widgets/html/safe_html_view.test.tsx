@@ -159,6 +159,20 @@ describe('SafeHtmlView', () => {
     expect(window.location.href).toBe('http://localhost:3000/');
   });
 
+  it("opens a file host's picture beside the app, not in the web page that shows pages only", async () => {
+    const launcher = installFakeUrlLauncher();
+    const { getByText } = render(
+      <SafeHtmlView html={'<a href="/gw/nfs/file/get/pic.nfs?key=big.png">查看大图</a>'} inline />,
+    );
+    expect(fireEvent.click(getByText('查看大图'))).toBe(false);
+    await vi.waitFor(() =>
+      expect(launcher.launched).toEqual([
+        { url: 'http://localhost:3000/gw/nfs/file/get/pic.nfs?key=big.png', mode: 'externalApplication' },
+      ]),
+    );
+    expect(Nav.navigator.top?.name).toBe('/splash');
+  });
+
   it("keeps a document's viewport, title and quiet style sheet, behind its content policy", () => {
     const page =
       '<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0, user-scalable=no">' +

@@ -9,14 +9,16 @@ export function IndexLoadingView({
   pageState,
   builder,
   onRetry,
+  emptyText,
 }: {
   pageState: PageState;
   builder: () => ReactNode;
   onRetry: () => void;
+  emptyText?: string;
 }) {
   const children = [
     <LoadingPart key="loading" />,
-    <EmptyPart key="empty" />,
+    <EmptyPart key="empty" text={emptyText} />,
     <div key="content">{builder()}</div>,
     <ErrorPart key="error" onRetry={onRetry} />,
   ];

@@ -91,11 +91,11 @@ describe('WebViewLogic', () => {
     ['a bare string', 'https://elsewhere.example/x'],
     ['a number as the address', { url: 12, isShare: true }],
     ['an address of the app itself', { url: '/main', isShare: true }],
-  ])('refuses %s with the error view and loads nothing', async (_case, args) => {
+  ])('refuses %s with a notice that it cannot be opened, and loads nothing', async (_case, args) => {
     const logic = await openWith(args);
-    expect([logic.state.pageState, logic.state.frameUrl]).toEqual([PageState.error, '']);
+    expect([logic.state.pageState, logic.state.frameUrl]).toEqual([PageState.empty, '']);
     logic.retry();
-    expect(logic.state.pageState).toBe(PageState.error);
+    expect(logic.state.pageState).toBe(PageState.empty);
   });
 
   it('shows the error view when the frame shows no page of ours, and retries', async () => {

@@ -47,7 +47,8 @@ export class WebViewLogic extends BaseGetController {
     this.untilClosed(eventBus.on(WebRefreshEvent, () => this.reload()));
     if (!config) {
       LogUtil.w(`refused to open ${JSON.stringify(this.routeArguments) ?? 'nothing'}`, { tag: webTag });
-      this.changePageState(this.state, { isError: true });
+      // Not the network's fault, and no retry would open it.
+      this.changePageState(this.state, { isEmpty: true });
       return;
     }
     this.state.webConfig = config;

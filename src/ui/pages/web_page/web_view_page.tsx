@@ -11,6 +11,9 @@ import { WebFrameView } from './web_frame';
 import './web_view_page.css';
 import { WebViewLogic, type WebFrame } from './web_view_logic';
 
+/** An address the page will not open (another scheme, or the app itself). */
+const refusedPageText = '链接有误,无法打开该页面';
+
 function ShareIcon() {
   return (
     <svg width={dp(20)} height={dp(20)} viewBox="0 0 24 24" aria-hidden="true">
@@ -67,6 +70,7 @@ const WebViewPage = observer(function WebViewPage() {
         <IndexLoadingView
           pageState={state.pageState}
           onRetry={() => logic.retry()}
+          emptyText={refusedPageText}
           builder={() =>
             state.frameUrl && (
               // The frame fills the page below the app bar.
