@@ -167,7 +167,7 @@ describe('the in-app web page', () => {
 
     for (const args of ['https://elsewhere.example/', { url: 42, isShare: true }, { url: '/main' }]) {
       await open(page, '/h5', args);
-      await web.getByTestId('state-error').waitFor();
+      await web.getByText('链接有误,无法打开该页面').waitFor();
       expect(await web.locator('iframe').count()).toBe(0);
       await browserBack(page);
       await expect.poll(() => routeHistory(page)).toEqual(['/main']);
@@ -271,6 +271,23 @@ describe('the first start', () => {
     }
     await dialog.getByRole('button', { name: '同意', exact: true }).click();
     await page.waitForFunction(() => window.tovrinTest?.history().includes('/main'));
+  });
+
+  it('starts as a fresh install where the site may not store anything', async () => {
+    const page = await phone.open();
+    await page.context().addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get: () => {
+          throw new DOMException('The user denied access to storage.', 'SecurityError');
+        },
+      });
+    });
+    await page.reload();
+    const dialog = page.getByRole('dialog', { name: '服务条款与隐私政策' });
+    await dialog.getByRole('button', { name: '同意', exact: true }).click();
+    await page.waitForFunction(() => window.tovrinTest?.history().includes('/main'));
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor();
   });
 });
 

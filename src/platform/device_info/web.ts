@@ -44,12 +44,26 @@ function buildInfo(): DeviceBuildInfo {
   };
 }
 
-function deviceId(): string {
-  const stored = window.localStorage.getItem(deviceIdKey);
-  if (stored) return stored;
-  const id = crypto.randomUUID();
-  window.localStorage.setItem(deviceIdKey, id);
-  return id;
+// The shape this app writes; anything else in its place (damaged storage) goes out in every
+// request's headers, so it is replaced.
+const idShape = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+// The id of this run when storage is blocked or full.
+let runId: string | undefined;
+
+export function deviceId(): string {
+  try {
+    const stored = window.localStorage.getItem(deviceIdKey);
+    if (stored !== null && idShape.test(stored)) return stored;
+  } catch {
+    // Storage the user blocked: an id for this run only.
+  }
+  runId ??= crypto.randomUUID();
+  try {
+    window.localStorage.setItem(deviceIdKey, runId);
+  } catch {
+    // Kept for this run only.
+  }
+  return runId;
 }
 
 function packageInfo(): PackageInfo {

@@ -20,12 +20,17 @@ function decode(raw: string | null): PreferenceValue | undefined {
 export class LocalStoragePreferenceStore implements PreferenceStore {
   private readonly cache = new Map<string, PreferenceValue>();
 
-  constructor(private readonly storage: Storage) {
-    for (let i = 0; i < storage.length; i++) {
-      const key = storage.key(i);
-      if (!key?.startsWith(keyPrefix)) continue;
-      const value = decode(storage.getItem(key));
-      if (value !== undefined) this.cache.set(key.slice(keyPrefix.length), value);
+  /** `storage` is undefined where the user blocked the site's storage: values last for the run. */
+  constructor(private readonly storage: Storage | undefined) {
+    try {
+      for (let i = 0; storage && i < storage.length; i++) {
+        const key = storage.key(i);
+        if (!key?.startsWith(keyPrefix)) continue;
+        const value = decode(storage.getItem(key));
+        if (value !== undefined) this.cache.set(key.slice(keyPrefix.length), value);
+      }
+    } catch {
+      // Unreadable storage starts as a fresh install.
     }
   }
 
@@ -36,7 +41,7 @@ export class LocalStoragePreferenceStore implements PreferenceStore {
   write(key: string, value: PreferenceValue): void {
     this.cache.set(key, value);
     try {
-      this.storage.setItem(keyPrefix + key, JSON.stringify(value));
+      this.storage?.setItem(keyPrefix + key, JSON.stringify(value));
     } catch {
       // A full or blocked storage keeps the value for this run only.
     }
@@ -45,6 +50,7 @@ export class LocalStoragePreferenceStore implements PreferenceStore {
   remove(key: string): boolean {
     this.cache.delete(key);
     try {
+      if (!this.storage) return false;
       this.storage.removeItem(keyPrefix + key);
       return true;
     } catch {
@@ -53,9 +59,18 @@ export class LocalStoragePreferenceStore implements PreferenceStore {
   }
 }
 
+/** The site's local storage, or undefined where reading it throws (the user blocked it). */
+function siteStorage(): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
 export function installWebPreferences(): void {
   PlatformChannels.setMethodHandler(preferencesChannel, (method) => {
-    if (method === 'open') return new LocalStoragePreferenceStore(window.localStorage);
+    if (method === 'open') return new LocalStoragePreferenceStore(siteStorage());
     throw new Error(`unknown preferences method ${method}`);
   });
 }
