@@ -7,6 +7,8 @@ import { LoginRegisterModel } from '@/common/models/login_register_model';
 import { AppConnectManager } from '@/common/socket/app_connect_manager';
 import { flushEvents, startApp } from '@/test/app_harness';
 
+import { whileSameLogin } from './user_manager';
+
 const demoUser = {
   qzId: '10086',
   nickname: '演示用户',
@@ -81,6 +83,40 @@ describe('UserManager', () => {
     expect([...store.values.keys()].sort()).toEqual(['historyKey', 'lastLoginType', 'visitorId']);
     TpnsConfig.setPushTokenForTests(undefined);
     TpnsConfig.setReporter(undefined);
+  });
+
+  describe('another tab of the app', () => {
+    it('renews the tokens in place, so that replies asked for this login still count', async () => {
+      const { userManager, store } = await startApp({ preferences: { userInfo: JSON.stringify(demoUser) } });
+      const held = userManager.userInfo;
+      const sameLogin = whileSameLogin();
+      store.changeElsewhere('userInfo', JSON.stringify({ ...demoUser, meck: 'mk2', authtoken: 'at2' }));
+      expect(userManager.userInfo).toBe(held);
+      expect([held?.meck, held?.authtoken]).toEqual(['mk2', 'at2']);
+      expect(sameLogin()).toBe(true);
+    });
+
+    it('is followed when it logs out or logs another user in, with the event and the push socket', async () => {
+      const { userManager, store, sockets } = await startApp({
+        preferences: { userInfo: JSON.stringify(demoUser) },
+      });
+      await AppConnectManager.instance.sentLoginMsg();
+      const events: boolean[] = [];
+      eventBus.on(LoginEvent, (e) => events.push(e.isLogin));
+
+      store.changeElsewhere('userInfo', JSON.stringify({ ...demoUser, qzId: '10090', meck: 'mk9' }));
+      await flushEvents();
+      expect(userManager.userInfo?.qzId).toBe('10090');
+      await vi.waitFor(() => expect(sockets.opened.at(-1)?.url).toContain('/websocket/10090/'));
+
+      store.changeElsewhere('userInfo', undefined);
+      await flushEvents();
+      expect(userManager.isLogin).toBe(false);
+      expect(sockets.last?.closed).toBe(true);
+      expect(events).toEqual([true, false]);
+      // Nothing of its own is stored: the other tab's logout stands.
+      expect(store.values.has('userInfo')).toBe(false);
+    });
   });
 
   it("tells whether the phone is bound and whether an id is the user's own", async () => {

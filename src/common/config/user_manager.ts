@@ -27,19 +27,41 @@ export class UserManager extends BaseGetController {
 
   constructor() {
     super();
-    makeObservable(this, { userInfo: observable.ref, userLogin: action, userLogout: action });
+    makeObservable(this, {
+      userInfo: observable.ref,
+      userLogin: action,
+      userLogout: action,
+      followStoredLogin: action,
+    });
   }
 
   override onInit(): void {
     super.onInit();
-    const stored = CacheUtil.instance.get('userInfo');
-    if (!stored) return;
-    try {
-      this.userInfo = LoginRegisterModel.fromJson(JSON.parse(stored));
-    } catch {
-      // A record we cannot read starts the app as a visitor rather than failing.
-      LogUtil.w('stored login record is unreadable; starting as a visitor');
-      this.userInfo = undefined;
+    this.userInfo = storedUser();
+    this.untilClosed(CacheUtil.instance.onExternalChange('userInfo', () => this.followStoredLogin()));
+  }
+
+  /**
+   * Another tab of the app logged in or out, or renewed the tokens: this one follows, so that it
+   * never acts for a user who is no longer the stored one, nor with tokens the server replaced.
+   */
+  followStoredLogin(): void {
+    const stored = storedUser();
+    const held = this.userInfo;
+    if (stored && held && stored.qzId === held.qzId) {
+      // The same user: the held record takes the new values in place, so that replies asked for
+      // it still count as this login's.
+      Object.assign(held, stored);
+      return;
+    }
+    if (!stored && !held) return;
+    this.userInfo = stored;
+    if (stored) {
+      eventBus.fire(new LoginEvent(true));
+      void AppConnectManager.instance.sentLoginMsg();
+    } else {
+      AppConnectManager.instance.sentLogoutMsg();
+      eventBus.fire(new LoginEvent(false));
     }
   }
 
@@ -103,6 +125,18 @@ export class UserManager extends BaseGetController {
 
   private store(user: LoginRegisterModel): void {
     CacheUtil.instance.setString('userInfo', JSON.stringify(user.toJson()));
+  }
+}
+
+/** The stored login record; one we cannot read starts the app as a visitor rather than failing. */
+function storedUser(): LoginRegisterModel | undefined {
+  const stored = CacheUtil.instance.get('userInfo');
+  if (!stored) return undefined;
+  try {
+    return LoginRegisterModel.fromJson(JSON.parse(stored));
+  } catch {
+    LogUtil.w('stored login record is unreadable; starting as a visitor');
+    return undefined;
   }
 }
 

@@ -49,6 +49,15 @@ export class CacheUtil {
     CacheUtil.single = undefined;
   }
 
+  /** Calls `listener` when another tab of the app changed or removed `key`. */
+  onExternalChange(key: PreferenceKey, listener: () => void): () => void {
+    return (
+      this.store?.onExternalChange?.((changed) => {
+        if (changed === key) listener();
+      }) ?? (() => undefined)
+    );
+  }
+
   /** The stored value, or nothing when absent, when the store is not open, or when it has another type. */
   get<K extends PreferenceKey>(key: K): PreferenceTypes[K] | undefined {
     const value = this.store?.read(key);

@@ -20,6 +20,20 @@ export class MemoryPreferenceStore implements PreferenceStore {
   remove(key: string): boolean {
     return this.values.delete(key);
   }
+
+  private readonly listeners = new Set<(key: string) => void>();
+
+  onExternalChange(listener: (key: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** What another tab's write (or removal, with undefined) looks like to this one. */
+  changeElsewhere(key: string, value: PreferenceValue | undefined): void {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const listener of this.listeners) listener(key);
+  }
 }
 
 export function installFakePreferences(

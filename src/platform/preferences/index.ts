@@ -7,6 +7,11 @@ export interface PreferenceStore {
   read(key: string): PreferenceValue | undefined;
   write(key: string, value: PreferenceValue): void;
   remove(key: string): boolean;
+  /**
+   * Calls `listener` with a key that another window of the app (a second browser tab) changed or
+   * removed, once the reads give the new value; returns the way to stop.
+   */
+  onExternalChange?(listener: (key: string) => void): () => void;
 }
 
 export const preferencesChannel = 'tovrin/preferences';

@@ -19,9 +19,17 @@ function decode(raw: string | null): PreferenceValue | undefined {
 /** Local storage, typed by JSON-encoding each value; a cache in memory serves the reads. */
 export class LocalStoragePreferenceStore implements PreferenceStore {
   private readonly cache = new Map<string, PreferenceValue>();
+  private readonly listeners = new Set<(key: string) => void>();
 
-  /** `storage` is undefined where the user blocked the site's storage: values last for the run. */
-  constructor(private readonly storage: Storage | undefined) {
+  /**
+   * `storage` is undefined where the user blocked the site's storage: values last for the run.
+   * `events` (the window) tells of writes by the app's other tabs, which the cache takes in.
+   */
+  constructor(
+    private readonly storage: Storage | undefined,
+    events?: Pick<Window, 'addEventListener'>,
+  ) {
+    events?.addEventListener('storage', (event) => this.takeExternal(event));
     try {
       for (let i = 0; storage && i < storage.length; i++) {
         const key = storage.key(i);
@@ -32,6 +40,28 @@ export class LocalStoragePreferenceStore implements PreferenceStore {
     } catch {
       // Unreadable storage starts as a fresh install.
     }
+  }
+
+  onExternalChange(listener: (key: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private takeExternal(event: StorageEvent): void {
+    if (!this.storage || event.storageArea !== this.storage) return;
+    // A cleared storage (no key) changes every key held.
+    const keys =
+      event.key === null
+        ? [...this.cache.keys()]
+        : event.key.startsWith(keyPrefix)
+          ? [event.key.slice(keyPrefix.length)]
+          : [];
+    for (const key of keys) {
+      const value = event.key === null ? undefined : decode(event.newValue);
+      if (value === undefined) this.cache.delete(key);
+      else this.cache.set(key, value);
+    }
+    for (const key of keys) for (const listener of this.listeners) listener(key);
   }
 
   read(key: string): PreferenceValue | undefined {
@@ -70,7 +100,7 @@ function siteStorage(): Storage | undefined {
 
 export function installWebPreferences(): void {
   PlatformChannels.setMethodHandler(preferencesChannel, (method) => {
-    if (method === 'open') return new LocalStoragePreferenceStore(siteStorage());
+    if (method === 'open') return new LocalStoragePreferenceStore(siteStorage(), window);
     throw new Error(`unknown preferences method ${method}`);
   });
 }
