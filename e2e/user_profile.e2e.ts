@@ -71,6 +71,30 @@ describe('the profile page', () => {
 });
 
 describe('the feedback page', () => {
+  it("takes a word typed through an input method near its limit whole, and keeps the user's own text", async () => {
+    const page = await openMine({ login: true });
+    await page.getByTestId('main-mine').getByRole('button', { name: '意见反馈' }).click();
+    const content = route(page, '/user/feedback').getByRole('textbox', { name: '反馈内容' });
+    await content.fill('好'.repeat(998));
+    await content.focus();
+    const ime = await page.context().newCDPSession(page);
+    await ime.send('Input.imeSetComposition', { text: 'zho', selectionStart: 3, selectionEnd: 3 });
+    await ime.send('Input.insertText', { text: '中' });
+    await expect.poll(() => content.inputValue()).toBe(`${'好'.repeat(998)}中`);
+    const full = `尾${'好'.repeat(998)}中`;
+    for (const [letters, word] of [
+      ['wei', '尾'],
+      ['ta', '他'],
+    ]) {
+      // At the start of the field: the last word fills it, the next is refused and the end stays.
+      await content.evaluate((area: HTMLTextAreaElement) => area.setSelectionRange(0, 0));
+      await ime.send('Input.imeSetComposition', { text: letters, selectionStart: 2, selectionEnd: 2 });
+      await ime.send('Input.insertText', { text: word });
+      await expect.poll(() => content.inputValue()).toBe(full);
+    }
+    expect(await route(page, '/user/feedback').getByText('1000/1000').count()).toBe(1);
+  });
+
   it('sends two screenshots with the feedback, and the dev server keeps both pictures', async () => {
     const page = await openMine({ login: true });
     await page.getByTestId('main-mine').getByRole('button', { name: '意见反馈' }).click();

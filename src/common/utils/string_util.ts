@@ -69,6 +69,34 @@ export const StringUtil = {
     return parts.length <= max ? text : parts.slice(0, max).join('');
   },
 
+  /**
+   * `next` as a field with a limit of `max` characters takes it after holding `previous`: what was
+   * typed or pasted is cut to the room left, and the text already there stays whole (cutting the
+   * end would drop the user's own text when typing near the start of a full field).
+   */
+  limitInsertion(previous: string, next: string, max: number): string {
+    const after = characters(next);
+    if (after.length <= max) return next;
+    const before = characters(previous);
+    let start = 0;
+    while (start < before.length && start < after.length && before[start] === after[start]) start++;
+    let end = 0;
+    while (
+      end < before.length - start &&
+      end < after.length - start &&
+      before[before.length - 1 - end] === after[after.length - 1 - end]
+    )
+      end++;
+    const room = max - start - end;
+    // Text that was already over the limit (set from outside) is cut as before.
+    if (room < 0) return after.slice(0, max).join('');
+    return [
+      ...after.slice(0, start),
+      ...after.slice(start, after.length - end).slice(0, room),
+      ...after.slice(after.length - end),
+    ].join('');
+  },
+
   /** Drops white space next to letters, digits and "_"; white space between other characters stays. */
   cleanAllSpace(text: string | null | undefined): string {
     if (!text) return '';

@@ -228,6 +228,29 @@ const rows: Record<string, Row[]> = {
       run: () => StringUtil.clipCharacters(`${'😀'.repeat(3)}${family}`, 3),
       want: '😀'.repeat(3),
     },
+    // What a field with a limit takes: the insertion is cut, the text already there stays whole.
+    {
+      call: 'typed at the end of a full field',
+      run: () => StringUtil.limitInsertion('好好', '好好中', 2),
+      want: '好好',
+    },
+    {
+      call: 'typed at the start of a full field',
+      run: () => StringUtil.limitInsertion('好尾', '中好尾', 2),
+      want: '好尾',
+    },
+    {
+      call: 'pasted into the room left',
+      run: () => StringUtil.limitInsertion('ab', 'a123b', 3),
+      want: 'a1b',
+    },
+    { call: 'a selection replaced', run: () => StringUtil.limitInsertion('abcd', 'aXYZd', 4), want: 'aXYd' },
+    { call: 'a repeated character typed', run: () => StringUtil.limitInsertion('aa', 'aaa', 2), want: 'aa' },
+    {
+      call: 'a text over the limit already',
+      run: () => StringUtil.limitInsertion('abcd', 'abcde', 3),
+      want: 'abc',
+    },
   ],
   'StringUtil.cleanAllSpace': [
     { call: 'between letters', run: () => StringUtil.cleanAllSpace('a b'), want: 'ab' },

@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { BackButton } from '@/common/widgets/app_bar';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
+import { holdComposingEnter } from '@/common/widgets/input/submit_key';
 
 import type { FanSearchLogic } from './fan_search_logic';
 
@@ -42,6 +43,7 @@ export const FanSearchView = observer(function FanSearchView({
             ref={input}
             type="search"
             enterKeyHint="search"
+            onKeyDown={holdComposingEnter}
             className="fans-search-field"
             placeholder="搜索备注名称/Tovrin昵称"
             aria-label="搜索备注名称/Tovrin昵称"

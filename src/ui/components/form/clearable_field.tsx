@@ -1,6 +1,7 @@
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
 
 import { dp } from '@/common/res/size';
+import { isSubmitKey } from '@/common/widgets/input/submit_key';
 
 import './form_fields.css';
 
@@ -56,7 +57,7 @@ export function ClearableField({
         spellCheck={false}
         onChange={(event) => onChange(event.target.value)}
         onKeyDown={(event) => {
-          if (event.key === 'Enter' && onSubmit) onSubmit();
+          if (isSubmitKey(event) && onSubmit) onSubmit();
         }}
       />
       {value !== '' && (

@@ -5,6 +5,7 @@ import { Nav } from '@/common/application/route/nav';
 import { useController } from '@/common/base/use_controller';
 import { assetUrl } from '@/common/widgets/common/asset';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
+import { holdComposingEnter } from '@/common/widgets/input/submit_key';
 
 import { HomeSearchLogic } from './home_search_logic';
 import { SearchRow } from './items/search_rows';
@@ -38,6 +39,7 @@ const HomeSearchPage = observer(function HomeSearchPage() {
             type="search"
             enterKeyHint="search"
             aria-label="搜索关键字"
+            onKeyDown={holdComposingEnter}
             placeholder="搜索直播间/圈子/牛人"
             value={state.keyword}
             onChange={(event) => logic.setKeyword(event.target.value)}

@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 
 import type { CaptchaCodeLogic } from './captcha_code_logic';
 import '@/common/widgets/state_views/state_views.css';
+import { isSubmitKey } from '@/common/widgets/input/submit_key';
 import './captcha_dialog.css';
 
 /** The captcha picture from its bytes; the address is given back when the picture changes. */
@@ -40,7 +41,7 @@ export const CaptchaDialogBody = observer(function CaptchaDialogBody({
           value={input}
           onChange={(event) => logic.changeInput(event.target.value)}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') onConfirm();
+            if (isSubmitKey(event)) onConfirm();
           }}
         />
         <button

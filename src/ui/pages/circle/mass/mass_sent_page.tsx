@@ -12,6 +12,7 @@ import { MassSentLogic } from './mass_sent_logic';
 import { maxTextLength } from './mass_sent_state';
 
 import '@/ui/components/circle_fans/circle_fans.css';
+import { LimitedTextArea } from '@/common/widgets/input/limited_text_area';
 import './mass_sent.css';
 
 const MassSentBody = observer(function MassSentBody() {
@@ -32,14 +33,13 @@ const MassSentBody = observer(function MassSentBody() {
         }
       />
       <div className="fans-body mass-sent">
-        <textarea
+        <LimitedTextArea
           className="mass-sent-field"
           aria-label="消息内容"
           rows={5}
           value={text}
-          onChange={(event) =>
-            state.controller.setText(StringUtil.clipCharacters(event.target.value, maxTextLength))
-          }
+          max={maxTextLength}
+          onText={(typed) => state.controller.setText(typed)}
         />
         <div className="mass-sent-count">
           {StringUtil.characterCount(text)}/{maxTextLength}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useController } from '@/common/base/use_controller';
 import { StringUtil } from '@/common/utils/string_util';
+import { LimitedTextArea } from '@/common/widgets/input/limited_text_area';
 import { AppBar } from '@/common/widgets/app_bar';
 import { ReasonRadios } from '@/ui/components/form/reason_radios';
 
@@ -31,13 +32,14 @@ const CircleChatReportPage = observer(function CircleChatReportPage() {
         <div className="chat-report-row chat-report-row-top">
           <span className="chat-report-label">{'   情况描述'}</span>
           <span className="chat-report-area-box">
-            <textarea
+            <LimitedTextArea
               className="chat-report-area"
               aria-label="情况描述"
               rows={5}
               placeholder="请输入情况描述……"
               value={state.info}
-              onChange={(event) => logic.setInfo(event.target.value)}
+              max={infoMaxLength}
+              onText={(text) => logic.setInfo(text)}
             />
             <span className="chat-report-counter" data-testid="chat-report-counter">
               {StringUtil.characterCount(state.info)}/{infoMaxLength}

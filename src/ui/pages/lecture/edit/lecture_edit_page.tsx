@@ -8,6 +8,7 @@ import { AppBar } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/common/asset';
 import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
+import { LimitedTextArea } from '@/common/widgets/input/limited_text_area';
 
 import { LectureEditLogic, maxIntroduceLength } from './lecture_edit_logic';
 import type { LectureEditFields } from './lecture_edit_state';
@@ -105,12 +106,13 @@ const LectureEditForm = observer(function LectureEditForm({ logic }: { logic: Le
       <TextInput logic={logic} field="qq" label="QQ" />
       <Row label="简介">
         <span className="lecture-edit-info">
-          <textarea
+          <LimitedTextArea
             className="lecture-edit-textarea"
             aria-label="简介"
             rows={4}
-            value={state.fields.introduce}
-            onChange={(event) => logic.setField('introduce', event.target.value)}
+            value={state.fields.introduce ?? ''}
+            max={maxIntroduceLength}
+            onText={(text) => logic.setField('introduce', text)}
           />
           <span className="lecture-edit-counter">{`${state.infoLength}/${maxIntroduceLength}`}</span>
         </span>

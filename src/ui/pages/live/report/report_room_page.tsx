@@ -6,6 +6,7 @@ import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { StringUtil } from '@/common/utils/string_util';
 import { AppBar } from '@/common/widgets/app_bar';
 import { ReasonRadios } from '@/ui/components/form/reason_radios';
+import { LimitedTextArea } from '@/common/widgets/input/limited_text_area';
 
 import { ReportRoomLogic } from './report_room_logic';
 import './report_room.css';
@@ -80,15 +81,14 @@ const ReportRoomPage = observer(function ReportRoomPage() {
         <Row top>
           <Label text="情况描述" required={false} />
           <span className="report-area-box">
-            <textarea
+            <LimitedTextArea
               className="report-area"
               aria-label="情况描述"
               rows={5}
               placeholder="请输入情况描述……"
               value={state.info}
-              onChange={(event) =>
-                logic.setField('info', StringUtil.clipCharacters(event.target.value, maxInfo))
-              }
+              max={maxInfo}
+              onText={(text) => logic.setField('info', text)}
             />
             <span className="report-counter">
               {StringUtil.characterCount(state.info)}/{maxInfo}

@@ -6,6 +6,7 @@ import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { StringUtil } from '@/common/utils/string_util';
 import { AppBar } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/common/asset';
+import { LimitedTextArea } from '@/common/widgets/input/limited_text_area';
 
 import { UserFeedbackLogic } from './user_feedback_logic';
 import { feedbackTypes, maxScreenshots } from './user_feedback_state';
@@ -77,13 +78,14 @@ const UserFeedbackPage = observer(function UserFeedbackPage() {
         <div className="feedback-heading">请选择问题分类</div>
         <TypeChips logic={logic} />
         <div className="feedback-content">
-          <textarea
+          <LimitedTextArea
             className="feedback-field feedback-textarea"
             aria-label="反馈内容"
             placeholder="请输入"
             rows={10}
             value={content}
-            onChange={(event) => setContent(StringUtil.clipCharacters(event.target.value, maxContent))}
+            max={maxContent}
+            onText={setContent}
           />
           <span className="feedback-counter">{`${StringUtil.characterCount(content)}/${maxContent}`}</span>
         </div>

@@ -3,6 +3,7 @@ import { AppRoutes } from '@/common/application/route/app_routes';
 import { dp } from '@/common/res/size';
 import { qqServiceNumber } from '@/common/utils/intent_util';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
+import { isSubmitKey } from '@/common/widgets/input/submit_key';
 
 import './cancellation.css';
 
@@ -92,7 +93,7 @@ export function CancellationForm({
         enterKeyHint="send"
         onChange={(event) => onContactChange(event.target.value)}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') onSubmit();
+          if (isSubmitKey(event)) onSubmit();
         }}
       />
       <button type="button" className="cancel-submit" onClick={onSubmit}>

@@ -1,0 +1,14 @@
+import type { KeyboardEvent } from 'react';
+
+/**
+ * Enter as the keyboard's submit key. The Enter that only picks an input method's word is not one
+ * (229 is what some browsers give that Enter after the composition has ended).
+ */
+export function isSubmitKey(event: KeyboardEvent): boolean {
+  return event.key === 'Enter' && !event.nativeEvent.isComposing && event.keyCode !== 229;
+}
+
+/** For a field of a form: the Enter that picks an input method's word does not submit the form. */
+export function holdComposingEnter(event: KeyboardEvent): void {
+  if (event.key === 'Enter' && !isSubmitKey(event)) event.preventDefault();
+}
