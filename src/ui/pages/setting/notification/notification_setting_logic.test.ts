@@ -39,6 +39,22 @@ describe('push settings', () => {
     expect(masks()).toEqual([9]);
   });
 
+  it.each([
+    ['still loading', () => new Promise<never>(() => undefined)],
+    ['after a failed load', () => Promise.reject(new Error('offline'))],
+  ])('reports nothing on a return %s: no category would read as every one off', async (_case, reply) => {
+    await startApp();
+    new FakeNotifications().install().permission = 'granted';
+    vi.spyOn(UserDoMainApi, 'getPushSetting').mockImplementation(reply);
+    const sent = vi.spyOn(UserDoMainApi, 'pushSetting').mockResolvedValue(undefined);
+    const logic = new NotificationSettingLogic();
+    void logic.loadData();
+    await flushEvents();
+    await logic.onResume();
+    await flushEvents();
+    expect(sent).not.toHaveBeenCalled();
+  });
+
   it('a reply without settings shows everything on', async () => {
     const { logic } = await loaded(undefined);
     expect(logic.state.stateList.every((r) => r.on)).toBe(true);

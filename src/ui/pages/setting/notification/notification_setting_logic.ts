@@ -59,6 +59,9 @@ export class NotificationSettingLogic extends BaseGetController {
   }
 
   changeOpenState(): void {
+    // Until the settings have come (or when they failed) there is no category to report: a mask
+    // of none would switch every category off on the server.
+    if (this.state.stateList.length === 0) return;
     const value = pushMask(this.state.notificationsAllowed, this.state.stateList);
     void launchHttp(() => UserDoMainApi.pushSetting({ ...BaseParam.paramMap, value }));
   }

@@ -9,6 +9,7 @@ import { launchHttp } from '@/common/network/http_launch';
 import { PlayState } from '@/common/players/play_state';
 import { PlayerClassify } from '@/common/players/player_classify';
 import { VideoPlayEvent } from '@/common/players/player_events';
+import { BackgroundVideoPause } from '@/common/players/background_video_pause';
 import { PlayerManager } from '@/common/players/player_manager';
 import { ToastUtil } from '@/common/utils/toast_util';
 
@@ -53,8 +54,11 @@ export class VideoPlayLogic extends PagedListController<VideoDetailInfoModel, Vi
     return this.state.videoList[this.state.currentIndex]?.videoInfo;
   }
 
+  private background: BackgroundVideoPause | undefined;
+
   override onInit(): void {
     super.onInit();
+    this.background = new BackgroundVideoPause(video);
     PlayerManager.instance.initPlayer(video);
     this.untilClosed(eventBus.on(VideoPlayEvent, (event) => this.onPlayEvent(event)));
   }
@@ -159,11 +163,11 @@ export class VideoPlayLogic extends PagedListController<VideoDetailInfoModel, Vi
   }
 
   onAppResumed(): void {
-    PlayerManager.instance.startPlayer(video);
+    this.background?.appResumed();
   }
 
   onAppPaused(): void {
-    PlayerManager.instance.pausePlayer(video);
+    this.background?.appPaused();
   }
 
   private onPlayEvent = action((event: VideoPlayEvent) => {
@@ -175,6 +179,7 @@ export class VideoPlayLogic extends PagedListController<VideoDetailInfoModel, Vi
         if (typeof value !== 'number') return;
         state.playState = value;
         model.playState = value;
+        this.background?.stateChanged(value);
         return;
       case 1:
         state.isLandscapeVideo = value === true;

@@ -4,6 +4,7 @@ import { InvestmentApi } from '@/common/apis/investment_api';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { eventBus } from '@/common/event/event_bus';
 import { launchHttp } from '@/common/network/http_launch';
+import { BackgroundVideoPause } from '@/common/players/background_video_pause';
 import { PlayState } from '@/common/players/play_state';
 import { PlayerClassify } from '@/common/players/player_classify';
 import { VideoPlayEvent } from '@/common/players/player_events';
@@ -23,7 +24,10 @@ export class VipVideoPlayLogic extends BaseGetController {
     this.state = new VipVideoPlayState(textId);
   }
 
+  private background: BackgroundVideoPause | undefined;
+
   override onInit(): void {
+    this.background = new BackgroundVideoPause(video);
     PlayerManager.instance.initPlayer(video);
     this.untilClosed(eventBus.on(VideoPlayEvent, (event) => this.onPlayerEvent(event)));
   }
@@ -54,6 +58,7 @@ export class VipVideoPlayLogic extends BaseGetController {
       case 0:
         state.playState = value;
         model.playState = value;
+        this.background?.stateChanged(value);
         return;
       case 1:
         state.landscape = event.value === true;
@@ -83,12 +88,12 @@ export class VipVideoPlayLogic extends BaseGetController {
   }
 
   onAppPaused(): void {
-    PlayerManager.instance.pausePlayer(video);
+    this.background?.appPaused();
   }
 
   /** Coming back to the app plays the lesson again, also one the user had paused before leaving. */
   onAppResumed(): void {
-    PlayerManager.instance.startPlayer(video);
+    this.background?.appResumed();
   }
 
   override onClose(): void {
