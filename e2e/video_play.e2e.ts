@@ -131,6 +131,38 @@ describe('the short-video pager', () => {
     await page.getByLabel('已暂停').waitFor({ state: 'detached' });
   });
 
+  it('stays paused in the background when its address comes after the app left', async () => {
+    const page = await openApp();
+    // The phone's lock, as the page sees it.
+    await page.evaluate(() => {
+      let hidden = false;
+      Object.defineProperty(document, 'visibilityState', { get: () => (hidden ? 'hidden' : 'visible') });
+      Object.defineProperty(document, 'hidden', { get: () => hidden });
+      Object.assign(window, {
+        setAppHidden: (value: boolean) => {
+          hidden = value;
+          document.dispatchEvent(new Event('visibilitychange'));
+        },
+      });
+    });
+    const [first] = await freeVideos(page, 1);
+    await page.route('**/app/video/getPlayUrl.ap', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await openPager(page, [first], 0);
+    await page.evaluate(() => (window as unknown as { setAppHidden(v: boolean): void }).setAppHidden(true));
+    const playing = () =>
+      page.evaluate(() => {
+        const element = document.querySelector<HTMLVideoElement>('[data-player-id="video_player"]');
+        return element !== null && element.currentSrc !== '' && !element.paused;
+      });
+    await page.waitForTimeout(4000);
+    expect(await playing()).toBe(false);
+    await page.evaluate(() => (window as unknown as { setAppHidden(v: boolean): void }).setAppHidden(false));
+    await expect.poll(playing).toBe(true);
+  });
+
   it("gives a tap on the album bar's lower edge to the album, not to the progress bar below it", async () => {
     const page = await openApp();
     const videos = await freeVideos(page, 10);
