@@ -17,7 +17,7 @@ import { BaseParam } from '@/common/network/base_param';
 import { launchHttp } from '@/common/network/http_launch';
 import { AppConnectManager } from '@/common/socket/app_connect_manager';
 import { openBrowserPushSocket } from '@/common/socket/browser_push_socket';
-import { watchNetwork } from '@/common/socket/network_watch';
+import { onNetworkChange, watchNetwork } from '@/common/socket/network_watch';
 import { handlePushText } from '@/common/socket/socket_events';
 
 import { WholeRun } from './whole_run';
@@ -57,7 +57,15 @@ export async function wireServices(): Promise<void> {
     writePlatformPageCookies(Get.findOrNull(UserManager)?.userInfo),
   );
   networkSubscription?.();
-  networkSubscription = typeof window === 'undefined' ? undefined : watchNetwork(window);
+  if (typeof window === 'undefined') networkSubscription = undefined;
+  else {
+    const stopWatch = watchNetwork(window);
+    const stopPush = onNetworkChange((online) => AppConnectManager.instance.networkChanged(online));
+    networkSubscription = () => {
+      stopWatch();
+      stopPush();
+    };
+  }
   TpnsConfig.setClickRouter(handleAndroidClick);
   TpnsConfig.setReporter(({ pushToken, type }) => {
     // Made now, while a user logging out is still held: the request goes out a moment later.

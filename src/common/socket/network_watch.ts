@@ -1,19 +1,24 @@
-import { AppConnectManager } from './app_connect_manager';
-import { RoomLoadManager } from './room/room_load_manager';
-
 type EventHost = Pick<Window, 'addEventListener' | 'removeEventListener'>;
+type NetworkListener = (online: boolean) => void;
+
+const listeners = new Set<NetworkListener>();
 
 /**
- * Tells both sockets when the phone's network goes away or comes back, so that a link that went
- * silent with it is opened again. Returns the way to stop listening.
+ * A socket that wants to hear when the phone's network goes away or comes back (a link that went
+ * silent with it must be opened again). Returns the way to stop.
  */
+export function onNetworkChange(listener: NetworkListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Passes the window's network changes to the sockets that asked. Returns the way to stop. */
 export function watchNetwork(host: EventHost): () => void {
-  const changed = (online: boolean) => () => {
-    AppConnectManager.instance.networkChanged(online);
-    RoomLoadManager.current?.networkChanged(online);
+  const tell = (online: boolean) => () => {
+    for (const listener of [...listeners]) listener(online);
   };
-  const online = changed(true);
-  const offline = changed(false);
+  const online = tell(true);
+  const offline = tell(false);
   host.addEventListener('online', online);
   host.addEventListener('offline', offline);
   return () => {

@@ -1,5 +1,7 @@
 import { LogUtil } from '@/common/utils/log_util';
 
+import { onNetworkChange } from '../network_watch';
+
 import { RoomDataManager } from './room_data_manager';
 import { Room } from './room_models';
 import { RoomReceiveManager, type RoomEntry } from './room_receive_manager';
@@ -35,6 +37,7 @@ export class RoomLoadManager {
   // Only the latest attempt of a visit may keep the socket it opens.
   private attempt = 0;
   private released = false;
+  private readonly stopNetworkWatch = onNetworkChange((online) => this.networkChanged(online));
 
   static get instance(): RoomLoadManager {
     RoomLoadManager.single ??= new RoomLoadManager();
@@ -105,6 +108,7 @@ export class RoomLoadManager {
 
   release(): void {
     this.released = true;
+    this.stopNetworkWatch();
     this.attempt++;
     this.cancelRetry();
     const socket = this.socket;
