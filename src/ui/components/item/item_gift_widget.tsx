@@ -12,6 +12,7 @@ export function ItemGiftWidget({ gift }: { gift: UserGiftModel }) {
       type="button"
       className="item-gift"
       data-testid="item-gift"
+      aria-label="查看福利"
       onClick={() => new AppCmdParser('navigationOnly').parseCmd(gift.value)}
     >
       <PlaceHolderImage url={gift.appAdPic ?? ''} width="100%" height="100%" radius={dp(5)} />

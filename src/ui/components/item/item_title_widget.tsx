@@ -19,7 +19,7 @@ export function ItemTitleWidget({
     <div className={classPrefix}>
       <span className={`${classPrefix}-text`}>{model.title}</span>
       {StringExtension.notEmptyOrNull(model.iconAsset) && (
-        <button type="button" className={`${classPrefix}-icon`} onClick={model.onIconTap}>
+        <button type="button" className={`${classPrefix}-icon`} aria-label="说明" onClick={model.onIconTap}>
           <img src={assetUrl(model.iconAsset ?? '')} alt="" />
         </button>
       )}

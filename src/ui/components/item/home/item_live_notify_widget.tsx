@@ -88,7 +88,7 @@ export function ItemLiveNotifyWidget({ model }: { model: LiveNotifyModel }) {
       <PlaceHolderImage url={picture} width="100%" height="100%" />
       {(type === 2 || type === 4) && (
         <span className="notify-head">
-          <img src={assetUrl('assets/images/ic_current_live.png')} alt="" />
+          <img src={assetUrl('assets/images/ic_current_live.png')} alt="直播中" />
           <span className="notify-rule" />
           <span className="notify-texts">
             <span className="item-one-line notify-title">{live?.title ?? ''}</span>
@@ -98,7 +98,7 @@ export function ItemLiveNotifyWidget({ model }: { model: LiveNotifyModel }) {
       )}
       {type === 3 && (
         <span className="notify-head">
-          <img src={assetUrl('assets/images/ic_reserve_live.png')} alt="" />
+          <img src={assetUrl('assets/images/ic_reserve_live.png')} alt="预告" />
           <span className="notify-rule" />
           <span className="notify-texts">
             <span className="item-one-line notify-title">{future?.title ?? ''}</span>

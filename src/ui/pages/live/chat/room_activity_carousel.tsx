@@ -25,7 +25,7 @@ export function RoomActivityCarousel({
   if (!shown) return null;
   return (
     <div className="chat-activity" data-testid="chat-activity">
-      <button type="button" className="chat-activity-page" onClick={() => onTap(shown)}>
+      <button type="button" className="chat-activity-page" aria-label="活动" onClick={() => onTap(shown)}>
         <PlaceHolderImage
           url={shown.picUrl}
           placeholder="assets/images/img_loading_album.png"

@@ -91,6 +91,7 @@ export const ItemRoomLectureWidget = observer(function ItemRoomLectureWidget(pro
         <button
           type="button"
           className="lecture-card-avatar"
+          aria-label={`${lecturer.name ?? ''}的主页`}
           onClick={() => RoomLectureActions.openLecturer(lecturer)}
         >
           <UserAvatarWidget url={lecturer.avatar} width={dp(40)} height={dp(40)} radius={dp(40)} />
