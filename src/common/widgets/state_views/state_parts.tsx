@@ -9,6 +9,8 @@ import './state_views.css';
 export const errorImage = assetUrl('assets/images/notice_not_sys.png');
 export const errorText = '加载失败,请检查您的网络设置';
 export const defaultEmptyText = '暂无数据';
+/** A link the app will not open: a bad argument, another scheme, the app itself. */
+export const badLinkText = '链接有误,无法打开该页面';
 
 // Offline, a picture not yet cached cannot come: its place stays empty rather than a broken frame.
 const hideWhenBroken = (event: SyntheticEvent<HTMLImageElement>) =>

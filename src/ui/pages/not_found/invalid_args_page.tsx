@@ -1,5 +1,6 @@
 import { AppBar } from '@/common/widgets/app_bar';
 import { dp } from '@/common/res/size';
+import { badLinkText } from '@/common/widgets/state_views/state_parts';
 
 /** Shown in place of a screen whose link or caller gave it arguments it cannot open (a bad id, a tab it lacks). */
 export function InvalidArgsPage() {
@@ -11,7 +12,7 @@ export function InvalidArgsPage() {
         data-testid="invalid-route-args"
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <span style={{ fontSize: dp(14), color: '#333' }}>链接有误,无法打开该页面</span>
+        <span style={{ fontSize: dp(14), color: '#333' }}>{badLinkText}</span>
       </div>
     </>
   );

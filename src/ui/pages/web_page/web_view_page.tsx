@@ -6,13 +6,11 @@ import { useController } from '@/common/base/use_controller';
 import { dp } from '@/common/res/size';
 import { AppBar } from '@/common/widgets/app_bar';
 import { IndexLoadingView } from '@/common/widgets/state_views/index_loading_view';
+import { badLinkText } from '@/common/widgets/state_views/state_parts';
 
 import { WebFrameView } from './web_frame';
 import './web_view_page.css';
 import { WebViewLogic, type WebFrame } from './web_view_logic';
-
-/** An address the page will not open (another scheme, or the app itself). */
-const refusedPageText = '链接有误,无法打开该页面';
 
 function ShareIcon() {
   return (
@@ -70,7 +68,7 @@ const WebViewPage = observer(function WebViewPage() {
         <IndexLoadingView
           pageState={state.pageState}
           onRetry={() => logic.retry()}
-          emptyText={refusedPageText}
+          emptyText={badLinkText}
           builder={() =>
             state.frameUrl && (
               // The frame fills the page below the app bar.
