@@ -63,7 +63,7 @@ export function RoomAttentionDialog({
     void followFromPrompt(lecturer, () => open.current, closeOnce);
   };
   return (
-    <RoomPromptSheet close={closeOnce}>
+    <RoomPromptSheet label="关注老师" close={closeOnce}>
       <UserAvatarWidget url={lecturer.avatar ?? ''} width={dp(48)} height={dp(48)} radius="50%" />
       <div className="room-prompt-texts">
         <div className="room-prompt-title">{lecturer.name ?? ''}</div>

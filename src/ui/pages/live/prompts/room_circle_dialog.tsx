@@ -13,7 +13,7 @@ export function RoomCircleDialog({
   close: (joined: boolean) => void;
 }) {
   return (
-    <RoomPromptSheet close={() => close(false)}>
+    <RoomPromptSheet label="加入粉丝圈" close={() => close(false)}>
       <button type="button" className="room-prompt-row" onClick={() => close(true)}>
         <PlaceHolderImage
           url={circle.headImage ?? ''}

@@ -6,7 +6,16 @@ import './room_prompts.css';
 export const promptAutoCloseMs = 10_000;
 
 /** The dark box of the follow and circle prompts; it closes itself 10 s after it opened. */
-export function RoomPromptSheet({ close, children }: { close: () => void; children: ReactNode }) {
+export function RoomPromptSheet({
+  label,
+  close,
+  children,
+}: {
+  /** What a screen reader calls the prompt. */
+  label: string;
+  close: () => void;
+  children: ReactNode;
+}) {
   const closeNow = useEffectEvent(() => close());
   useEffect(() => {
     // One timer per opening, whatever the prompt redraws meanwhile.
@@ -14,7 +23,7 @@ export function RoomPromptSheet({ close, children }: { close: () => void; childr
     return () => timer.cancel();
   }, []);
   return (
-    <div className="room-prompt">
+    <div className="room-prompt" role="dialog" aria-label={label}>
       <div className="room-prompt-box">{children}</div>
     </div>
   );

@@ -67,7 +67,7 @@ describe('the follow prompt', () => {
   it('closes itself after 10 s left alone', async () => {
     render(<OverlayHost />);
     act(() => void showRoomAttentionDialog(lecturer));
-    await screen.findByText('关注老师，精彩直播不错过！');
+    await screen.findByRole('dialog', { name: '关注老师' });
     act(() => clock.advance(promptAutoCloseMs - 1));
     expect(overlayStore.dialogs).toHaveLength(1);
     act(() => clock.advance(1));
@@ -87,7 +87,7 @@ describe('the circle prompt', () => {
 
     let timedOut: Promise<boolean> | undefined;
     act(() => void (timedOut = showRoomCircleDialog(circle)));
-    await screen.findByText('启航粉丝圈');
+    await screen.findByRole('dialog', { name: '加入粉丝圈' });
     act(() => clock.advance(promptAutoCloseMs));
     expect(await timedOut).toBe(false);
   });

@@ -22,6 +22,7 @@ export function showChatSelectList(
         <div
           className="room-select-list"
           role="listbox"
+          aria-label="选择对象"
           style={{ minHeight: options.minHeight }}
           data-testid="room-select-list"
         >
