@@ -33,4 +33,22 @@ describe('two tabs of the app in one browser', () => {
     await hook(second, 'logout()');
     await expect.poll(() => hook<unknown>(first, 'userInfo()')).toBeUndefined();
   });
+
+  it('share one database: listening positions stored in either tab are read in the other', async () => {
+    const first = await phone.open({ consented: true });
+    await mainOpened(first);
+    await hook(first, 'saveAudioProgress(7101, 61000)');
+
+    const second = await first.context().newPage();
+    await second.goto(phone.baseUrl);
+    await mainOpened(second);
+    expect(await hook<number | null>(second, 'audioProgress(7101)')).toBe(61000);
+    await hook(second, 'saveAudioProgress(7102, 42000)');
+    expect(await hook<number | null>(first, 'audioProgress(7102)')).toBe(42000);
+
+    // The tab holding the files while it closes leaves them to the one still open.
+    await hook(first, 'saveAudioProgress(7103, 5000)');
+    await first.close();
+    expect(await hook<number | null>(second, 'audioProgress(7103)')).toBe(5000);
+  });
 });

@@ -104,6 +104,9 @@ export function installTestHooks(): void {
       toLiveRoom: (roomId: number) => RouteHelpers.toLiveRoom(roomId),
       /** The stored listening position of an audio (ms), null when none. */
       audioProgress: (audioId: number) => AudioProgressTab.queryProgressById(audioId),
+      /** Stores a listening position (ms) as the audio player does. */
+      saveAudioProgress: (audioId: number, progress: number) =>
+        AudioProgressTab.saveAudioProgress({ audioId, progress }),
       /** What the celebration follow task does: the lecturer tab points at its first follow button once. */
       setFollowLectureTip: async () => {
         const { FollowLectureTip } = await import('@/ui/pages/live/lecturer/follow_lecture_tip');

@@ -11,8 +11,8 @@ function mayHaveOpfs(): boolean {
 
 /**
  * The persistent engine of this browser: OPFS in a worker where it works, else localStorage.
- * OPFS fails, for example, in a second tab (the first one holds the pool's files) or in browsers
- * without sync access handles.
+ * The tabs' workers take turns with the pool's files; OPFS fails in browsers without sync access
+ * handles, or while a tab of an older build keeps the files.
  */
 export async function openBrowserEngine(): Promise<SqliteEngine> {
   if (mayHaveOpfs()) {
