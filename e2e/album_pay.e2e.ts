@@ -87,6 +87,26 @@ describe('buying a video album', () => {
     await poll(() => hook<string[]>(page, 'history()')).toContain('/video/play');
   });
 
+  it('with enough coins, paid while the user went back: says so, and the album page shows it bought', async () => {
+    const page = await start(5000);
+    await openPayPage(page);
+    // The order is held on its way until the user has left the page.
+    let answerOrder: (() => void) | undefined;
+    await page.route('**/payalbum/pay.ap*', async (route) => {
+      await new Promise<void>((resolve) => (answerOrder = resolve));
+      await route.continue();
+    });
+    await page.getByText('立即支付').click();
+    await poll(() => answerOrder !== undefined).toBe(true);
+    await page.getByTestId('album-pay-page').getByRole('button', { name: '返回' }).click();
+    await poll(() => hook<string[]>(page, 'history()')).not.toContain('/video/album/pay/an');
+
+    answerOrder?.();
+    await page.getByText('支付成功').waitFor();
+    await poll(() => page.getByTestId('album-access-bar').count()).toBe(0);
+    expect(await hook<string[]>(page, 'history()')).toEqual(['/main', '/video/album']);
+  });
+
   it('through Alipay closes only when the order check says paid', async () => {
     const page = await start(5000);
     await hook(page, 'installFakeAlipay()');
@@ -150,6 +170,22 @@ describe('the twins', () => {
     await page.getByText('支付成功').waitFor();
     await page.getByTestId('audio-album-page').waitFor();
     await poll(() => page.getByTestId('album-pay-bar').count()).toBe(0);
+  });
+
+  it('the play page under the album page bought takes the purchase in', async () => {
+    const page = await start(5000);
+    await hook(page, "toNamed('/audio/play', { audioId: 6401, sortType: 0 })");
+    const play = page.locator('[data-route="/audio/play"]');
+    await play.getByRole('button', { name: '量化选股入门' }).waitFor();
+    await poll(() => play.locator('.audio-sub-button').textContent()).toBe('立即订阅');
+    await play.getByRole('button', { name: '专辑' }).click();
+    await page.getByTestId('album-pay-bar').getByRole('button').click();
+    await page.getByTestId('album-pay-page').getByText('立即支付').click();
+    await page.getByText('支付成功').waitFor();
+    await poll(() => page.getByTestId('album-pay-bar').count()).toBe(0);
+
+    await hook(page, 'back()');
+    await poll(() => play.locator('.audio-sub-button').textContent()).not.toBe('立即订阅');
   });
 
   it('the coin-only page states the price in coins and buys with them', async () => {

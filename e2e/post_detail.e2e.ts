@@ -153,6 +153,30 @@ describe("the author's delete", () => {
   });
 });
 
+describe("the author's delete answered late", () => {
+  it('closes the post page under the risk notice the author opened meanwhile, not the notice', async () => {
+    const page = await openAs(await loginRecord('lecturer', 'lecturer123'));
+    await openPost(page, 90014);
+    const detail = page.getByTestId('dynamic-detail-page');
+    let answerDelete: (() => void) | undefined;
+    await page.route('**/delDynamic*', async (route) => {
+      await new Promise<void>((resolve) => (answerDelete = resolve));
+      await route.continue();
+    });
+    await detail.getByRole('button', { name: '删除' }).click();
+    await page
+      .getByRole('alertdialog', { name: '确定删除该动态吗?' })
+      .getByRole('button', { name: '确定' })
+      .click();
+    await poll(async () => answerDelete !== undefined).toBe(true);
+    await detail.getByText('《风险提示》').click();
+    await poll(() => history(page)).toEqual(['/main', detailRoute, '/h5']);
+
+    answerDelete?.();
+    await poll(() => history(page)).toEqual(['/main', '/h5']);
+  });
+});
+
 describe('a post body of script', () => {
   it('shows its text and runs nothing, also from the author and circle names', async () => {
     const payloads = xssCorpus.map(([, payload]) => payload);

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppNavigator } from './app_navigator';
 import { HistoryRouteObserver } from './history_route_observer';
-import { GetExtension, Nav } from './nav';
+import { GetExtension, Nav, tappedPageCloser } from './nav';
+import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 import { routeHistoryObserver } from './history_route_observer';
 import type { RouteEntry } from './route_types';
 
@@ -167,6 +168,45 @@ describe('back on a page with handlers of its own', () => {
     releasePicker?.();
     Nav.back();
     expect([asked, GetExtension.history.map((r) => r.name)]).toEqual([['picker', 'landscape'], ['/splash']]);
+  });
+});
+
+describe('a reply closing the page tapped on', () => {
+  beforeEach(() => {
+    Nav.start(entries, notFound, '/splash');
+  });
+  afterEach(() => overlayStore.clearAll());
+
+  const names = () => GetExtension.history.map((r) => r.name);
+
+  it.each([
+    [
+      'a dialog opened over it meanwhile: both close',
+      () => void overlayStore.openDialog(() => null),
+      ['/splash'],
+    ],
+    [
+      'a page opened over it meanwhile: that page stays',
+      () => void Nav.toNamed('/photoview'),
+      ['/splash', '/photoview'],
+    ],
+  ])('%s', async (_case, meanwhile, left) => {
+    const opened = Nav.toNamed<boolean>('/a');
+    const closePage = tappedPageCloser();
+    meanwhile();
+    closePage(true);
+    await expect(opened).resolves.toBe(true);
+    expect(names()).toEqual(left);
+    expect(overlayStore.dialogs).toHaveLength(0);
+  });
+
+  it('closes nothing else when the page is already gone', () => {
+    void Nav.toNamed('/a');
+    const closePage = tappedPageCloser();
+    Nav.back();
+    void Nav.toNamed('/main');
+    closePage();
+    expect(names()).toEqual(['/splash', '/main']);
   });
 });
 

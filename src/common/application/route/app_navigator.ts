@@ -130,7 +130,7 @@ export class AppNavigator {
   }
 
   /** Removes a route wherever it stands, without popping the routes above it. */
-  removeRoute(route: AppRoute): void {
+  removeRoute(route: AppRoute, result?: unknown): void {
     const index = this.routes.indexOf(route);
     if (index < 0) return;
     this.routes.splice(index, 1);
@@ -142,7 +142,7 @@ export class AppNavigator {
     } else {
       this.dispose(route);
     }
-    route.complete(undefined);
+    route.complete(result);
     this.notify((o) => o.didRemove?.(route, this.routes[index - 1]));
   }
 

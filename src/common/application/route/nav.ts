@@ -139,6 +139,18 @@ export const Nav = {
     current().removeRoute(route);
   },
 
+  /**
+   * Closes one page with its dialogs wherever it stands now: popped when on top, else taken out
+   * from under the pages opened over it. Nothing when it is already gone.
+   */
+  closeRoute(route: AppRoute, options: { result?: unknown } = {}): void {
+    const nav = current();
+    if (!nav.routes.includes(route)) return;
+    // Either way the page's dialogs close with it (`dialogLayerObserver`).
+    if (nav.top === route) nav.pop(options.result);
+    else nav.removeRoute(route, options.result);
+  },
+
   /** Test seam. */
   resetForTests(): void {
     navigator = undefined;
@@ -177,4 +189,16 @@ export function whilePageOnTop(): () => boolean {
   if (!Nav.isStarted) return () => true;
   const tapped = Nav.navigator.top;
   return () => Nav.navigator.top === tapped;
+}
+
+/**
+ * For a reply that closes the page tapped on: the returned function closes that page, wherever it
+ * stands by then, instead of the dialog or page the user opened over it meanwhile.
+ */
+export function tappedPageCloser(): (result?: unknown) => void {
+  if (!Nav.isStarted) return (result) => Nav.back({ result });
+  const tapped = Nav.navigator.top;
+  return (result) => {
+    if (tapped) Nav.closeRoute(tapped, { result });
+  };
 }

@@ -1,7 +1,7 @@
 import { action } from 'mobx';
 
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
-import { Nav } from '@/common/application/route/nav';
+import { tappedPageCloser } from '@/common/application/route/nav';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { eventBus } from '@/common/event/event_bus';
 import { SubscriptionChangeEvent } from '@/common/event/events';
@@ -24,6 +24,8 @@ export abstract class AlbumPayLogic extends BaseGetController {
   readonly state = new AlbumPayState();
   albumId = 0;
   private ordering = false;
+  /** Closes this page, wherever it stands once the payment is confirmed. */
+  private closePage: ((result?: unknown) => void) | undefined;
 
   constructor(readonly kind: AlbumPayKind) {
     super();
@@ -93,11 +95,14 @@ export abstract class AlbumPayLogic extends BaseGetController {
       return;
     }
     this.ordering = true;
+    this.closePage = tappedPageCloser();
     try {
       if (!(await this.mayStart(selected))) return;
       await launchHttp(() => this.kind.createOrder({ ...this.albumForm, payType: selected.payType ?? 0 }), {
         success: (order) => {
           if (!this.isClosed) this.onOrder(order);
+          // Coins are taken with the order itself: a user who left meanwhile still bought it.
+          else if (order.payType === PayType.coins) this.finishPaid();
         },
         fail: (_code, message) => ToastUtil.showToast(message),
       });
@@ -114,13 +119,14 @@ export abstract class AlbumPayLogic extends BaseGetController {
   /** Carries a created order on along the road its reply names. */
   protected abstract onOrder(order: AlbumOrderInfoModel): void;
 
-  /** A confirmed payment: the page closes with true. */
+  /**
+   * A confirmed payment: said and told to the album pages (also when the user left this page
+   * before it came); the page, while open, closes with true.
+   */
   protected finishPaid(): void {
-    if (this.isClosed) return;
     ToastUtil.showToast('支付成功');
-    // The video album page waits for no result: it hears of the purchase by this event.
     eventBus.fire(new AlbumBoughtEvent(this.kind.name, this.albumId));
     eventBus.fire(new SubscriptionChangeEvent());
-    Nav.back({ result: true });
+    if (!this.isClosed) (this.closePage ?? tappedPageCloser())(true);
   }
 }

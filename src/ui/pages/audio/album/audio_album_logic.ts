@@ -5,6 +5,7 @@ import { BaseParam } from '@/common/network/base_param';
 import { checkLoginState } from '@/common/utils/check_login_state';
 import { loadAlbumRecord } from '@/ui/components/album/album_record_load';
 import { toggleAlbumSubscription } from '@/ui/components/album/album_subscription';
+import { onAlbumBought } from '@/ui/pages/pay/album_bought_event';
 
 import { AudioAlbumState, audioListTab, introduceTab } from './audio_album_state';
 
@@ -17,6 +18,17 @@ export class AudioAlbumLogic extends BaseViewModel {
   constructor(albumId: number) {
     super();
     this.state = new AudioAlbumState(albumId);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.untilClosed(
+      onAlbumBought(
+        'audio',
+        () => this.state.albumId,
+        () => void this.initData(),
+      ),
+    );
   }
 
   override onReady(): void {
@@ -54,9 +66,7 @@ export class AudioAlbumLogic extends BaseViewModel {
 
   goPay(): void {
     checkLoginState(() => {
-      void RouteHelpers.toAudioAlbumPayPage(this.state.model?.id ?? 0).then((bought) => {
-        if (bought === true && !this.isClosed) void this.initData();
-      });
+      void RouteHelpers.toAudioAlbumPayPage(this.state.model?.id ?? 0);
     });
   }
 }

@@ -21,6 +21,7 @@ import { isPaidAlbum, playListAscending, sortAudios } from '@/ui/pages/audio/aud
 import { routeAudioPlayerEvent } from '@/ui/pages/audio/audio_player_event_router';
 import { audioPageHandOver } from '@/common/players/audio_page_hand_over';
 import { AudioPlayFloatingLogic } from '@/ui/pages/audio/floating/audio_play_floating_logic';
+import { onAlbumBought } from '@/ui/pages/pay/album_bought_event';
 
 import { AudioPlayState } from './audio_play_state';
 
@@ -61,6 +62,13 @@ export class AudioPlayLogic extends BaseGetController {
   override onInit(): void {
     PlayerManager.instance.initPlayer(audio);
     this.untilClosed(eventBus.on(AudioPlayEvent, (event) => this.onPlayerEvent(event)));
+    this.untilClosed(
+      onAlbumBought(
+        'audio',
+        () => this.state.albumInfo?.albumId,
+        () => void this.initData(true),
+      ),
+    );
     audioPageHandOver.current = this;
   }
 
@@ -260,9 +268,7 @@ export class AudioPlayLogic extends BaseGetController {
 
   goPay(): void {
     checkLoginState(() => {
-      void RouteHelpers.toAudioAlbumPayPage(this.state.albumInfo?.albumId ?? 0).then((bought) => {
-        if (bought === true && !this.isClosed) void this.initData(true);
-      });
+      void RouteHelpers.toAudioAlbumPayPage(this.state.albumInfo?.albumId ?? 0);
     });
   }
 

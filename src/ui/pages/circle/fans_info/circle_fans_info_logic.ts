@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { Nav } from '@/common/application/route/nav';
+import { Nav, tappedPageCloser } from '@/common/application/route/nav';
 import { circleFanRoutes } from '@/common/application/route/pages_circle';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
@@ -125,11 +125,12 @@ export class CircleFansInfoLogic extends BaseGetController {
   }
 
   async exitAndInBlack(): Promise<void> {
+    const closePage = tappedPageCloser();
     await launchHttp(() => CircleDomainApi.exitAndInBlack(this.circleId, this.userId), {
       success: () => {
         if (this.isClosed) return;
         ToastUtil.showToast('已移除并拉黑');
-        Nav.back();
+        closePage();
       },
       fail: (_code, message) => ToastUtil.showToast(message),
     });

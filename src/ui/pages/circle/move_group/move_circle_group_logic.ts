@@ -1,4 +1,4 @@
-import { Nav } from '@/common/application/route/nav';
+import { Nav, tappedPageCloser } from '@/common/application/route/nav';
 import { RouteNames } from '@/common/application/route/route_names';
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import type { GroupInfoModel } from '@/common/models/circle_fans_models';
@@ -81,11 +81,12 @@ export class MoveCircleGroupLogic extends GroupListLogic {
   }
 
   async changeGroup(groupName: string, groupId?: number): Promise<void> {
+    const closePage = tappedPageCloser();
     await launchHttp(() => CircleDomainApi.moveGroup(this.circleId, groupName, this.selectIds, groupId), {
       success: () => {
         ToastUtil.showToast('设置成功');
         if (this.isClosed) return;
-        if (this.backRoute !== undefined) Nav.back({ result: true });
+        if (this.backRoute !== undefined) closePage(true);
         else Nav.untilName(RouteNames.circleFans);
       },
       fail: (_code, message) => ToastUtil.showToast(message),

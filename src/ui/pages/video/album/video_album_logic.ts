@@ -1,10 +1,9 @@
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { eventBus } from '@/common/event/event_bus';
 import { BaseParam } from '@/common/network/base_param';
 import { loadAlbumRecord } from '@/ui/components/album/album_record_load';
 import { toggleAlbumSubscription } from '@/ui/components/album/album_subscription';
-import { AlbumBoughtEvent } from '@/ui/pages/pay/album_bought_event';
+import { onAlbumBought } from '@/ui/pages/pay/album_bought_event';
 
 import { showVideoAlbumPriceDialog } from './price/video_album_price_dialog';
 import { VideoAlbumState, videoListTab } from './video_album_state';
@@ -23,10 +22,11 @@ export class VideoAlbumLogic extends BaseViewModel {
   override onInit(): void {
     super.onInit();
     this.untilClosed(
-      eventBus.on(AlbumBoughtEvent, (event) => {
-        if (event.kind === 'video' && event.albumId === this.state.albumId && !this.isClosed)
-          void this.initData();
-      }),
+      onAlbumBought(
+        'video',
+        () => this.state.albumId,
+        () => void this.initData(),
+      ),
     );
   }
 

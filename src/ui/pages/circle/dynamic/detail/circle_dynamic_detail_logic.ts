@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { CircleDomainApi, DynamicAction } from '@/common/apis/circle_domain_api';
-import { Nav } from '@/common/application/route/nav';
+import { Nav, tappedPageCloser } from '@/common/application/route/nav';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { CircleTrendDeleteEvent } from '@/common/event/circle_trend_events';
@@ -104,16 +104,18 @@ export class CircleDynamicDetailLogic extends BaseGetController {
       title: '确定删除该动态吗?',
       cancelText: '取消',
       confirmText: '确定',
-      confirmAction: () =>
+      confirmAction: () => {
+        const closePage = tappedPageCloser();
         void launchHttp(() => CircleDomainApi.delDynamic(this.state.dynamicId), {
           success: () => {
             eventBus.fire(new CircleTrendDeleteEvent(this.state.dynamicId));
-            if (!this.isClosed) Nav.back();
+            if (!this.isClosed) closePage();
           },
           fail: (_code, message) => {
             if (!this.isClosed) ToastUtil.showToast(message);
           },
-        }),
+        });
+      },
     });
   }
 
