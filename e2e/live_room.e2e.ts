@@ -158,6 +158,24 @@ describe('the live room page', () => {
     await demo.locator('.flower-gift-slide').first().waitFor();
   });
 
+  it('opens the flower sheet for a double tap on its icon, and sends nothing', async () => {
+    const page = await openApp();
+    await login(page, 'demo', 'demo123');
+    await enterRoom(page);
+    await standIn(phone.baseUrl, 'requests/clear', { method: 'POST' });
+    // The sheet's "确定送花" slides up under the finger that is tapping a second time.
+    const icon = await page.getByRole('button', { name: '送鲜花' }).boundingBox();
+    const [x, y] = [(icon?.x ?? 0) + (icon?.width ?? 0) / 2, (icon?.y ?? 0) + (icon?.height ?? 0) / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(250);
+    await page.touchscreen.tap(x, y);
+    await page.locator('[data-testid="flower-sheet"]').getByTestId('flower-balance').waitFor();
+    await page.waitForTimeout(1000);
+    expect(
+      await standIn<LoggedRequest[]>(phone.baseUrl, 'requests?prefix=/gw/ap/flower/user/send.ap'),
+    ).toEqual([]);
+  });
+
   it('shows and hides the controls, locks in landscape, shares, reports, and closes on a kick', async () => {
     const demo = await openApp({ clock: true });
     await login(demo, 'demo', 'demo123');

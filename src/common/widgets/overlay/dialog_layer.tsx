@@ -1,13 +1,25 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 
 import { ControllerOwnerContext } from '@/common/base/controller_scope';
 
+import { isSameSpot, openingGestureMs, sameSpotTapMs } from './opening_tap';
 import { overlayStore, type DialogEntry } from './overlay_store';
 
-/** Taps this soon after a dialog opened belong to the gesture that opened it (a double tap). */
-export const openingGestureMs = 400;
+export { openingGestureMs };
+
+/**
+ * The second tap of a double tap that opened the dialog, landing on it: on a sheet's button where
+ * the opener stood ("确定送花" under the flower icon) it would act for the user.
+ */
+function swallowOpeningTap(entry: DialogEntry, event: MouseEvent): void {
+  const opener = entry.openerTap;
+  if (!opener || performance.now() - entry.openedAt >= sameSpotTapMs) return;
+  if (!isSameSpot(opener, event.clientX, event.clientY)) return;
+  event.stopPropagation();
+  event.preventDefault();
+}
 
 // The dialog takes its card's size and stands centred; the wrapper adds no panel of its own.
 const centredWrapper = {
@@ -27,7 +39,9 @@ const DialogView = observer(function DialogView({ entry, shown }: { entry: Dialo
   // Controllers that the sheet's views register belong to this opening of it.
   const content = (
     <ControllerOwnerContext.Provider value={entry.scope}>
-      {entry.render(close)}
+      <div className="overlay-content" onClickCapture={(event) => swallowOpeningTap(entry, event)}>
+        {entry.render(close)}
+      </div>
     </ControllerOwnerContext.Provider>
   );
   if (entry.position === 'bottom') {

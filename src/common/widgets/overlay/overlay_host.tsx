@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 
 import { ControllerOwnerContext } from '@/common/base/controller_scope';
 import { lazyWithRetry } from '@/common/widgets/lazy/lazy_with_retry';
@@ -7,6 +7,7 @@ import { LoadErrorBoundary } from '@/common/widgets/lazy/load_error_boundary';
 import { errorText } from '@/common/widgets/state_views/state_parts';
 
 import { CustomToast } from './custom_toast';
+import { watchTaps } from './opening_tap';
 import { overlayStore, type DialogEntry } from './overlay_store';
 import '../state_views/state_views.css';
 import './overlay.css';
@@ -45,6 +46,7 @@ function PlainDialog({ entry }: { entry: DialogEntry }) {
 
 /** The layer over every page: dialogs and sheets, the loading mask, and one toast at a time. */
 export const OverlayHost = observer(function OverlayHost() {
+  useEffect(() => watchTaps(), []);
   const toast = overlayStore.toast;
   const hasDialogs = overlayStore.dialogs.some((entry) => !entry.plain);
   const plainDialogs = overlayStore.shownDialogs.filter((entry) => entry.plain);

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 
 import { ControllerScope, type ControllerOwner } from '@/common/base/controller_scope';
 
+import { recentTap, sameSpotTapMs, type TapPoint } from './opening_tap';
+
 export type DialogPosition = 'center' | 'bottom';
 
 export interface DialogEntry {
@@ -18,6 +20,8 @@ export interface DialogEntry {
   readonly onClosed: (() => void) | undefined;
   /** When it opened (ms, performance clock): the taps of the gesture that opened it are not taps outside it. */
   readonly openedAt: number;
+  /** The tap that opened it, if a finger opened it: a second tap there is that gesture's too. */
+  readonly openerTap: TapPoint | undefined;
   /** Holds the controllers registered for this opening; ends when it closes. */
   readonly scope: ControllerScope;
   /** Drawn by the host itself, without the animated layer (whose code loads on demand). */
@@ -89,6 +93,7 @@ export class OverlayStore {
       ownerRouteId: this.topRouteId(),
       onClosed: options.onClosed,
       openedAt: performance.now(),
+      openerTap: recentTap(sameSpotTapMs),
       scope: new ControllerScope(),
       plain: options.plain ?? false,
     });
