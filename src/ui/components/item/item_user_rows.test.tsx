@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { AppRoutes } from '@/common/application/route/app_routes';
+import { Nav } from '@/common/application/route/nav';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import { UserAudioOrderModel, UserVideoOrderModel } from '@/common/models/album_pay_models';
 import { UserCouponModel } from '@/common/models/coupon_models';
@@ -131,5 +132,27 @@ describe('coupon rows', () => {
     }
     // The button works again afterwards.
     expect(screen.getByRole('button', { name: '去使用' })).toHaveProperty('disabled', false);
+  });
+
+  it('"去使用" opens nothing over the page the user went on to before the address came', async () => {
+    const page = () => null;
+    Nav.start(
+      [
+        { name: '/coupons', page },
+        { name: '/setting', page },
+      ],
+      { name: '/x', page },
+      '/coupons',
+    );
+    let answer: (config: unknown) => void = () => undefined;
+    vi.spyOn(ApDomainApi, 'configList').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const web = vi.spyOn(AppRoutes, 'toWebPage').mockReturnValue(undefined);
+    render(<ItemAvailableCouponWidget coupon={coupon()} />);
+    fireEvent.click(screen.getByRole('button', { name: '去使用' }));
+    void Nav.toNamed('/setting');
+    answer({ 'list:11': [{ fields37: '20101', fields38: '/gw/web/use.html' }] });
+    for (let i = 0; i < 3; i++) await act(flushEvents);
+    expect(web).not.toHaveBeenCalled();
+    Nav.resetForTests();
   });
 });

@@ -1,5 +1,6 @@
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { AppRoutes } from '@/common/application/route/app_routes';
+import { whilePageOnTop } from '@/common/application/route/nav';
 import { AppConfigModel } from '@/common/models/config_list_models';
 import { launchHttp } from '@/common/network/http_launch';
 import { StringExtension } from '@/common/utils/string_extension';
@@ -48,19 +49,21 @@ export function couponUseAddress(base: string, fields: CouponUseFields): string 
 /**
  * "去使用": asks the configuration for the use page and opens `address(base)` there, or toasts
  * "暂无可适用的产品" when there is no page (or `address` gives none), or the failure's message.
- * `done` runs before the page opens or the toast shows, in every outcome.
+ * `done` runs before the page opens or the toast shows, in every outcome. The page opens only
+ * while the page tapped on is still on top.
  */
 export async function openCouponUse(
   address: (base: string) => string | undefined,
   done: () => void = () => undefined,
 ): Promise<void> {
+  const onTop = whilePageOnTop();
   await launchHttp(() => ApDomainApi.configList([couponConfigCriteria]), {
     success: (raw) => {
       const base = couponUseBase(AppConfigModel.fromJson(raw ?? {}));
       const url = base === undefined ? undefined : address(base);
       done();
       if (url === undefined) ToastUtil.showToast(noProductText);
-      else AppRoutes.toWebPage({ url, isShare: true });
+      else if (onTop()) AppRoutes.toWebPage({ url, isShare: true });
     },
     fail: (_code, message) => {
       done();

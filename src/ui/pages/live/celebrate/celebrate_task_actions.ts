@@ -67,7 +67,8 @@ export async function tapTask(logic: CelebrateTaskLogic, task: TaskList, close: 
   }
   if (status === 'open') {
     const claimed = await logic.claimTask(task, (message) => ToastUtil.showToast(message));
-    if (claimed) runTask(logic, task, true, close);
+    // A sheet closed meanwhile (or the room left) leads nowhere: the claim stands all the same.
+    if (claimed && !logic.isClosed) runTask(logic, task, true, close);
     return;
   }
   runTask(logic, task, false, close);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
+import { AppRoutes } from '@/common/application/route/app_routes';
 import { Get } from '@/common/base/get_container';
 import { eventBus } from '@/common/event/event_bus';
 import { RoomTabEvent } from '@/common/event/events';
@@ -143,6 +144,19 @@ describe('tapping a task row', () => {
     await tapTask(logic, watch, () => (closed = true));
     expect([hits('claimed.flower'), logic.isCounting, closed]).toEqual([1, true, false]);
     expect(taskStatusOf(watch)).toBe('claimed');
+  });
+
+  it('claims an open task whose sheet closed on the way, and leads nowhere then', async () => {
+    const logic = Get.put(new CelebrateTaskLogic(roomId));
+    const videos = TaskList.fromJson({ taskId: 6, taskType: 6, unfinishTimes: 0 });
+    vi.spyOn(logic, 'claimTask').mockImplementation(async () => {
+      logic.onClose();
+      return true;
+    });
+    const opened = vi.spyOn(AppRoutes, 'toMoreHomeVideoPage').mockImplementation(() => undefined);
+    let closed = false;
+    await tapTask(logic, videos, () => (closed = true));
+    expect([opened.mock.calls.length, closed]).toEqual([0, false]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { InvestmentApi } from '@/common/apis/investment_api';
+import { Nav } from '@/common/application/route/nav';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import { VipTextDetailModel } from '@/common/models/vip_text_models';
 import { IntentUtil } from '@/common/utils/intent_util';
@@ -47,5 +48,27 @@ describe('a lesson detail', () => {
     expect(pdf.mock.calls).toEqual(outcome === 'pdf' ? [[address, fileName]] : []);
     expect(launch.mock.calls).toEqual(outcome === 'outside' ? [[address]] : []);
     expect(toast.mock.calls).toEqual(outcome === 'refused' ? [[badFileAddress]] : []);
+  });
+
+  it('opens no PDF over the adviser chat the user went on to before the address came', async () => {
+    const page = () => null;
+    Nav.start(
+      [
+        { name: '/lesson', page },
+        { name: '/chat', page },
+      ],
+      { name: '/x', page },
+      '/lesson',
+    );
+    const pdf = vi.spyOn(RouteHelpers, 'toPdfViewPage').mockReturnValue(undefined);
+    let answer: (address: string) => void = () => undefined;
+    vi.spyOn(InvestmentApi, 'vipDownFile').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const logic = await open({ fileName: 'notes.pdf' });
+    const asked = logic.downFile();
+    void Nav.toNamed('/chat');
+    answer('https://files.example.com/n.pdf');
+    await asked;
+    expect(pdf).not.toHaveBeenCalled();
+    Nav.resetForTests();
   });
 });

@@ -1,6 +1,7 @@
 import { action } from 'mobx';
 
 import { InvestmentApi } from '@/common/apis/investment_api';
+import { whilePageOnTop } from '@/common/application/route/nav';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import { BaseGetController } from '@/common/base/base_get_controller';
 import { launchHttp } from '@/common/network/http_launch';
@@ -79,9 +80,11 @@ export class VipTextDetailLogic extends BaseGetController {
   /** The file row: a PDF opens in the app, another file outside it, by its web address only. */
   async downFile(): Promise<void> {
     const state = this.state;
+    const onTop = whilePageOnTop();
     await launchHttp(() => InvestmentApi.vipDownFile(state.textId), {
       success: (address) => {
-        if (this.isClosed) return;
+        // Not over the adviser chat the user went on to meanwhile.
+        if (this.isClosed || !onTop()) return;
         if (!isWebAddress(address)) {
           ToastUtil.showToast(badFileAddress);
           return;
