@@ -12,17 +12,26 @@ export function onNetworkChange(listener: NetworkListener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Passes the window's network changes to the sockets that asked. Returns the way to stop. */
+/**
+ * Passes the window's network changes to the sockets that asked. A page brought back from the
+ * browser's back-forward cache counts as the network coming back: the browser closed its sockets
+ * when it put the page away. Returns the way to stop.
+ */
 export function watchNetwork(host: EventHost): () => void {
   const tell = (online: boolean) => () => {
     for (const listener of [...listeners]) listener(online);
   };
   const online = tell(true);
   const offline = tell(false);
+  const restored = (event: PageTransitionEvent) => {
+    if (event.persisted) online();
+  };
   host.addEventListener('online', online);
   host.addEventListener('offline', offline);
+  host.addEventListener('pageshow', restored);
   return () => {
     host.removeEventListener('online', online);
     host.removeEventListener('offline', offline);
+    host.removeEventListener('pageshow', restored);
   };
 }
