@@ -83,6 +83,20 @@ describe('a post from the feed', () => {
     await poll(async () => (await history(page)).at(-1)).toMatch(/login/i);
     expect(await requestsTo(commentPath)).toEqual([]);
   });
+
+  it('shows a like given on its page in its row on the way back', async () => {
+    const page = await openAs(await loginRecord('demo', 'demo123'));
+    const { row } = await feedPost(page, 90013);
+    const count = Number(await row.getByTestId('post-like-count').textContent());
+    await row.getByTestId('post-text').click();
+    const detail = page.getByTestId('dynamic-detail-page');
+    await detail.getByRole('button', { name: '点赞', exact: true }).click();
+    await page.getByText('点赞成功').waitFor();
+
+    await hook(page, 'back()');
+    await poll(() => row.getByRole('button', { name: '取消点赞' }).getAttribute('aria-pressed')).toBe('true');
+    expect(Number(await row.getByTestId('post-like-count').textContent())).toBe(count + 1);
+  });
 });
 
 describe('the comment road', () => {

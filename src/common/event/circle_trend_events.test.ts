@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { CircleTrendModel } from '@/common/models/circle_trend_models';
 import { ItemTitleModel } from '@/common/models/multi_item_model';
 
-import { CircleTrendDeleteEvent, dropDeletedPosts } from './circle_trend_events';
+import { CircleTrendDeleteEvent, CircleTrendLikeEvent, followPostChanges } from './circle_trend_events';
 import { eventBus } from './event_bus';
 
 describe('a deleted post', () => {
@@ -13,7 +13,7 @@ describe('a deleted post', () => {
     let rows = observable.array<unknown>([title, CircleTrendModel.fromJson({ dynamicId: 7 })], {
       deep: false,
     });
-    const cancel = dropDeletedPosts(() => rows);
+    const cancel = followPostChanges(() => rows);
     // A refresh replaced the rows before the event came.
     rows = observable.array<unknown>(
       [title, CircleTrendModel.fromJson({ dynamicId: 7 }), CircleTrendModel.fromJson({ dynamicId: 8 })],
@@ -25,6 +25,27 @@ describe('a deleted post', () => {
       'title',
       8,
     ]);
+    cancel();
+  });
+});
+
+describe('a post liked elsewhere', () => {
+  it('shows its new state in a fresh record, the other rows left as they were', async () => {
+    const other = CircleTrendModel.fromJson({ dynamicId: 8, haveLike: 0, dynamicGoodNum: 3 });
+    const liked = CircleTrendModel.fromJson({
+      dynamicId: 7,
+      haveLike: 0,
+      dynamicGoodNum: 45,
+      dynamicContent: '周衡',
+    });
+    const rows = observable.array<unknown>([liked, other], { deep: false });
+    const cancel = followPostChanges(() => rows);
+    eventBus.fire(new CircleTrendLikeEvent(7, true, 46));
+    await Promise.resolve();
+    const [first, second] = rows as CircleTrendModel[];
+    expect(first).not.toBe(liked);
+    expect([first.haveLike, first.dynamicGoodNum, first.dynamicContent]).toEqual([1, 46, '周衡']);
+    expect(second).toBe(other);
     cancel();
   });
 });

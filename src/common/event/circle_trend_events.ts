@@ -9,12 +9,23 @@ export class CircleTrendDeleteEvent {
   constructor(readonly dynamicId: number) {}
 }
 
+/** A post was liked or unliked (on its page or in a list); the lists that show it follow. */
+export class CircleTrendLikeEvent {
+  constructor(
+    readonly dynamicId: number,
+    readonly liked: boolean,
+    readonly likeNum: number,
+  ) {}
+}
+
 /**
- * Drops a deleted post from the rows the list holds now (read on each event, as a refresh
- * replaces them); other rows of a mixed list stay. Returns the cancel of the subscription.
+ * Keeps the rows the list holds now (read on each event, as a refresh replaces them) in step with
+ * what was done to a post elsewhere: a deleted post is dropped, a liked one shows its new state
+ * (a fresh record, so that its row draws again); other rows of a mixed list stay. Returns the
+ * cancel of the subscriptions.
  */
-export function dropDeletedPosts(rows: () => unknown[]): Cancel {
-  return eventBus.on(CircleTrendDeleteEvent, ({ dynamicId }) =>
+export function followPostChanges(rows: () => unknown[]): Cancel {
+  const stopDeletes = eventBus.on(CircleTrendDeleteEvent, ({ dynamicId }) =>
     runInAction(() => {
       const list = rows();
       for (let index = list.length - 1; index >= 0; index--) {
@@ -23,4 +34,20 @@ export function dropDeletedPosts(rows: () => unknown[]): Cancel {
       }
     }),
   );
+  const stopLikes = eventBus.on(CircleTrendLikeEvent, ({ dynamicId, liked, likeNum }) =>
+    runInAction(() => {
+      const list = rows();
+      list.forEach((row, index) => {
+        if (!(row instanceof CircleTrendModel) || row.dynamicId !== dynamicId) return;
+        const fresh = CircleTrendModel.fromJson(row.toJson());
+        fresh.haveLike = liked ? 1 : 0;
+        fresh.dynamicGoodNum = likeNum;
+        list[index] = fresh;
+      });
+    }),
+  );
+  return () => {
+    stopDeletes();
+    stopLikes();
+  };
 }

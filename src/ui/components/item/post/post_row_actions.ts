@@ -2,6 +2,7 @@ import { CircleDomainApi, DynamicAction } from '@/common/apis/circle_domain_api'
 import { AppReporter } from '@/common/application/report/app_reporter';
 import { ReportLabel } from '@/common/application/report/report_labels';
 import { eventBus } from '@/common/event/event_bus';
+import { CircleTrendLikeEvent } from '@/common/event/circle_trend_events';
 import { CircleJoinEvent } from '@/common/event/events';
 import type { CircleTrendModel } from '@/common/models/circle_trend_models';
 import { launchHttp } from '@/common/network/http_launch';
@@ -29,17 +30,15 @@ export function toggleLike(model: CircleTrendModel, isShown: IsShown, onChanged:
     const type = liked ? DynamicAction.cancelLike : DynamicAction.like;
     void launchHttp(() => CircleDomainApi.shareCommentLike(model.dynamicId ?? 0, type), {
       success: () => {
-        if (!isShown()) return;
-        if (liked) {
-          model.haveLike = 0;
-          model.dynamicGoodNum = (model.dynamicGoodNum ?? 1) - 1;
-          ToastUtil.showToast('已取消点赞');
-        } else {
-          model.haveLike = 1;
-          model.dynamicGoodNum = (model.dynamicGoodNum ?? 0) + 1;
-          ToastUtil.showToast('点赞成功');
+        const likeNum = liked ? (model.dynamicGoodNum ?? 1) - 1 : (model.dynamicGoodNum ?? 0) + 1;
+        if (isShown()) {
+          model.haveLike = liked ? 0 : 1;
+          model.dynamicGoodNum = likeNum;
+          ToastUtil.showToast(liked ? '已取消点赞' : '点赞成功');
+          onChanged();
         }
-        onChanged();
+        // The other lists that show the post (and this one's record, drawn afresh) follow.
+        eventBus.fire(new CircleTrendLikeEvent(model.dynamicId ?? 0, !liked, likeNum));
       },
       fail: (_code, message) => ToastUtil.showToast(message),
     }).finally(() => likesInFlight.delete(model));

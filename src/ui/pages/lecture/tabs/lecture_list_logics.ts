@@ -9,7 +9,7 @@ import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import { PagedListController } from '@/common/base/paged_list_controller';
 import { PagedListState } from '@/common/base/paged_list_state';
-import { dropDeletedPosts } from '@/common/event/circle_trend_events';
+import { followPostChanges } from '@/common/event/circle_trend_events';
 import type { AudioAlbumModel } from '@/common/models/audio_models';
 import type { CircleTrendModel } from '@/common/models/circle_trend_models';
 import type { VideoAlbumModel, VideoInfoModel } from '@/common/models/video_models';
@@ -38,7 +38,7 @@ export class LectureTrendLogic extends PagedListController<CircleTrendModel> {
 
   override onInit(): void {
     super.onInit();
-    this.untilClosed(dropDeletedPosts(() => this.state.dataList));
+    this.untilClosed(followPostChanges(() => this.state.dataList));
   }
 
   protected async fetchPage(pageNum: number, pageSize: number): Promise<CircleTrendModel[]> {

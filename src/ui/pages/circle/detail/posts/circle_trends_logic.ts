@@ -1,7 +1,7 @@
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import { PagedListController, type PageReply } from '@/common/base/paged_list_controller';
 import { PagedListState } from '@/common/base/paged_list_state';
-import { dropDeletedPosts } from '@/common/event/circle_trend_events';
+import { followPostChanges } from '@/common/event/circle_trend_events';
 import type { CircleTrendModel } from '@/common/models/circle_trend_models';
 import { BaseParam } from '@/common/network/base_param';
 
@@ -18,7 +18,7 @@ export class CircleTrendsLogic extends PagedListController<CircleTrendModel> {
   override onInit(): void {
     super.onInit();
     // A post its author deleted leaves the circle's list at once.
-    this.untilClosed(dropDeletedPosts(() => this.state.dataList));
+    this.untilClosed(followPostChanges(() => this.state.dataList));
   }
 
   protected async fetchPage(pageNum: number): Promise<PageReply<CircleTrendModel>> {

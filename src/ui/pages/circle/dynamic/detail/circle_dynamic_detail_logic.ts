@@ -4,7 +4,7 @@ import { CircleDomainApi, DynamicAction } from '@/common/apis/circle_domain_api'
 import { Nav, tappedPageCloser } from '@/common/application/route/nav';
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import { BaseGetController } from '@/common/base/base_get_controller';
-import { CircleTrendDeleteEvent } from '@/common/event/circle_trend_events';
+import { CircleTrendDeleteEvent, CircleTrendLikeEvent } from '@/common/event/circle_trend_events';
 import { eventBus } from '@/common/event/event_bus';
 import type { CircleComment, DynamicDetail } from '@/common/models/circle_trend_models';
 import { BaseParam } from '@/common/network/base_param';
@@ -84,9 +84,11 @@ export class CircleDynamicDetailLogic extends BaseGetController {
     const liked = state.isLike;
     await launchHttp(() => CircleDomainApi.shareCommentLike(state.dynamicId, postLikeType(liked)), {
       success: () => {
+        const likeNum = Math.max(state.likeNum + (liked ? -1 : 1), 0);
+        eventBus.fire(new CircleTrendLikeEvent(state.dynamicId, !liked, likeNum));
         if (this.isClosed) return;
         runInAction(() => {
-          state.likeNum = Math.max(state.likeNum + (liked ? -1 : 1), 0);
+          state.likeNum = likeNum;
           state.isLike = !liked;
         });
         ToastUtil.showToast(liked ? '已取消点赞' : '点赞成功');

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { Get } from '@/common/base/get_container';
 import { PagedListController } from '@/common/base/paged_list_controller';
-import { dropDeletedPosts } from '@/common/event/circle_trend_events';
+import { followPostChanges } from '@/common/event/circle_trend_events';
 import { UserManager } from '@/common/config/user_manager';
 import type { LecturerInfoModel } from '@/common/models/lecturer_models';
 import { EmptyModel, HList, LineModel, type MultiItemModel } from '@/common/models/multi_item_model';
@@ -29,7 +29,7 @@ export class HomeAttentionLogic extends PagedListController<MultiItemModel> {
 
   override onInit(): void {
     super.onInit();
-    this.untilClosed(dropDeletedPosts(() => this.state.dataList));
+    this.untilClosed(followPostChanges(() => this.state.dataList));
   }
 
   private get isLogin(): boolean {

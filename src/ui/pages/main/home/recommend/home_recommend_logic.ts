@@ -1,7 +1,7 @@
 import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import { PagedListController, type FirstPage } from '@/common/base/paged_list_controller';
-import { dropDeletedPosts } from '@/common/event/circle_trend_events';
+import { followPostChanges } from '@/common/event/circle_trend_events';
 import type { CircleTrendModel } from '@/common/models/circle_trend_models';
 import type { HomeIndexModel } from '@/common/models/home_models';
 import type { MultiItemModel } from '@/common/models/multi_item_model';
@@ -41,7 +41,7 @@ export class HomeRecommendLogic extends PagedListController<
   override onInit(): void {
     super.onInit();
     // A post its author deleted leaves the feed at once.
-    this.untilClosed(dropDeletedPosts(() => this.state.dataList));
+    this.untilClosed(followPostChanges(() => this.state.dataList));
   }
 
   protected override get loadsOnce(): boolean {
