@@ -453,3 +453,25 @@ describe('a player page in a window wider than high', () => {
     await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main']);
   });
 });
+
+describe("the room's circle prompt", () => {
+  it('closes on a downward swipe without opening the circle', async () => {
+    const page = await openApp();
+    const answer = hook<boolean>(page, "showRoomCirclePrompt({ id: 401, name: '启航股友圈' })");
+    const prompt = page.getByRole('dialog', { name: '加入粉丝圈' });
+    await prompt.getByText('喜欢就加入老师的粉丝圈吧～').waitFor();
+    await routeSettled(page);
+    const box = await prompt.boundingBox();
+    const x = (box?.x ?? 0) + 60;
+    const top = (box?.y ?? 0) + 10;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', top);
+    for (let step = 1; step <= 6; step++) await touch('touchMove', top + step * 25);
+    await touch('touchEnd', top + 150);
+    // Well before the prompt's own 10 s close.
+    await expect.poll(() => prompt.count(), { timeout: 2000 }).toBe(0);
+    expect(await answer).toBe(false);
+  });
+});

@@ -100,6 +100,14 @@ export function installTestHooks(): void {
         const { roomTabsTestRoute } = await import('./room_tabs_test_page');
         void Nav.toPage(roomTabsTestRoute, { arguments: { roomId, tab } });
       },
+      /** The room's circle prompt for this circle record; resolves with whether its circle was tapped. */
+      showRoomCirclePrompt: async (circle: unknown) => {
+        const [{ showRoomCircleDialog }, { CircleModel }] = await Promise.all([
+          import('@/ui/pages/live/prompts/room_circle_dialog'),
+          import('@/common/models/circle_models'),
+        ]);
+        return showRoomCircleDialog(CircleModel.fromJson(circle));
+      },
       /** Enters a live room as the app's room links do. */
       toLiveRoom: (roomId: number) => RouteHelpers.toLiveRoom(roomId),
       /** The stored listening position of an audio (ms), null when none. */

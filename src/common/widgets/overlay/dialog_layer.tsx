@@ -46,7 +46,14 @@ const DialogView = observer(function DialogView({ entry, shown }: { entry: Dialo
   );
   if (entry.position === 'bottom') {
     return (
-      <Popup visible={shown} onMaskClick={onMask} bodyClassName="overlay-sheet" getContainer={null}>
+      <Popup
+        visible={shown}
+        onMaskClick={onMask}
+        closeOnSwipe={entry.dismissOnSwipe}
+        onClose={close}
+        bodyClassName="overlay-sheet"
+        getContainer={null}
+      >
         {content}
       </Popup>
     );

@@ -15,6 +15,8 @@ export interface DialogEntry {
   readonly dismissOnMask: boolean;
   /** Back closes the dialog; when false, back does nothing while it shows. */
   readonly dismissOnBack: boolean;
+  /** A bottom sheet that a downward swipe closes. */
+  readonly dismissOnSwipe: boolean;
   /** The route that was on top when the dialog opened; its removal closes the dialog. */
   readonly ownerRouteId: number | undefined;
   readonly onClosed: (() => void) | undefined;
@@ -32,6 +34,8 @@ export interface DialogOptions {
   position?: DialogPosition;
   dismissOnMask?: boolean;
   dismissOnBack?: boolean;
+  /** A downward swipe closes the bottom sheet (off by default: sheets with lists scroll instead). */
+  dismissOnSwipe?: boolean;
   onClosed?: () => void;
   /** A dialog of the first screen: shown at once, centred on a plain mask, without the animated layer. */
   plain?: boolean;
@@ -90,6 +94,7 @@ export class OverlayStore {
       position: options.position ?? 'center',
       dismissOnMask: options.dismissOnMask ?? true,
       dismissOnBack: options.dismissOnBack ?? true,
+      dismissOnSwipe: options.dismissOnSwipe ?? false,
       ownerRouteId: this.topRouteId(),
       onClosed: options.onClosed,
       openedAt: performance.now(),

@@ -79,5 +79,6 @@ export function RoomAttentionDialog({
 export function showRoomAttentionDialog(lecturer: SimpleLectureInfoModel): number {
   return overlayStore.openDialog((close) => <RoomAttentionDialog lecturer={lecturer} close={close} />, {
     position: 'bottom',
+    dismissOnSwipe: true,
   });
 }
