@@ -22,7 +22,11 @@ async function sheetOpenedByTap(byFinger = true): Promise<{ sent: () => number; 
   vi.spyOn(performance, 'now').mockImplementation(() => clock.now);
   let sends = 0;
   render(<OverlayHost />);
-  if (byFinger) fireEvent.pointerDown(document.body, { clientX: 100, clientY: 600 });
+  fireEvent.pointerDown(document.body, {
+    clientX: 100,
+    clientY: 600,
+    pointerType: byFinger ? 'touch' : 'mouse',
+  });
   act(
     () =>
       void overlayStore.openDialog(
@@ -55,7 +59,7 @@ describe("a double tap's second tap on the sheet it opened", () => {
     expect(sent()).toBe(sends);
   });
 
-  it('leaves alone a sheet no finger opened', async () => {
+  it('leaves alone a sheet a mouse opened', async () => {
     const { sent } = await sheetOpenedByTap(false);
     fireEvent.click(screen.getByRole('button', { name: '确定送花' }), { clientX: 100, clientY: 600 });
     expect(sent()).toBe(1);

@@ -15,8 +15,9 @@ export const sameSpotTapMs = 600;
 
 let lastDown: TapPoint | undefined;
 
+// A finger's double tap: a mouse's second click lands where the user aims it.
 const remember = (event: PointerEvent) => {
-  lastDown = { x: event.clientX, y: event.clientY, at: performance.now() };
+  if (event.pointerType === 'touch') lastDown = { x: event.clientX, y: event.clientY, at: performance.now() };
 };
 
 /** Listens before any handler of the page, so that a dialog opening on this tap can ask; yields the stop. */
