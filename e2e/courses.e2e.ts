@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
-import { hook, loginDemoPastDialogs, mainOpened } from './flow_support';
+import { hook, loginDemoPastDialogs, mainOpened, routeSettled } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
@@ -277,6 +277,68 @@ describe('the previews', () => {
     await expect.poll(async () => Number(await zoom.getAttribute('data-zoom'))).toBe(5);
     await page.mouse.click(187, 330);
     await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main']);
+  });
+
+  it('a tap that closes the photos does not also tap the page uncovered under it', async () => {
+    const page = await openApp();
+    const lecturer = page.getByTestId('home-recommend').getByTestId('lecturer-cell').first();
+    await lecturer.scrollIntoViewIfNeeded();
+    const box = await lecturer.boundingBox();
+    if (!box) throw new Error('no lecturer is shown');
+    await hook(
+      page,
+      `toPhotoViewPage(${JSON.stringify(['/gw/nfs/file/get/pic.nfs?key=circle_401.png'])}, 0)`,
+    );
+    await page.getByTestId('photo-view-page').waitFor();
+    await routeSettled(page);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByTestId('photo-view-page').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await hook<string[]>(page, 'history()')).toEqual(['/main']);
+  });
+
+  it('a zoomed photo is dragged only as far as its edges', async () => {
+    const page = await openApp();
+    // A portrait cover, 180 × 320: five times as large it overflows the viewer both ways.
+    await hook(
+      page,
+      `toPhotoViewPage(${JSON.stringify(['/gw/nfs/file/get/pic.nfs?key=video_77015.png'])}, 0)`,
+    );
+    const picture = page.locator('.photo-page[aria-hidden="false"] .photo-picture');
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(180);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -2000);
+    await page.keyboard.up('Control');
+    await expect.poll(async () => Number(await picture.getAttribute('data-zoom'))).toBe(5);
+    // How far inside the viewer the picture's nearest edge lies; 0 while it covers the viewer.
+    const gap = () =>
+      picture.evaluate((image) => {
+        const shown = image.getBoundingClientRect();
+        const viewer = image.closest('.photo-pager')!.getBoundingClientRect();
+        const inside = [
+          shown.left - viewer.left,
+          shown.top - viewer.top,
+          viewer.right - shown.right,
+          viewer.bottom - shown.bottom,
+        ];
+        return Math.max(0, Math.round(Math.max(...inside)));
+      });
+    const topLeft = { x: 40, y: 40 };
+    const bottomRight = { x: 340, y: 620 };
+    for (const [from, to] of [
+      [topLeft, bottomRight],
+      [topLeft, bottomRight],
+      [bottomRight, topLeft],
+      [bottomRight, topLeft],
+      [bottomRight, topLeft],
+    ]) {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(to.x, to.y, { steps: 8 });
+      await page.mouse.up();
+      await expect.poll(gap).toBe(0);
+    }
+    expect(await hook<string[]>(page, 'history()')).toEqual(['/main', '/photoview']);
   });
 });
 

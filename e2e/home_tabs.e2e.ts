@@ -28,6 +28,25 @@ async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 }
 
+interface At {
+  x: number;
+  y: number;
+}
+
+/** A finger moving from `from` to `to` in twelve steps, through the touch events a phone sends. */
+async function fingerDrag(page: Page, from: At, to: At): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: At) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [at] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 12; step++) {
+    const part = step / 12;
+    await touch('touchMove', { x: from.x + (to.x - from.x) * part, y: from.y + (to.y - from.y) * part });
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', to);
+}
+
 /** A finger drag down from the top of a list, through the touch events the pull-to-refresh reads. */
 async function pullDown(page: Page, list: Locator): Promise<void> {
   await routeSettled(page);
@@ -35,16 +54,7 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not shown');
   const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 12; step++) {
-    await touch('touchMove', y + step * 20);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', y + 240);
+  await fingerDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 260 });
 }
 
 beforeEach(async () => {
@@ -111,6 +121,39 @@ describe('the home tabs', () => {
     await poll(() => orders.getByRole('tab', { name: '最新' }).getAttribute('aria-selected')).toBe('true');
     expect(await orders.getByRole('tab', { name: '全部' }).getAttribute('aria-selected')).toBe('false');
     expect((await formsTo('/video/smallVideo/sort-page.ap')).map((form) => form.sort).sort()).toContain('1');
+  });
+});
+
+describe('a sideways swipe', () => {
+  it("turns the home pages, and past a first page or a strip's start stays in the app", async () => {
+    const page = await openMain();
+    const staysOnMain = async () => {
+      // The browser's history swipe would take a moment to go back or leave the app.
+      await page.waitForTimeout(800);
+      expect(await hook<string[]>(page, 'history()')).toEqual(['/main']);
+    };
+    const right = (y: number) => fingerDrag(page, { x: 60, y }, { x: 340, y: y + 5 });
+    await homeTab(page, '关注').click();
+    await poll(() => homeTab(page, '关注').getAttribute('aria-selected')).toBe('true');
+    await routeSettled(page);
+    await right(300);
+    await staysOnMain();
+    await fingerDrag(page, { x: 340, y: 300 }, { x: 40, y: 305 });
+    await poll(() => homeTab(page, '推荐').getAttribute('aria-selected')).toBe('true');
+
+    const strip = page.getByTestId('feed-short-videos');
+    await strip.scrollIntoViewIfNeeded();
+    const box = await strip.boundingBox();
+    if (!box) throw new Error('the short-video strip is not shown');
+    await right(box.y + box.height / 2);
+    await staysOnMain();
+    expect(await homeTab(page, '推荐').getAttribute('aria-selected')).toBe('true');
+
+    // A page without a pager of its own.
+    await bottomTab(page, '我的').click();
+    await routeSettled(page);
+    await right(300);
+    await staysOnMain();
   });
 });
 

@@ -156,6 +156,42 @@ describe('the live room page', () => {
     await expect.poll(() => lines(lecturer).textContent()).toContain('演示用户 赠送给');
     await lecturer.locator('.flower-gift-slide').first().waitFor();
     await demo.locator('.flower-gift-slide').first().waitFor();
+    // With less motion asked for, the banner fades in place instead of sliding.
+    await demo.emulateMedia({ reducedMotion: 'reduce' });
+    const animation = (page: Page) =>
+      page
+        .locator('.flower-gift-slide')
+        .first()
+        .evaluate((slide) => getComputedStyle(slide).animationName);
+    expect([await animation(demo), await animation(lecturer)]).toEqual([
+      'flower-gift-fade',
+      'flower-gift-slide',
+    ]);
+  });
+
+  it('keeps "发送" and "一键全送" on a narrow (zoomed) screen', async () => {
+    const page = await openApp();
+    await login(page, 'demo', 'demo123');
+    await enterRoom(page);
+    const rightEdge = async (button: ReturnType<Page['getByRole']>) => {
+      const box = (await button.boundingBox())!;
+      return box.x + box.width;
+    };
+    await page.getByRole('button', { name: '发表你的观点吧~' }).click();
+    const send = page.getByTestId('room-send-sheet').getByRole('button', { name: '发送' });
+    for (const width of [180, 240, 300]) {
+      await page.setViewportSize({ width, height: 568 });
+      await expect.poll(() => rightEdge(send)).toBeLessThanOrEqual(width);
+    }
+    await page.setViewportSize({ width: 375, height: 667 });
+    await page.goBack();
+    await page.getByTestId('room-send-sheet').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '送鲜花' }).click();
+    const flowers = page.getByTestId('flower-sheet');
+    await flowers.waitFor();
+    await page.setViewportSize({ width: 180, height: 568 });
+    for (const name of ['一键全送', '确定送花'])
+      await expect.poll(() => rightEdge(flowers.getByRole('button', { name }))).toBeLessThanOrEqual(180);
   });
 
   it('opens the flower sheet for a double tap on its icon, and sends nothing', async () => {
@@ -201,8 +237,12 @@ describe('the live room page', () => {
     await hook(demo, 'back()');
     expect(await hook<string[]>(demo, 'history()')).toContain('/live/room');
     await demo.getByRole('button', { name: '解锁' }).click();
+    // Locked again and turned upright: the lock is landscape's alone, so back and the controls return.
+    await demo.getByRole('button', { name: '锁屏' }).click();
     await demo.setViewportSize({ width: 375, height: 667 });
     await demo.getByRole('tab', { name: '聊天' }).waitFor();
+    await controls.getByRole('button', { name: '返回' }).waitFor();
+    expect(await demo.getByRole('button', { name: '解锁' }).count()).toBe(0);
 
     // The full-screen button shows the landscape layout on an upright phone; back leaves it first.
     if ((await controls.getAttribute('data-shown')) !== 'true')

@@ -180,6 +180,43 @@ describe('the main page', () => {
     await page.locator('[data-route="/h5"] .app-bar-title', { hasText: '投顾产品' }).waitFor();
   });
 
+  it('fits the start-up dialogs on a phone turned sideways, each closed by its own button', async () => {
+    const sideways = { width: 740, height: 360 };
+    const closesWithin = async (page: Page, dialogName: string, buttonName: string) => {
+      const dialog = page.getByRole('dialog', { name: dialogName });
+      const button = dialog.getByRole('button', { name: buttonName, exact: true });
+      await poll(async () => {
+        const box = (await dialog.boundingBox())!;
+        return box.y >= 0 && box.y + box.height <= sideways.height;
+      }).toBe(true);
+      // Within the screen, or scrolled into it within the dialog.
+      await button.click({ timeout: 3000 });
+      await dialog.waitFor({ state: 'detached' });
+    };
+    await standIn(phone.baseUrl, 'app-version', {
+      method: 'POST',
+      body: { ver: '7.10.0', verDesc: '新功能' },
+    });
+    const page = await openLoggedIn();
+    await page.setViewportSize(sideways);
+    await closesWithin(page, '发现新版本', '关闭');
+
+    await standIn(phone.baseUrl, 'app-version', { method: 'DELETE' });
+    await standIn(phone.baseUrl, 'coupons', { method: 'POST', body: { count: 1 } });
+    await page.reload();
+    await page.getByRole('dialog', { name: '恭喜你获得' }).waitFor();
+    await closesWithin(page, '活动广告', '关闭广告');
+    await closesWithin(page, '恭喜你获得', '关闭');
+
+    await standIn(phone.baseUrl, 'start-offers', { method: 'POST', body: { on: true } });
+    await hook(page, 'logout()');
+    await page.evaluate(
+      (json) => window.tovrinTest.login(json),
+      (await demoLoginRecord(phone.baseUrl)) as Record<string, unknown>,
+    );
+    await closesWithin(page, '12个月投顾券', '关闭');
+  });
+
   it('a stored login the server no longer knows opens the expiry dialog, which logs out', async () => {
     const page = await openLoggedIn();
     // A logged-in start shows the advert sheet as well; dialogs and sheets of the start simply stack.

@@ -119,6 +119,29 @@ describe('the app shell', () => {
     expect(await page.evaluate(() => window.tovrinTest.userInfo())).toBeUndefined();
   });
 
+  it('cross-fades pages instead of sliding them when less motion is asked for, and still settles', async () => {
+    const page = await phone.open({ consented: true, clock: true });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor();
+    // The clock stands still, so the 300 ms of each transition are read before they end.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const setting = page.locator('[data-route="/setting"]');
+    const phaseAndAnimation = () =>
+      setting.evaluate((layer) => [
+        layer.className.match(/route-phase-\w+/)?.[0],
+        getComputedStyle(layer).animationName,
+      ]);
+    await page.evaluate(() => window.tovrinTest.toNamed('/setting'));
+    await setting.waitFor();
+    expect(await phaseAndAnimation()).toEqual(['route-phase-entering', 'route-fade-in']);
+    await page.clock.runFor(300);
+    expect((await phaseAndAnimation())[0]).toBe('route-phase-shown');
+    await page.evaluate(() => window.tovrinTest.back());
+    expect(await phaseAndAnimation()).toEqual(['route-phase-leaving', 'route-fade-out']);
+    await page.clock.runFor(300);
+    await setting.waitFor({ state: 'detached' });
+  });
+
   it('starts as a visitor when the stored login record is not JSON', async () => {
     const page = await phone.open({ consented: true });
     await page.evaluate(() => localStorage.setItem('tovrin.userInfo', JSON.stringify('{broken')));

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { phoneForTests } from './browser';
-import { hook, loginDemoPastDialogs, mainOpened } from './flow_support';
+import { hook, loginDemoPastDialogs, mainOpened, routeSettled } from './flow_support';
 import { standIn, type LoggedRequest } from './standin';
 
 const phone = phoneForTests();
@@ -98,7 +98,34 @@ async function swipeUp(page: Page): Promise<void> {
     .toBe(String(Number(before) + 1));
 }
 
+/** A finger moving from `from` to `to` in twelve steps, through the touch events a phone sends. */
+async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 12; step++) {
+    const part = step / 12;
+    const at = { x: from.x + (to.x - from.x) * part, y: from.y + (to.y - from.y) * part };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 describe('the short-video pager', () => {
+  it('turns to the next video on a finger swipe up, and stays open after a sideways swipe', async () => {
+    const page = await openApp();
+    const videos = await freeVideos(page, 3);
+    await openPager(page, videos, 0);
+    await routeSettled(page);
+    await fingerDrag(page, { x: 187, y: 550 }, { x: 187, y: 120 });
+    await expect.poll(() => vidInView(page)).toBe(videos[1].vid);
+    // The browser's history swipe would close the player a moment after the finger is lifted.
+    await fingerDrag(page, { x: 60, y: 300 }, { x: 340, y: 305 });
+    await page.waitForTimeout(800);
+    expect(await hook<string[]>(page, 'history()')).toEqual(['/main', '/video/play']);
+    expect(await vidInView(page)).toBe(videos[1].vid);
+  });
+
   it('plays the tapped video of ten, loads the next page once, and plays the next video on a swipe', async () => {
     const page = await openApp();
     const videos = await freeVideos(page, 10);

@@ -17,9 +17,12 @@ export const screenMode = observable({ fullScreen: false });
 
 const isWideWindow = (): boolean => typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
 
-/** Landscape as the player pages show it: a viewport wider than high, or the full screen asked for. */
+/**
+ * Landscape as the player pages show it: a viewport wider than high, or the full screen asked for.
+ * The flag is read first so that an autorun over this always tracks it, whatever the window's shape.
+ */
 export function isLandscapeNow(): boolean {
-  return isWideWindow() || screenMode.fullScreen;
+  return screenMode.fullScreen || isWideWindow();
 }
 
 /** A back in a wide window asked for portrait (the window may stay wide): the next back closes. */

@@ -2,6 +2,8 @@ import { startTransition, useEffect, useLayoutEffect, useRef, useState, type Rea
 
 import { whenIdle } from '@/common/utils/when_idle';
 
+import { useSideSwipeGuard } from './use_side_swipe_guard';
+
 import './swipe_pager.css';
 
 // A swipe has settled when the pager has not moved for this long.
@@ -32,6 +34,7 @@ export function SwipePager({ index, onSettled, labels, renderPage, className }: 
   const shownIndex = useRef(index);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set(built).add(index));
+  useSideSwipeGuard(ref);
 
   // One page a quiet moment, nearest the shown one first, rendered without holding up the screen.
   useEffect(() => {

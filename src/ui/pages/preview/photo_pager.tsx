@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 
 import { dp } from '@/common/res/size';
 
+import { clampPan, panLimit, type Point } from './photo_pan';
 import './preview.css';
 
 const minZoom = 0.8;
@@ -11,11 +12,6 @@ const tapSlop = 10;
 const tapMaxMs = 350;
 /** Part of the width a swipe must travel to turn the page. */
 const turnRatio = 0.2;
-
-interface Point {
-  x: number;
-  y: number;
-}
 
 interface Gesture {
   startAt: number;
@@ -27,6 +23,7 @@ interface Gesture {
 }
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
+const unzoomed = { zoom: 1, pan: { x: 0, y: 0 } };
 
 /**
  * Full-screen pictures in a horizontal pager: a swipe turns the page, two fingers zoom the picture
@@ -42,22 +39,40 @@ export function PhotoPager({
   onTap: () => void;
 }) {
   const [index, setIndex] = useState(initialIndex);
-  const [zoom, setZoom] = useState(1);
-  const [pan, setPan] = useState<Point>({ x: 0, y: 0 });
+  // One state: a new zoom keeps the pan within the reach at that zoom.
+  const [{ zoom, pan }, setView] = useState<{ zoom: number; pan: Point }>(unzoomed);
   const [drag, setDrag] = useState(0);
   const pointers = useRef(new Map<number, Point>());
   const gesture = useRef<Gesture | undefined>(undefined);
   const rootRef = useRef<HTMLDivElement>(null);
+  const pictureRef = useRef<HTMLImageElement>(null);
+  /** The last press ended as a tap; the click that follows it runs `onTap`. */
+  const tapped = useRef(false);
 
   const width = () => rootRef.current?.clientWidth ?? window.innerWidth;
+  /** The current picture's reach at `scale`, from its laid-out size (a transform leaves that alone). */
+  const limitAt = (scale: number) => {
+    const root = rootRef.current;
+    const picture = pictureRef.current;
+    if (!root || !picture) return { x: 0, y: 0 };
+    return panLimit(
+      scale,
+      { width: picture.offsetWidth, height: picture.offsetHeight },
+      { width: root.clientWidth, height: root.clientHeight },
+    );
+  };
+  const zoomTo = (scale: (now: number) => number) =>
+    setView((now) => {
+      const next = clamp(scale(now.zoom), minZoom, maxZoom);
+      return { zoom: next, pan: clampPan(now.pan, limitAt(next)) };
+    });
   const spread = () => {
     const [a, b] = [...pointers.current.values()];
     return Math.hypot(a.x - b.x, a.y - b.y);
   };
   const turnTo = (next: number) => {
     setIndex(clamp(next, 0, images.length - 1));
-    setZoom(1);
-    setPan({ x: 0, y: 0 });
+    setView(unzoomed);
   };
 
   const onPointerDown = (event: PointerEvent) => {
@@ -65,6 +80,7 @@ export function PhotoPager({
     const point = { x: event.clientX, y: event.clientY };
     pointers.current.set(event.pointerId, point);
     if (pointers.current.size === 1) {
+      tapped.current = false;
       gesture.current = { startAt: performance.now(), origin: point, moved: false, panStart: pan };
     } else if (pointers.current.size === 2 && gesture.current) {
       gesture.current.moved = true;
@@ -78,8 +94,10 @@ export function PhotoPager({
     if (!g || !pointers.current.has(event.pointerId)) return;
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     if (g.pinch) {
-      if (pointers.current.size === 2 && g.pinch.distance > 0)
-        setZoom(clamp((g.pinch.zoom * spread()) / g.pinch.distance, minZoom, maxZoom));
+      if (pointers.current.size === 2 && g.pinch.distance > 0) {
+        const scale = (g.pinch.zoom * spread()) / g.pinch.distance;
+        zoomTo(() => scale);
+      }
       return;
     }
     const dx = event.clientX - g.origin.x;
@@ -87,11 +105,11 @@ export function PhotoPager({
     if (Math.hypot(dx, dy) > tapSlop) g.moved = true;
     if (!g.moved) return;
     if (zoom > 1) {
-      // A zoomed picture moves within its overflow; what goes beyond drags the pager.
-      const limitX = ((zoom - 1) * width()) / 2;
-      const x = g.panStart.x + dx;
-      setPan({ x: clamp(x, -limitX, limitX), y: g.panStart.y + dy });
-      setDrag(x - clamp(x, -limitX, limitX));
+      // A zoomed picture moves within its overflow; what goes beyond sideways drags the pager.
+      const wanted = { x: g.panStart.x + dx, y: g.panStart.y + dy };
+      const next = clampPan(wanted, limitAt(zoom));
+      setView({ zoom, pan: next });
+      setDrag(wanted.x - next.x);
     } else {
       setDrag(dx);
     }
@@ -106,7 +124,8 @@ export function PhotoPager({
     }
     gesture.current = undefined;
     if (!g.moved && performance.now() - g.startAt < tapMaxMs) {
-      onTap();
+      // Closing here would uncover the page below in time for this tap's click to land on it.
+      tapped.current = event.type === 'pointerup';
       return;
     }
     const threshold = width() * turnRatio;
@@ -115,8 +134,14 @@ export function PhotoPager({
     setDrag(0);
   };
 
+  const onClick = () => {
+    if (!tapped.current) return;
+    tapped.current = false;
+    onTap();
+  };
+
   const onWheel = (event: WheelEvent) => {
-    if (event.ctrlKey) setZoom((now) => clamp(now * Math.exp(-event.deltaY / 200), minZoom, maxZoom));
+    if (event.ctrlKey) zoomTo((now) => now * Math.exp(-event.deltaY / 200));
   };
 
   const gap = dp(50);
@@ -129,6 +154,7 @@ export function PhotoPager({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      onClick={onClick}
       onWheel={onWheel}
     >
       <div
@@ -138,6 +164,7 @@ export function PhotoPager({
         {images.map((url, i) => (
           <div className="photo-page" key={`${i}-${url}`} aria-hidden={i !== index}>
             <img
+              ref={i === index ? pictureRef : undefined}
               className="photo-picture"
               src={url}
               alt=""

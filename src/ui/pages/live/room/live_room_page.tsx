@@ -48,6 +48,10 @@ const LiveRoomPage = observer(function LiveRoomPage() {
   const [tab, setTab] = useState(0);
   // In landscape back returns to portrait; while the screen is locked it does nothing.
   const landscape = useLandscapePage(() => controls.isLock);
+  // The lock is for landscape only: a phone turned upright must get its back and controls again.
+  useEffect(() => {
+    if (!landscape) controls.setLock(false);
+  }, [controls, landscape]);
 
   useScreenWakeLock();
 

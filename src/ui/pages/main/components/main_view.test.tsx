@@ -12,6 +12,8 @@ import { MainTabBar } from './main_tab_bar';
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('the bottom bar', () => {
@@ -57,5 +59,25 @@ describe('the advert sheet', () => {
   it('several adverts show a dot each', () => {
     const { container } = render(<HomeAdWidget adList={[advert(1), advert(2)]} close={() => undefined} />);
     expect(container.querySelectorAll('.home-ad-dot')).toHaveLength(2);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('with reduced motion %s shows advert %i after 3 s', (reduce, shown) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: reduce && query === '(prefers-reduced-motion: reduce)',
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
+    const { container } = render(<HomeAdWidget adList={[advert(1), advert(2)]} close={() => undefined} />);
+    const current = () =>
+      Array.from(container.querySelectorAll('.home-ad-dot')).findIndex((dot) =>
+        dot.classList.contains('current'),
+      );
+    expect(current()).toBe(0);
+    act(() => void vi.advanceTimersByTime(3100));
+    expect(current()).toBe(shown);
   });
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { useSideSwipeGuard } from '@/common/widgets/common/use_side_swipe_guard';
 import { VideoPlayItemPage } from '@/ui/pages/video/item/video_play_item_page';
 
 import type { VideoPlayLogic } from './video_play_logic';
@@ -14,6 +15,7 @@ const scrollEndQuietMs = 150;
 export const VideoPager = observer(function VideoPager({ logic }: { logic: VideoPlayLogic }) {
   const state = logic.state;
   const pager = useRef<HTMLDivElement>(null);
+  useSideSwipeGuard(pager);
 
   // Opens on the tapped video, and stays on it when the viewport turns.
   useLayoutEffect(() => {

@@ -65,10 +65,11 @@ describe('lecturer carousel', () => {
 
 describe('banner carousel', () => {
   it.each([
-    [1, { loop: false, autoplay: false }],
-    [2, { loop: true, autoplay: true }],
-  ])('%i banners: %j', (count, motion) => {
-    expect(bannerCarouselMotion(count)).toEqual(motion);
+    [1, false, { loop: false, autoplay: false }],
+    [2, false, { loop: true, autoplay: true }],
+    [2, true, { loop: true, autoplay: false }],
+  ])('%i banners, reduced motion %s: %j', (count, reducedMotion, motion) => {
+    expect(bannerCarouselMotion(count, reducedMotion)).toEqual(motion);
   });
 
   it('a tap runs the command link in navigation-only mode, then reports', () => {

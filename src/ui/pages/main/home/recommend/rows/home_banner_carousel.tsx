@@ -6,12 +6,19 @@ import { AppReporter } from '@/common/application/report/app_reporter';
 import { ReportLabel } from '@/common/application/report/report_labels';
 import type { BannerModel } from '@/common/models/home_models';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
+import { usePrefersReducedMotion } from '@/common/widgets/common/reduced_motion';
 import { useTurnWhileSeen } from '@/common/widgets/common/use_turn_while_seen';
 
-/** With two or more banners the carousel loops and turns every 3 s; one banner stands still. */
-export function bannerCarouselMotion(count: number): { loop: boolean; autoplay: boolean } {
+/**
+ * With two or more banners the carousel loops and turns every 3 s; one banner stands still. With
+ * reduced motion asked for it still loops under a finger, but never turns by itself.
+ */
+export function bannerCarouselMotion(
+  count: number,
+  reducedMotion: boolean,
+): { loop: boolean; autoplay: boolean } {
   const moving = count >= 2;
-  return { loop: moving, autoplay: moving };
+  return { loop: moving, autoplay: moving && !reducedMotion };
 }
 
 function openBanner(banner: BannerModel): void {
@@ -25,7 +32,7 @@ function openBanner(banner: BannerModel): void {
  * under another page or scrolled away its animation would run for nobody.
  */
 export function HomeBannerCarousel({ banners }: { banners: readonly BannerModel[] }) {
-  const motion = bannerCarouselMotion(banners.length);
+  const motion = bannerCarouselMotion(banners.length, usePrefersReducedMotion());
   const box = useRef<HTMLDivElement>(null);
   const swiper = useRef<SwiperRef>(null);
   useTurnWhileSeen(box, () => swiper.current?.swipeNext(), {
