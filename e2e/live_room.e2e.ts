@@ -507,9 +507,12 @@ describe("the room's circle prompt", () => {
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    await touch('touchStart', top);
-    for (let step = 1; step <= 6; step++) await touch('touchMove', top + step * 25);
-    await touch('touchEnd', top + 150);
+    // A flick: sent in one go, so that a busy machine's round trips do not slow it into a drag.
+    await Promise.all([
+      touch('touchStart', top),
+      ...[1, 2, 3, 4, 5, 6].map((step) => touch('touchMove', top + step * 25)),
+      touch('touchEnd', top + 150),
+    ]);
     // Well before the prompt's own 10 s close.
     await expect.poll(() => prompt.count(), { timeout: 2000 }).toBe(0);
     expect(await answer).toBe(false);
