@@ -31,7 +31,7 @@ describe('the in-app web page', () => {
     await sheet.getByRole('button', { name: '复制链接' }).click();
     await page.getByText('复制成功').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      '/gw/web/activity/demo/activity.html',
+      `${new URL(phone.baseUrl).origin}/gw/web/activity/demo/activity.html`,
     );
 
     await frame.locator('#to-circle').click();

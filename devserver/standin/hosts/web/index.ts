@@ -17,6 +17,7 @@ import {
   orderCoursePage,
   orderPayPage,
   roomSharePage,
+  videoSharePage,
   privacyPolicyPage,
   productPage,
   rulesPage,
@@ -34,7 +35,14 @@ function htmlPage(path: string, html: string): Operation {
 export const webOperations: readonly Operation[] = [
   htmlPage('/activity/app/android/words/index.html', privacyPolicyPage),
   htmlPage('/activity/app/importantInfo.html', cancellationNoticePage),
-  htmlPage('/activity/demo/activity.html', activityPage),
+  {
+    method: 'GET',
+    path: '/activity/demo/activity.html',
+    handle: ({ request, reply }) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(activityPage(`http://${request.headers.host ?? 'localhost'}`)),
+  },
   htmlPage('/activity/demo/rules.html', rulesPage),
   htmlPage('/activity/invest/app/product/product.html', productPage),
   htmlPage('/activity/coupon/list.html', couponUsePage),
@@ -47,6 +55,7 @@ export const webOperations: readonly Operation[] = [
   htmlPage('/activity/2023/11/yearOverActivity/m/index.html', celebrationPage),
   htmlPage('/activity/audio/audio_share.html', audioSharePage),
   htmlPage('/video/h5/share/index.html', roomSharePage),
+  htmlPage('/mobile/', videoSharePage),
   appPackage,
   getVipMedia,
   linksPage,

@@ -23,15 +23,17 @@ export const serviceTermsPage = shell(
 <p>1. 平台内容仅供投资学习参考，不构成投资建议。</p><p>2. 请遵守社区规范，文明发言。</p>`,
 );
 
-export const activityPage = shell(
-  '年终福利活动',
-  `<meta name="share-data" data-title="年终福利，鲜花送不停" data-desc="参与活动赢取鲜花和优惠券" data-shareurl="/gw/web/activity/demo/activity.html">
+/** The page with its share address in full, on the host it was asked from: a copied link opens anywhere. */
+export const activityPage = (origin: string) =>
+  shell(
+    '年终福利活动',
+    `<meta name="share-data" data-title="年终福利，鲜花送不停" data-desc="参与活动赢取鲜花和优惠券" data-shareurl="${origin}/gw/web/activity/demo/activity.html">
 <h1>年终福利活动</h1><p>完成任务即可领取鲜花奖励。</p>
 <a id="to-rules" href="rules.html">查看活动规则</a>
 <a id="to-circle" href="tovrin://tovrin::38::51:1">进入圈子</a>
 <a id="to-room" href="tovrin://tovrin::1::1:1001">去直播间</a>
 <a id="call" href="tel:4000000000">联系客服</a>`,
-);
+  );
 
 export const rulesPage = shell(
   '活动规则',
@@ -83,9 +85,20 @@ export const riskNoticePage = shell(
   `<h1>风险提示</h1><p>投资有风险，入市需谨慎。平台内容仅供学习参考，不构成任何投资建议。</p>`,
 );
 
-export const audioSharePage = shell('音频分享', `<h1>音频分享</h1><p>打开Tovrin财经收听完整课程。</p>`);
+// What a shared link shows to whoever opens it outside the app: a way into the app.
+const openApp = '<a href="/">打开Tovrin财经</a>';
+
+export const audioSharePage = shell(
+  '音频分享',
+  `<h1>音频分享</h1><p>打开Tovrin财经收听完整课程。</p>${openApp}`,
+);
 
 export const roomSharePage = shell(
   '直播间分享',
-  `<h1>直播间分享</h1><p>打开Tovrin财经，和讲师一起互动。</p>`,
+  `<h1>直播间分享</h1><p>打开Tovrin财经，和讲师一起互动。</p>${openApp}`,
+);
+
+export const videoSharePage = shell(
+  '短视频分享',
+  `<h1>短视频分享</h1><p>打开Tovrin财经，看更多财经短视频。</p>${openApp}`,
 );

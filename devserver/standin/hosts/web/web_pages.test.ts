@@ -23,6 +23,7 @@ describe('the web pages the app opens', () => {
     ['the celebration', AppConstant.celebrationUrl],
     ['an audio share', AppConstant.audioShareUrl(6101)],
     ['a room share', AppConstant.roomShareUrl(204501)],
+    ['a short-video share', AppConstant.videoShareUrl(77102)],
     ['the privacy policy', privacyPolicyUrl()],
     ['the service terms', serviceTermsUrl()],
     ['the twelve-month product', '/gw/web/activity/invest/app/product/product.html'],
@@ -35,6 +36,22 @@ describe('the web pages the app opens', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain('text/html');
     expect(await response.text()).toContain('<h1>');
+  });
+
+  it.each([
+    AppConstant.audioShareUrl(6101),
+    AppConstant.roomShareUrl(204501),
+    AppConstant.videoShareUrl(77102),
+  ])('the share page %s leads into the app', async (address) => {
+    const page = await (await fetch(new URL(pathOf(address), server.url))).text();
+    expect(page).toContain('<a href="/">打开Tovrin财经</a>');
+  });
+
+  it("gives the activity's share address in full, on the host it was asked from", async () => {
+    const page = await (await fetch(new URL('/gw/web/activity/demo/activity.html', server.url))).text();
+    expect(page).toContain(
+      `data-shareurl="${server.url.replace(/\/$/, '')}/gw/web/activity/demo/activity.html"`,
+    );
   });
 });
 
