@@ -3,6 +3,9 @@ import { LogUtil } from '@/common/utils/log_util';
 import { dbLogTag, type SqliteEngine } from './sqlite_engine';
 import { OpfsSqliteEngine } from './sqlite_engine_opfs';
 
+const opfsAttempts = 3;
+const opfsRetryMs = 300;
+
 function mayHaveOpfs(): boolean {
   return (
     typeof Worker !== 'undefined' && typeof navigator !== 'undefined' && !!navigator.storage?.getDirectory
@@ -16,12 +19,20 @@ function mayHaveOpfs(): boolean {
  */
 export async function openBrowserEngine(): Promise<SqliteEngine> {
   if (mayHaveOpfs()) {
-    try {
-      return await OpfsSqliteEngine.start();
-    } catch (error) {
-      LogUtil.w(`OPFS is unavailable, keeping the database in localStorage: ${String(error)}`, {
-        tag: dbLogTag,
-      });
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await OpfsSqliteEngine.start();
+      } catch (error) {
+        // Just after a reload the earlier page's thread may not have let go of the files yet.
+        if (attempt < opfsAttempts) {
+          await new Promise((resolve) => setTimeout(resolve, opfsRetryMs));
+          continue;
+        }
+        LogUtil.w(`OPFS is unavailable, keeping the database in localStorage: ${String(error)}`, {
+          tag: dbLogTag,
+        });
+        break;
+      }
     }
   }
   // Only this road runs SQLite on the page's own thread, so only it loads it here.
