@@ -132,6 +132,18 @@ describe('adviser services', () => {
     expect(await page.evaluate(() => (window as { __vipScript?: number }).__vipScript)).toBeUndefined();
   });
 
+  it('brings the tabs and lessons up on a phone turned sideways', async () => {
+    const page = await openApp();
+    await loginDemoPastDialogs(page);
+    const home = await openVipHome(page);
+    await page.setViewportSize({ width: 740, height: 360 });
+    const tab = home.getByRole('tab', { name: '视频课' });
+    await tab.waitFor();
+    await home.getByTestId('vip-study-days').hover();
+    await page.mouse.wheel(0, 300);
+    await expect.poll(async () => ((await tab.boundingBox())?.y ?? 999) + 40).toBeLessThan(360);
+  });
+
   it('sends a question and a picture to the adviser, and keeps the text of a user without a bound phone', async () => {
     const page = await openApp();
     await loginDemoPastDialogs(page);
