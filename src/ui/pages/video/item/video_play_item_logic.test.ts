@@ -4,6 +4,11 @@ import { ApDomainApi } from '@/common/apis/ap_domain_api';
 import { AppConstant } from '@/common/constants/app_constant';
 import { LecturerInfoModel } from '@/common/models/lecturer_models';
 import { VideoDetailInfoModel, VideoInfoModel } from '@/common/models/video_models';
+import {
+  ApiException,
+  TransportException,
+  type TransportRequest,
+} from '@/common/network/transport_exception';
 import { ToastUtil } from '@/common/utils/toast_util';
 
 import { VideoPlayItemLogic, videoItemTag } from './video_play_item_logic';
@@ -63,6 +68,27 @@ describe('VideoPlayItemLogic', () => {
     expect(logic.state.isFollow).toBe(after);
     expect(toasts).toEqual([toast]);
     expect(logic.lecturer?.attention).toBe(attention);
+  });
+
+  it.each([
+    ['已关注该讲师 (1002): shown followed', false, 1002, true],
+    ['未关注 (1001): shown unfollowed', true, 1001, false],
+    ['any other refusal: kept', false, 1000, false],
+  ])("takes the server's refusal %s, after its message", async (message, following, code, after) => {
+    // A coded reply arrives as the transport wraps it: two levels down.
+    const request = {} as TransportRequest;
+    const coded = new TransportException('unknown', request, undefined, new ApiException(code, message));
+    const refusal = new TransportException('unknown', request, undefined, coded);
+    vi.spyOn(ApDomainApi, 'follow').mockRejectedValue(refusal);
+    vi.spyOn(ApDomainApi, 'unfollow').mockRejectedValue(refusal);
+    const logic = new VideoPlayItemLogic(itemOf({}, { qzid: 88, attention: following ? 1 : 0 }));
+    logic.state.isFollow = following;
+    await logic.changeFollow();
+    expect([toasts, logic.state.isFollow, logic.lecturer?.attention]).toEqual([
+      [message],
+      after,
+      after ? 1 : 0,
+    ]);
   });
 
   it.each([

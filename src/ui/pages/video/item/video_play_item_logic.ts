@@ -13,6 +13,7 @@ import { launchHttp } from '@/common/network/http_launch';
 import { EnterMessageProvider } from '@/common/socket/room/enter_message_provider';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { showShareDialog } from '@/common/widgets/dialogs/share_dialog';
+import { FollowFailCode } from '@/common/widgets/follow/follow_button';
 import { ShareType } from '@/common/widgets/dialogs/share_types';
 
 import { VideoPlayItemState } from './video_play_item_state';
@@ -87,12 +88,22 @@ export class VideoPlayItemLogic extends BaseGetController {
     await launchHttp(() => (following ? ApDomainApi.unfollow(qzid) : ApDomainApi.follow(qzid)), {
       success: () => {
         ToastUtil.showToast(following ? '已取消关注' : '关注成功');
-        if (this.lecturer) this.lecturer.attention = following ? 0 : 1;
-        runInAction(() => (this.state.isFollow = !following));
+        this.showFollowed(!following);
         eventBus.fire(new AttentionChangeEvent());
       },
-      fail: (_code, message) => ToastUtil.showToast(message),
+      fail: (code, message) => {
+        ToastUtil.showToast(message);
+        // The server's word on the state (a follow made on another page this one never heard of):
+        // the button follows it, rather than ask again for ever.
+        if (code === FollowFailCode.alreadyFollowed) this.showFollowed(true);
+        else if (code === FollowFailCode.notFollowed) this.showFollowed(false);
+      },
     });
+  }
+
+  private showFollowed(followed: boolean): void {
+    if (this.lecturer) this.lecturer.attention = followed ? 1 : 0;
+    runInAction(() => (this.state.isFollow = followed));
   }
 
   async changeCollectState(): Promise<void> {
