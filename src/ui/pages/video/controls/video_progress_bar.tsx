@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 
 import { PlayerClassify } from '@/common/players/player_classify';
 import { PlayerManager } from '@/common/players/player_manager';
@@ -20,11 +20,23 @@ export const VideoProgressBar = observer(function VideoProgressBar({
   const total = Math.max(model.duration, 0);
   const position = Math.min(Math.max(model.position, 0), total);
   const seek = () => PlayerManager.instance.seekPlayer(PlayerClassify.video, model.position);
+  // This bar's own drag: a phone turned mid-drag swaps the bar for the other form's, and the
+  // finger's release never reaches this one.
+  const draggingHere = useRef(false);
   const release = () => {
+    draggingHere.current = false;
     if (!model.isDragging) return;
     model.isDragging = false;
     seek();
   };
+  const releaseOnUnmount = useRef(release);
+  releaseOnUnmount.current = release;
+  useEffect(
+    () => () => {
+      if (draggingHere.current) releaseOnUnmount.current();
+    },
+    [],
+  );
   const style = { '--progress': `${total > 0 ? (position / total) * 100 : 0}%` } as CSSProperties;
   return (
     <input
@@ -39,6 +51,7 @@ export const VideoProgressBar = observer(function VideoProgressBar({
       style={style}
       onClick={(event) => event.stopPropagation()}
       onPointerDown={() => {
+        draggingHere.current = true;
         model.isDragging = true;
       }}
       onChange={(event) => {
