@@ -144,6 +144,24 @@ describe('adviser services', () => {
     await expect.poll(async () => ((await tab.boundingBox())?.y ?? 999) + 40).toBeLessThan(360);
   });
 
+  it("keeps the adviser chat's field and some of the conversation in a short window", async () => {
+    const page = await openApp();
+    await loginDemoPastDialogs(page);
+    const home = await openVipHome(page);
+    await home.getByRole('button', { name: '咨询老师' }).click();
+    const chat = route(page, '/vipChatDetailPage');
+    await chat.getByText('执业证书编号：A0123620100001').waitFor();
+    // A phone turned sideways with its keyboard up.
+    await page.setViewportSize({ width: 844, height: 200 });
+    await expect
+      .poll(async () => {
+        const field = await chat.locator('.vip-chat-input').boundingBox();
+        const list = await chat.locator('.vip-chat-list').evaluate((element) => element.clientHeight);
+        return (field?.y ?? 999) + (field?.height ?? 0) <= 200 && list >= 40;
+      })
+      .toBe(true);
+  });
+
   it('sends a question and a picture to the adviser, and keeps the text of a user without a bound phone', async () => {
     const page = await openApp();
     await loginDemoPastDialogs(page);
