@@ -28,6 +28,17 @@ async function openVipHome(page: Page): Promise<Locator> {
   return home;
 }
 
+/** The demo user's chat with the first adviser. */
+async function openAdviserChat(): Promise<{ page: Page; chat: Locator }> {
+  const page = await openApp();
+  await loginDemoPastDialogs(page);
+  const home = await openVipHome(page);
+  await home.getByRole('button', { name: '咨询老师' }).click();
+  const chat = route(page, '/vipChatDetailPage');
+  await chat.getByText('执业证书编号：A0123620100001').waitFor();
+  return { page, chat };
+}
+
 const teacher = (home: Locator, name: string) => home.getByRole('option', { name });
 
 /** Waits until the lesson's player reports playing, past its first second. */
@@ -145,12 +156,7 @@ describe('adviser services', () => {
   });
 
   it("keeps the adviser chat's field and some of the conversation in a short window", async () => {
-    const page = await openApp();
-    await loginDemoPastDialogs(page);
-    const home = await openVipHome(page);
-    await home.getByRole('button', { name: '咨询老师' }).click();
-    const chat = route(page, '/vipChatDetailPage');
-    await chat.getByText('执业证书编号：A0123620100001').waitFor();
+    const { page, chat } = await openAdviserChat();
     // A phone turned sideways with its keyboard up.
     await page.setViewportSize({ width: 844, height: 200 });
     await expect
@@ -163,12 +169,7 @@ describe('adviser services', () => {
   });
 
   it('sends a question and a picture to the adviser, and keeps the text of a user without a bound phone', async () => {
-    const page = await openApp();
-    await loginDemoPastDialogs(page);
-    const home = await openVipHome(page);
-    await home.getByRole('button', { name: '咨询老师' }).click();
-    const chat = route(page, '/vipChatDetailPage');
-    await chat.getByText('执业证书编号：A0123620100001').waitFor();
+    const { page, chat } = await openAdviserChat();
     const input = chat.getByLabel('提问内容');
     // A tap on the field keeps it focused; a tap elsewhere on the page lets it go.
     await input.click();
