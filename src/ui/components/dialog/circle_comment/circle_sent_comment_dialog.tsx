@@ -56,7 +56,13 @@ export const CircleSentCommentDialog = observer(function CircleSentCommentDialog
               alt=""
             />
           </button>
-          <button type="button" className="comment-sheet-send" onClick={() => void logic.send()}>
+          <button
+            type="button"
+            className="comment-sheet-send"
+            disabled={logic.sending}
+            aria-busy={logic.sending}
+            onClick={() => void logic.send()}
+          >
             发送
           </button>
         </div>

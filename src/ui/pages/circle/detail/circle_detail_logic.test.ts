@@ -124,6 +124,20 @@ describe('CircleDetailLogic', () => {
     ]);
   });
 
+  it('shows a join on its way as busy until its reply, also a refusal', async () => {
+    Get.find(UserManager).userLogin(LoginRegisterModel.fromJson({ qzId: '10086' }));
+    const logic = await opened(detail({ role: '0' }));
+    let refuse: (error: Error) => void = () => undefined;
+    vi.spyOn(CircleDomainApi, 'joinCircle').mockReturnValue(
+      new Promise((_resolve, reject) => (refuse = reject)),
+    );
+    logic.joinCircle();
+    await vi.waitFor(() => expect(logic.state.joining).toBe(true));
+    refuse(new Error('offline'));
+    await settle();
+    expect([logic.state.joining, logic.state.joined]).toEqual([false, false]);
+  });
+
   it('a leave answered after the page closed still tells the other screens', async () => {
     const logic = await opened(detail({ role: '1' }));
     const events: CircleJoinEvent[] = [];

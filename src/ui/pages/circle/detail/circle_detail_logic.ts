@@ -131,6 +131,8 @@ export class CircleDetailLogic extends BaseGetController {
 
   private async join(): Promise<void> {
     const circleId = this.state.circleId;
+    const busy = action((joining: boolean) => (this.state.joining = joining));
+    busy(true);
     await launchHttp(() => CircleDomainApi.joinCircle(circleId), {
       success: () => {
         // The server has acted: other screens hear of it even when this page has closed meanwhile.
@@ -145,6 +147,7 @@ export class CircleDetailLogic extends BaseGetController {
         if (!this.isClosed) ToastUtil.showToast(message);
       },
     });
+    busy(false);
   }
 
   async outCircle(): Promise<void> {

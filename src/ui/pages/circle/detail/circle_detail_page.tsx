@@ -57,7 +57,13 @@ const JoinButton = observer(function JoinButton({ logic }: { logic: CircleDetail
   if (logic.state.joined) return null;
   const recent = logic.state.detail?.circleDetail?.addFansNum ?? 0;
   return (
-    <button type="button" className="circle-detail-join" onClick={() => logic.joinCircle()}>
+    <button
+      type="button"
+      className="circle-detail-join"
+      disabled={logic.state.joining}
+      aria-busy={logic.state.joining}
+      onClick={() => logic.joinCircle()}
+    >
       <span>加入圈子</span>
       {recent > 0 && <span className="circle-detail-join-recent">近30天有{recent}人加入此圈子</span>}
     </button>

@@ -22,6 +22,8 @@ export class CircleDetailState extends BaseState {
   expanded = true;
   /** The user is a member or a manager. */
   joined = false;
+  /** A join is on its way. */
+  joining = false;
 
   constructor(
     readonly circleId: number,
@@ -36,6 +38,7 @@ export class CircleDetailState extends BaseState {
       chatUnread: observable,
       expanded: observable,
       joined: observable,
+      joining: observable,
     });
   }
 }

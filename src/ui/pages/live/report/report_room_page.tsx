@@ -116,7 +116,13 @@ const ReportRoomPage = observer(function ReportRoomPage() {
           />
         </Row>
         <div className="report-space" />
-        <button type="button" className="report-submit" onClick={() => void logic.reportRoom()}>
+        <button
+          type="button"
+          className="report-submit"
+          disabled={state.sending}
+          aria-busy={state.sending}
+          onClick={() => void logic.reportRoom()}
+        >
           提交
         </button>
         <div className="report-last-gap" />
