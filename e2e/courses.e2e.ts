@@ -235,6 +235,34 @@ describe('the previews', () => {
     expect(await requests('/gw/nfs/file/get/doc.nfs')).toHaveLength(1);
   });
 
+  it('zooms a PDF under a pinch whose first finger moved before the second landed', async () => {
+    const page = await openApp();
+    await hook(page, `toPdfViewPage('${pdfUrl()}', '讲义.pdf')`);
+    const viewer = page.getByTestId('pdf-view-page');
+    await viewer.locator('canvas.pdf-page').nth(1).waitFor();
+    await routeSettled(page);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((point, index) => ({ ...point, id: index + 1 })),
+      });
+    // The first finger's move is far enough for the browser to take it as a scroll.
+    await touch('touchStart', [{ x: 147, y: 350 }]);
+    for (let step = 1; step <= 4; step++) await touch('touchMove', [{ x: 147, y: 350 + step * 6 }]);
+    for (let gap = 80; gap <= 240; gap += 16) {
+      const fingers = [
+        { x: 187 - gap / 2, y: 374 },
+        { x: 187 + gap / 2, y: 374 },
+      ];
+      await touch(gap === 80 ? 'touchStart' : 'touchMove', fingers);
+    }
+    await touch('touchEnd', []);
+    await expect
+      .poll(() => viewer.locator('.pdf-pages').evaluate((pages) => (pages as HTMLElement).style.width))
+      .toBe('300%');
+  });
+
   it('shows the error view for a cut download, and replaces a cached copy that is not whole', async () => {
     const page = await openApp();
     await clearRequests();
