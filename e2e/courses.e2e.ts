@@ -235,12 +235,34 @@ describe('the previews', () => {
     expect(await requests('/gw/nfs/file/get/doc.nfs')).toHaveLength(1);
   });
 
-  it('zooms a PDF under a pinch whose first finger moved before the second landed', async () => {
+  /** Where the client point (x, y) falls on the PDF page under it, as shares of the page's size. */
+  const spotOnPage = (page: Page, x: number, y: number) =>
+    page.evaluate(
+      ([px, py]) => {
+        const canvas = Array.from(document.querySelectorAll('canvas.pdf-page')).find((each) => {
+          const box = each.getBoundingClientRect();
+          return box.top <= py && box.bottom >= py;
+        });
+        if (!canvas) return undefined;
+        const box = canvas.getBoundingClientRect();
+        return {
+          page: canvas.getAttribute('aria-label'),
+          across: (px - box.left) / box.width,
+          down: (py - box.top) / box.height,
+          pixels: (canvas as HTMLCanvasElement).width,
+        };
+      },
+      [x, y],
+    );
+
+  it('zooms a PDF around the fingers, also when the first moved before the second landed, and draws it sharp', async () => {
     const page = await openApp();
     await hook(page, `toPdfViewPage('${pdfUrl()}', '讲义.pdf')`);
     const viewer = page.getByTestId('pdf-view-page');
     await viewer.locator('canvas.pdf-page').nth(1).waitFor();
     await routeSettled(page);
+    const before = await spotOnPage(page, 187, 374);
+    expect(before?.pixels).toBe(750);
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
       cdp.send('Input.dispatchTouchEvent', {
@@ -261,6 +283,27 @@ describe('the previews', () => {
     await expect
       .poll(() => viewer.locator('.pdf-pages').evaluate((pages) => (pages as HTMLElement).style.width))
       .toBe('300%');
+    const after = await spotOnPage(page, 187, 374);
+    expect(after?.page).toBe(before?.page);
+    expect(Math.abs((after?.across ?? 0) - (before?.across ?? 0))).toBeLessThan(0.02);
+    expect(Math.abs((after?.down ?? 0) - (before?.down ?? 0))).toBeLessThan(0.02);
+    // Once the fingers rest, the page is drawn again at the size it is shown (375 × 3 at 2 pixels a unit).
+    await expect.poll(async () => (await spotOnPage(page, 187, 374))?.pixels).toBe(2250);
+  });
+
+  it('draws the pages of a PDF again for the width of a turned phone', async () => {
+    const page = await openApp();
+    await hook(page, `toPdfViewPage('${pdfUrl()}', '讲义.pdf')`);
+    await page.getByTestId('pdf-view-page').locator('canvas.pdf-page').nth(1).waitFor();
+    await page.setViewportSize({ width: 812, height: 375 });
+    const scroller = page.getByTestId('pdf-document');
+    await expect.poll(() => scroller.evaluate((box) => box.clientWidth)).toBeGreaterThan(375);
+    const width = await scroller.evaluate((box) => box.clientWidth);
+    const middle = await scroller.boundingBox();
+    if (!middle) throw new Error('no document is shown');
+    await expect
+      .poll(async () => (await spotOnPage(page, middle.x + middle.width / 2, 200))?.pixels)
+      .toBe(width * 2);
   });
 
   it('shows the error view for a cut download, and replaces a cached copy that is not whole', async () => {
