@@ -167,6 +167,29 @@ describe("the author's delete", () => {
   });
 });
 
+describe('a long post', () => {
+  it('scrolls its body only: the author and the risk line stay, the risk line just above the bar', async () => {
+    const paragraphs = Array.from({ length: 40 }, (_, index) => `<p>第${index + 1}段：量价配合。</p>`);
+    const { dynamicId } = await newPost({ circlesId: 401, dynamicContent: paragraphs.join('') });
+    const page = await openAs();
+    await openPost(page, dynamicId);
+    const detail = page.getByTestId('dynamic-detail-page');
+    await detail.getByText('第40段').waitFor({ state: 'attached' });
+    const risk = detail.locator('.dynamic-detail-risk');
+    const riskBefore = await risk.boundingBox();
+    const bar = await detail.locator('.dynamic-detail-bar').boundingBox();
+    expect(riskBefore && bar && bar.y - (riskBefore.y + riskBefore.height)).toBeLessThan(20);
+    const author = detail.locator('.dynamic-detail-author');
+    const authorBefore = await author.boundingBox();
+    await detail
+      .locator('.dynamic-detail-scroll')
+      .evaluate((body) => body.scrollTo({ top: body.scrollHeight }));
+    await detail.getByText('第40段').waitFor();
+    expect(await author.boundingBox()).toEqual(authorBefore);
+    expect(await risk.boundingBox()).toEqual(riskBefore);
+  });
+});
+
 describe("the author's delete answered late", () => {
   it('closes the post page under the risk notice the author opened meanwhile, not the notice', async () => {
     const page = await openAs(await loginRecord('lecturer', 'lecturer123'));

@@ -119,18 +119,21 @@ function DetailContent({ logic, detail }: { logic: CircleDynamicDetailLogic; det
   const link = postLinkOf(detail.dynamicUrlType, detail.dynamicUrlData);
   return (
     <div className="dynamic-detail-content">
-      <div className="dynamic-detail-scroll">
+      <div className="dynamic-detail-column">
         <DetailHeader logic={logic} detail={detail} />
         {link.kind !== 'none' && (
           <div className="dynamic-detail-link">
             <PostLinkCard link={link} />
           </div>
         )}
-        {/* Lecturer and manager HTML: sanitised, its links through the app's own rules. */}
-        <SafeHtmlView
-          className="dynamic-detail-body"
-          html={StringExtension.notEmptyOrNull(detail.dynamicContent) ? detail.dynamicContent : ''}
-        />
+        {/* Only the body scrolls, so the risk line stays above the bar. */}
+        <div className="dynamic-detail-scroll">
+          {/* Lecturer and manager HTML: sanitised, its links through the app's own rules. */}
+          <SafeHtmlView
+            className="dynamic-detail-body"
+            html={StringExtension.notEmptyOrNull(detail.dynamicContent) ? detail.dynamicContent : ''}
+          />
+        </div>
         <div className="dynamic-detail-risk">
           圈子动态仅供学习交流，据此投资风险自负！
           <button type="button" className="dynamic-detail-risk-link" onClick={() => logic.openRiskNotice()}>
