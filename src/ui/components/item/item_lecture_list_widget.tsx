@@ -1,5 +1,3 @@
-import type { KeyboardEvent } from 'react';
-
 import { RouteHelpers } from '@/common/application/route/route_helpers';
 import type { LecturerInfoModel } from '@/common/models/lecturer_models';
 import { dp } from '@/common/res/size';
@@ -8,6 +6,7 @@ import { StringExtension } from '@/common/utils/string_extension';
 import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 import { FollowButton } from '@/common/widgets/follow/follow_button';
+import { CardOpener } from '@/common/widgets/common/card_opener';
 
 import { ItemLineWidget } from './item_line_widget';
 import './item_rows.css';
@@ -16,11 +15,9 @@ import './course_items.css';
 /** A lecturer's row: a tap opens the lecturer's home page; the follow button acts in place. */
 export function ItemLectureListWidget({ lecturer }: { lecturer: LecturerInfoModel }) {
   const open = () => RouteHelpers.toLectureInfoPage(lecturer.qzid ?? 0, { tabIndex: 0 });
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') open();
-  };
   return (
-    <div className="course-item item-lecture" role="button" tabIndex={0} onClick={open} onKeyDown={onKey}>
+    <div className="course-item item-lecture" onClick={open}>
+      <CardOpener label={`${lecturer.name ?? ''}的主页`} />
       <div className="item-lecture-main">
         <UserAvatarWidget url={lecturer.avatar} width={dp(65)} height={dp(65)} radius={dp(65)} />
         <div className="item-lecture-body">

@@ -80,13 +80,16 @@ describe('live notice card', () => {
   it('a tap outside the button opens the live room only when there is one', () => {
     render(<ItemLiveNotifyWidget model={notice({ type: 3, future: { id: 1 } })} />);
     fireEvent.click(screen.getByTestId('item-live-notify'));
+    expect(screen.queryByRole('button', { name: '进入直播间' })).toBeNull();
     expect(RouteHelpers.toLiveRoom).not.toHaveBeenCalled();
     cleanup();
     render(<ItemLiveNotifyWidget model={notice({ type: 2, live: { roomId: 204501, title: '午盘直击' } })} />);
     expect(screen.getByText('午盘直击')).toBeTruthy();
-    expect(screen.queryByRole('button')).toBeNull();
     fireEvent.click(screen.getByTestId('item-live-notify'));
     expect(RouteHelpers.toLiveRoom).toHaveBeenCalledWith(204501);
+    // A screen reader's or keyboard's way in opens it once.
+    fireEvent.click(screen.getByRole('button', { name: '进入直播间' }));
+    expect(RouteHelpers.toLiveRoom).toHaveBeenCalledTimes(2);
   });
 
   it('books without a status, then unbooks, with their toasts', async () => {

@@ -12,6 +12,7 @@ import { DateUtil } from '@/common/utils/date_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { assetUrl } from '@/common/widgets/common/asset';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
+import { CardOpener } from '@/common/widgets/common/card_opener';
 
 import '../item_rows.css';
 import './home_items.css';
@@ -85,6 +86,7 @@ export function ItemLiveNotifyWidget({ model }: { model: LiveNotifyModel }) {
   };
   return (
     <div className="item-live-notify" data-testid="item-live-notify" onClick={open}>
+      {live?.roomId !== undefined && <CardOpener label="进入直播间" />}
       <PlaceHolderImage url={picture} width="100%" height="100%" />
       {(type === 2 || type === 4) && (
         <span className="notify-head">

@@ -12,6 +12,7 @@ import { LabelWidget } from '@/common/widgets/common/label_widget';
 import { onceNearScreen } from '@/common/widgets/common/near_screen';
 import { PlaceHolderImage, UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
 import { QZEmojiText } from '@/common/widgets/emoji/qz_emoji_text';
+import { CardOpener } from '@/common/widgets/common/card_opener';
 
 import { postLinkOf } from './post_link';
 import { PostLinkCard } from './post_link_cards';
@@ -207,6 +208,7 @@ export const ItemCircleTrendWidget = memo(function ItemCircleTrendWidget({
       data-post-id={model.dynamicId}
       onClick={openPost}
     >
+      <CardOpener label="动态详情" />
       <div className="post-head">
         <button type="button" className="post-avatar" aria-label="作者主页" onClick={own(openAuthor)}>
           <UserAvatarWidget url={model.publicUserHeadImage} width={dp(40)} height={dp(40)} radius="50%" />

@@ -239,6 +239,13 @@ describe('post row', () => {
     expect(reported).toHaveBeenCalledTimes(2);
   });
 
+  it('a screen reader or keyboard opens the post by its own button, once', () => {
+    render(<ItemCircleTrendWidget model={post()} />);
+    fireEvent.click(screen.getByRole('button', { name: '动态详情' }));
+    expect(RouteHelpers.toTrendsDetailPage).toHaveBeenCalledTimes(1);
+    expect(RouteHelpers.toTrendsDetailPage).toHaveBeenCalledWith(7);
+  });
+
   it('an author without a lecturer page gives a toast', () => {
     const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
     render(<ItemCircleTrendWidget model={post({ role: '0' })} />);

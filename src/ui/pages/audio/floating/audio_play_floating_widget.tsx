@@ -6,6 +6,7 @@ import { dp } from '@/common/res/size';
 import { FormatUtil } from '@/common/utils/format_util';
 import { assetUrl } from '@/common/widgets/common/asset';
 import { PlaceHolderImage } from '@/common/widgets/common/place_holder_image';
+import { CardOpener } from '@/common/widgets/common/card_opener';
 
 import type { AudioPlayFloatingLogic } from './audio_play_floating_logic';
 import './audio_play_floating.css';
@@ -24,11 +25,11 @@ export const AudioPlayFloatingWidget = observer(function AudioPlayFloatingWidget
   return (
     <div
       className="audio-floating"
-      role="button"
-      tabIndex={0}
+      role="group"
       aria-label="音频播放条"
       onClick={() => logic.reopenPlayPage()}
     >
+      <CardOpener label="打开播放页" />
       <button
         type="button"
         className="audio-floating-close"

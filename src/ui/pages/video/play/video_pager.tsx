@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { useSideSwipeGuard } from '@/common/widgets/common/use_side_swipe_guard';
+import { PlayState } from '@/common/players/play_state';
+import { CardOpener } from '@/common/widgets/common/card_opener';
 import { VideoPlayItemPage } from '@/ui/pages/video/item/video_play_item_page';
 
 import type { VideoPlayLogic } from './video_play_logic';
@@ -60,6 +62,7 @@ export const VideoPager = observer(function VideoPager({ logic }: { logic: Video
 
   return (
     <div ref={pager} className="video-pager" data-testid="video-pager" onClick={() => logic.playClick()}>
+      <CardOpener label={state.playState === PlayState.playing ? '暂停' : '播放'} />
       {state.videoList.map((item, index) => (
         <div
           key={`${item.videoInfo?.vid ?? 0}-${index}`}

@@ -20,7 +20,12 @@ function show(json: Record<string, unknown>) {
   const toPost = vi.spyOn(AppRoutes, 'toTrendsDetailPage').mockResolvedValue(undefined);
   const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
   render(<ItemCircleMessageWidget row={CircleMessageModel.fromJson(json)} logic={logic} />);
-  const buttons = () => screen.queryAllByRole('button').map((button) => button.textContent);
+  // The buttons of the news' kind; the card's own opener stands before them.
+  const buttons = () =>
+    screen
+      .queryAllByRole('button')
+      .map((button) => button.textContent)
+      .filter((text) => text !== '查看动态');
   return { toPost, toast, buttons };
 }
 

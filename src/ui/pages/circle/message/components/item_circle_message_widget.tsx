@@ -3,6 +3,7 @@ import { useReducer, type ReactNode } from 'react';
 import type { CircleMessageModel } from '@/common/models/circle_message_models';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { QZEmojiText } from '@/common/widgets/emoji/qz_emoji_text';
+import { CardOpener } from '@/common/widgets/common/card_opener';
 
 import { CommentState, type CircleMessageLogic } from '../circle_message_logic';
 
@@ -124,6 +125,7 @@ export function ItemCircleMessageWidget({
       <div className="circle-news-time">{row.showTime ?? ''}</div>
       {/* The whole card opens the post; its buttons are the controls of their own. */}
       <div className="circle-news-card" onClick={() => logic.openPost(row)}>
+        <CardOpener label="查看动态" />
         <div className="circle-news-title">{kind.title}</div>
         <div className="circle-news-divider" />
         {kind.subtitle && <div className="circle-news-subtitle">{kind.subtitle}</div>}
