@@ -286,7 +286,7 @@ describe('PagedListController: late replies', () => {
     const ended = logic.state.refreshController.loadEnded();
     await logic.onLoad();
     await logic.reply(20, refresh);
-    await expect(ended).resolves.toBeUndefined();
+    await expect(ended).resolves.toBe('succeeded');
     expect(logic.asked).toEqual([1, 1]);
   });
 });
@@ -405,5 +405,21 @@ describe('PagedListController: other shapes of paging', () => {
     await logic.reply('fail', first);
     await logic.reply('fail', second);
     expect([logic.failures, logic.state.pageNum, logic.pages]).toEqual([['second'], 2, [1, 2]]);
+  });
+});
+
+describe('PagedListController: rows taken out elsewhere', () => {
+  it('shows the empty view once none is left, and not while rows stay or it shows another view', async () => {
+    const logic = await loaded(2);
+    const showEmpty = () => (logic as unknown as { showEmptyWhenNoRows(): void }).showEmptyWhenNoRows();
+    logic.state.dataList.splice(0, 1);
+    showEmpty();
+    expect(logic.state.pageState).toBe(PageState.hide);
+    logic.state.dataList.splice(0, 1);
+    showEmpty();
+    expect(logic.state.pageState).toBe(PageState.empty);
+    logic.state.pageState = PageState.error;
+    showEmpty();
+    expect(logic.state.pageState).toBe(PageState.error);
   });
 });

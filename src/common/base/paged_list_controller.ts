@@ -153,6 +153,13 @@ export abstract class PagedListController<T, R = T, I = readonly R[] | PageReply
     void this.initDate();
   }
 
+  /** After rows were taken out by something done elsewhere: a list left with none shows its empty view. */
+  protected showEmptyWhenNoRows(): void {
+    const state = this.state;
+    if (!this.showsEmptyView || state.pageState !== PageState.hide || state.dataList.length > 0) return;
+    runInAction(() => (state.pageState = PageState.empty));
+  }
+
   /** The first load, and the error view's retry. */
   async initDate(): Promise<void> {
     this.changePageState(this.state, { isLoading: true });
@@ -235,7 +242,7 @@ export abstract class PagedListController<T, R = T, I = readonly R[] | PageReply
           if (page.rows.length === 0 && load.moved && this.asksEmptyPageAgain)
             this.state.pageNum = load.page - 1;
         });
-        outcome = noMore ? 'noMore' : 'succeeded';
+        outcome = noMore ? 'noMore' : rows.length === 0 ? 'empty' : 'succeeded';
       },
       fail: () => {
         if (this.pendingLoad !== load || this.isClosed || !load.moved) return;

@@ -1,15 +1,19 @@
-/** How a load-more ended: its footer shows "加载成功", "加载失败" (a tap asks again) or "没有更多". */
-export type LoadOutcome = 'succeeded' | 'failed' | 'noMore';
+/**
+ * How a load-more ended: its footer shows "加载成功", "加载失败" (a tap asks again) or "没有更多";
+ * `empty`: a page with no rows that still says more are to come, asked again only when the user
+ * moves the list.
+ */
+export type LoadOutcome = 'succeeded' | 'failed' | 'noMore' | 'empty';
 
-interface Waiter {
-  readonly promise: Promise<void>;
-  settle(ok: boolean): void;
+interface Waiter<V> {
+  readonly promise: Promise<V>;
+  settle(ok: boolean, value: V): void;
 }
 
-function waiter(what: string): Waiter {
-  let settle: (ok: boolean) => void = () => undefined;
-  const promise = new Promise<void>((resolve, reject) => {
-    settle = (ok) => (ok ? resolve() : reject(new Error(`${what} failed`)));
+function waiter<V>(what: string): Waiter<V> {
+  let settle: (ok: boolean, value: V) => void = () => undefined;
+  const promise = new Promise<V>((resolve, reject) => {
+    settle = (ok, value) => (ok ? resolve(value) : reject(new Error(`${what} failed`)));
   });
   // The list awaits it; this branch only keeps a failure nobody waits for from being reported.
   promise.catch(() => undefined);
@@ -23,8 +27,8 @@ function waiter(what: string): Waiter {
  * is not lost; an end with nobody waiting does nothing.
  */
 export class RefreshController {
-  private refresh: Waiter | undefined;
-  private load: Waiter | undefined;
+  private refresh: Waiter<void> | undefined;
+  private load: Waiter<LoadOutcome> | undefined;
   private starter: (() => void) | undefined;
 
   /** The list shown for this controller: how it starts a refresh of its own. Returns its removal. */
@@ -47,25 +51,25 @@ export class RefreshController {
 
   /** The list, as a pull-down starts: settles at `finishRefresh`, rejecting when it failed. */
   refreshEnded(): Promise<void> {
-    this.refresh ??= waiter('refresh');
+    this.refresh ??= waiter<void>('refresh');
     return this.refresh.promise;
   }
 
-  /** The list, as a load-more starts: settles at `finishLoad`, rejecting when it failed. */
-  loadEnded(): Promise<void> {
-    this.load ??= waiter('load-more');
+  /** The list, as a load-more starts: settles at `finishLoad` with its outcome, rejecting when it failed. */
+  loadEnded(): Promise<LoadOutcome> {
+    this.load ??= waiter<LoadOutcome>('load-more');
     return this.load.promise;
   }
 
   finishRefresh(success = true): void {
     const refresh = this.refresh;
     this.refresh = undefined;
-    refresh?.settle(success);
+    refresh?.settle(success, undefined);
   }
 
   finishLoad(outcome: LoadOutcome = 'succeeded'): void {
     const load = this.load;
     this.load = undefined;
-    load?.settle(outcome !== 'failed');
+    load?.settle(outcome !== 'failed', outcome);
   }
 }

@@ -27,6 +27,24 @@ describe('a deleted post', () => {
     ]);
     cancel();
   });
+
+  it('tells when it took the last row, and only then', async () => {
+    const rows = observable.array<unknown>(
+      [CircleTrendModel.fromJson({ dynamicId: 7 }), CircleTrendModel.fromJson({ dynamicId: 7 })],
+      { deep: false },
+    );
+    let emptied = 0;
+    const cancel = followPostChanges(
+      () => rows,
+      () => emptied++,
+    );
+    eventBus.fire(new CircleTrendDeleteEvent(8));
+    eventBus.fire(new CircleTrendDeleteEvent(7));
+    eventBus.fire(new CircleTrendDeleteEvent(7));
+    await Promise.resolve();
+    expect([rows.length, emptied]).toEqual([0, 1]);
+    cancel();
+  });
 });
 
 describe('a post liked elsewhere', () => {

@@ -21,17 +21,19 @@ export class CircleTrendLikeEvent {
 /**
  * Keeps the rows the list holds now (read on each event, as a refresh replaces them) in step with
  * what was done to a post elsewhere: a deleted post is dropped, a liked one shows its new state
- * (a fresh record, so that its row draws again); other rows of a mixed list stay. Returns the
- * cancel of the subscriptions.
+ * (a fresh record, so that its row draws again); other rows of a mixed list stay. `emptied` runs
+ * when a deletion took the last row. Returns the cancel of the subscriptions.
  */
-export function followPostChanges(rows: () => unknown[]): Cancel {
+export function followPostChanges(rows: () => unknown[], emptied?: () => void): Cancel {
   const stopDeletes = eventBus.on(CircleTrendDeleteEvent, ({ dynamicId }) =>
     runInAction(() => {
       const list = rows();
+      const held = list.length;
       for (let index = list.length - 1; index >= 0; index--) {
         const row = list[index];
         if (row instanceof CircleTrendModel && row.dynamicId === dynamicId) list.splice(index, 1);
       }
+      if (held > 0 && list.length === 0) emptied?.();
     }),
   );
   const stopLikes = eventBus.on(CircleTrendLikeEvent, ({ dynamicId, liked, likeNum }) =>

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { PagedListController } from '@/common/base/paged_list_controller';
+import { PagedListController, type PageReply } from '@/common/base/paged_list_controller';
 import { PagedListState } from '@/common/base/paged_list_state';
 
 import { PagedListView } from './paged_list_view';
@@ -12,20 +12,20 @@ afterEach(cleanup);
 /** Rows "row p.i"; each request waits for the test to answer it. */
 class RowsLogic extends PagedListController<string> {
   readonly asked: number[] = [];
-  private answers: ((rows: string[] | Error) => void)[] = [];
+  private answers: ((rows: string[] | PageReply<string> | Error) => void)[] = [];
 
   constructor() {
     super(new PagedListState<string>(2));
   }
 
-  protected fetchPage(pageNum: number): Promise<readonly string[]> {
+  protected fetchPage(pageNum: number): Promise<readonly string[] | PageReply<string>> {
     this.asked.push(pageNum);
     return new Promise((resolve, reject) => {
       this.answers.push((rows) => (rows instanceof Error ? reject(rows) : resolve(rows)));
     });
   }
 
-  async answer(rows: string[] | Error): Promise<void> {
+  async answer(rows: string[] | PageReply<string> | Error): Promise<void> {
     await act(async () => {
       for (let i = 0; i < 3; i++) await Promise.resolve();
       this.answers.shift()?.(rows);
@@ -88,6 +88,24 @@ describe('PagedListView', () => {
   });
 });
 
+describe('PagedListView rows', () => {
+  it('a record the server sent twice is two rows, and both go when it is removed', async () => {
+    const logic = new RowsLogic();
+    render(
+      <div style={{ height: 600 }}>
+        <PagedListView list={logic} renderRow={(row) => <p>{row}</p>} rowKey={(row) => row} />
+      </div>,
+    );
+    act(() => void logic.initDate());
+    await logic.answer(['a', 'b']);
+    act(() => logic.state.dataList.push('b', 'c'));
+    const rows = () => screen.getAllByText(/^[abc]$/).map((row) => row.textContent);
+    expect(rows()).toEqual(['a', 'b', 'b', 'c']);
+    act(() => (logic.state.dataList = logic.state.dataList.filter((row) => row !== 'b')));
+    expect(rows()).toEqual(['a', 'c']);
+  });
+});
+
 describe('PagedListView load-more', () => {
   // happy-dom lays nothing out: let the footer count as on screen, as it is under a short list.
   const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
@@ -121,5 +139,22 @@ describe('PagedListView load-more', () => {
     expect(screen.getByText('row 2.0')).toBeTruthy();
     expect(await screen.findByText('没有更多')).toBeTruthy();
     expect(logic.asked).toEqual([1, 2, 2]);
+  });
+
+  it('after a page that brought nothing though more are said to come, asks again when the list is moved, not at once', async () => {
+    const logic = new RowsLogic();
+    show(logic);
+    act(() => void logic.initDate());
+    await logic.answer(['row 1.0', 'row 1.1']);
+    await wait(150);
+    await logic.answer({ rows: [], hasMore: true });
+    await wait(150);
+    expect(logic.asked).toEqual([1, 2]);
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+    act(() => void document.dispatchEvent(new Event('touchmove')));
+    await wait(150);
+    expect(logic.asked).toEqual([1, 2, 3]);
+    await logic.answer(['row 3.0']);
+    expect(screen.getByText('row 3.0')).toBeTruthy();
   });
 });

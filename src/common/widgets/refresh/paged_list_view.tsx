@@ -23,6 +23,7 @@ import { PageState } from '@/common/base/page_state';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
 
 import { RefreshList } from './refresh_list';
+import { uniqueRowKeys } from './unique_row_keys';
 import { useRevealedRows } from './use_revealed_rows';
 
 import './paged_list_view.css';
@@ -30,7 +31,7 @@ import './paged_list_view.css';
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
   renderRow: (row: T, index: number) => ReactNode;
-  /** The row's key; its index when absent (rows are only ever appended or replaced whole). */
+  /** The row's key (a repeated one is made unique); its index when absent (rows are only ever appended or replaced whole). */
   rowKey?: (row: T, index: number) => Key;
   emptyText?: string;
   emptyImage?: string;
@@ -49,6 +50,8 @@ function PagedListViewBody<T>(props: PagedListViewProps<T>) {
   const { state } = list;
   const onRefresh = refreshable ? () => list.onRefresh() : undefined;
   const reveal = useRevealedRows(state.dataList);
+  const shownRows = state.dataList.slice(0, reveal.count);
+  const keys = props.rowKey && uniqueRowKeys(shownRows, props.rowKey);
   // Built here, not in LoadingView's builder, so that this observer sees the rows it reads.
   const rows = state.pageState === PageState.hide && (
     <RefreshList
@@ -60,10 +63,8 @@ function PagedListViewBody<T>(props: PagedListViewProps<T>) {
     >
       {props.header}
       <div className={props.rowsClassName}>
-        {state.dataList.slice(0, reveal.count).map((row, index) => (
-          <Fragment key={props.rowKey ? props.rowKey(row, index) : index}>
-            {props.renderRow(row, index)}
-          </Fragment>
+        {shownRows.map((row, index) => (
+          <Fragment key={keys?.[index] ?? index}>{props.renderRow(row, index)}</Fragment>
         ))}
       </div>
     </RefreshList>

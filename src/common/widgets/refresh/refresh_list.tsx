@@ -19,13 +19,17 @@ export interface RefreshListProps {
   hasMore: boolean;
   /** True while the list is still drawing rows it has: the footer asks for no page meanwhile. */
   loadPaused?: boolean;
+
   /** Ends each refresh and load-more when the list's controller says so. */
   controller?: RefreshController;
   children: ReactNode;
 }
 
 /** Runs one start of a refresh or load-more and waits for its end, by the controller when there is one. */
-async function runUntilEnded(start: () => Promise<void> | void, ended: Promise<void> | undefined) {
+async function runUntilEnded<V>(
+  start: () => Promise<void> | void,
+  ended: Promise<V> | undefined,
+): Promise<V | void> {
   const started = start();
   if (!ended) return started;
   // The end comes through the controller; a failing start must not go unheard meanwhile.
@@ -57,6 +61,7 @@ export function RefreshList({
   const [lastUpdate, setLastUpdate] = useState(() => new Date());
   const [lastLoad, setLastLoad] = useState(() => new Date());
   const [refreshFailed, setRefreshFailed] = useState(false);
+  const [stalled, setStalled] = useState(false);
   // The header of a refresh the controller started (not a pull): shown above the rows.
   const [startedHeader, setStartedHeader] = useState<string | undefined>();
   const startedBox = useRef<HTMLDivElement>(null);
@@ -64,6 +69,7 @@ export function RefreshList({
     if (!onRefresh) return false;
     try {
       await runUntilEnded(onRefresh, controller?.refreshEnded());
+      setStalled(false);
       setRefreshFailed(false);
       setLastUpdate(new Date());
       return true;
@@ -94,6 +100,15 @@ export function RefreshList({
       stop();
     };
   }, [controller, hasRefresh, header, config.headerResultMs]);
+  useEffect(() => {
+    if (!stalled) return;
+    const moved = () => setStalled(false);
+    const events = ['scroll', 'touchmove', 'wheel'] as const;
+    for (const event of events) document.addEventListener(event, moved, { capture: true, passive: true });
+    return () => {
+      for (const event of events) document.removeEventListener(event, moved, { capture: true });
+    };
+  }, [stalled]);
   const starting = startedHeader === header.processing;
   useEffect(() => {
     // A list scrolled down brings the header into view, as a pull would show it.
@@ -110,10 +125,13 @@ export function RefreshList({
       {onLoadMore && (
         <InfiniteScroll
           loadMore={async () => {
-            await runUntilEnded(onLoadMore, controller?.loadEnded());
+            const outcome = await runUntilEnded(onLoadMore, controller?.loadEnded());
             setLastLoad(new Date());
+            // A page that brought nothing though more are said to come: asking again at once would
+            // ask on and on while the footer stays in view.
+            if (outcome === 'empty') setStalled(true);
           }}
-          hasMore={hasMore && !loadPaused}
+          hasMore={hasMore && !loadPaused && !stalled}
           threshold={config.triggerDistance}
         >
           {(_, failed, retry) => (
@@ -123,7 +141,13 @@ export function RefreshList({
                   {config.footer.failed}
                 </button>
               ) : (
-                <div>{hasMore ? config.footer.processing : config.footer.noMore}</div>
+                <div>
+                  {!hasMore
+                    ? config.footer.noMore
+                    : stalled
+                      ? config.footer.dragging
+                      : config.footer.processing}
+                </div>
               )}
               <div className="refresh-message">{formatUpdateTime(config.footer.message, lastLoad)}</div>
             </div>

@@ -87,4 +87,16 @@ describe('the fan list by groups', () => {
     expect(membersOf(logic.state.model, 0)).toHaveLength(200);
     expect(logic.state.noMore).toBe(false);
   });
+
+  it('a load-more a refresh replaced ends as done, not failed, so the footer asks again', async () => {
+    serverOf();
+    const logic = await fanList();
+    logic.toggleSection(0);
+    const ended = logic.state.refreshController.loadEnded();
+    const load = logic.onLoad();
+    await logic.onRefresh();
+    await load;
+    await expect(ended).resolves.toBe('succeeded');
+    expect(membersOf(logic.state.model, 0)).toHaveLength(200);
+  });
 });

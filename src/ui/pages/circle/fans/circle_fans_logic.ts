@@ -4,6 +4,7 @@ import { Nav } from '@/common/application/route/nav';
 import { circleFanRoutes } from '@/common/application/route/pages_circle';
 import { CircleDomainApi } from '@/common/apis/circle_domain_api';
 import { BaseGetController } from '@/common/base/base_get_controller';
+import type { LoadOutcome } from '@/common/base/refresh_controller';
 import { PageState } from '@/common/base/page_state';
 import type { CircleGroupModel, GroupUserInfoModel } from '@/common/models/circle_fans_models';
 import { BaseParam } from '@/common/network/base_param';
@@ -123,7 +124,7 @@ export class CircleFansLogic extends BaseGetController {
     const generation = this.generation;
     const page = (this.pages.get(groupId) ?? 1) + 1;
     const pageSize = this.state.pageSize;
-    let outcome: 'succeeded' | 'noMore' | 'failed' = 'failed';
+    let outcome: LoadOutcome = 'failed';
     await launchHttp(
       () =>
         CircleDomainApi.circleGroupList({
@@ -153,6 +154,9 @@ export class CircleFansLogic extends BaseGetController {
         },
       },
     );
+    // A load a refresh replaced did not fail: the footer may ask again from the refreshed pages.
+    if (generation !== this.generation && !this.isClosed)
+      outcome = this.state.noMore ? 'noMore' : 'succeeded';
     indicator.finishLoad(outcome);
   }
 

@@ -38,7 +38,12 @@ export class LectureTrendLogic extends PagedListController<CircleTrendModel> {
 
   override onInit(): void {
     super.onInit();
-    this.untilClosed(followPostChanges(() => this.state.dataList));
+    this.untilClosed(
+      followPostChanges(
+        () => this.state.dataList,
+        () => this.showEmptyWhenNoRows(),
+      ),
+    );
   }
 
   protected async fetchPage(pageNum: number, pageSize: number): Promise<CircleTrendModel[]> {

@@ -18,7 +18,12 @@ export class CircleTrendsLogic extends PagedListController<CircleTrendModel> {
   override onInit(): void {
     super.onInit();
     // A post its author deleted leaves the circle's list at once.
-    this.untilClosed(followPostChanges(() => this.state.dataList));
+    this.untilClosed(
+      followPostChanges(
+        () => this.state.dataList,
+        () => this.showEmptyWhenNoRows(),
+      ),
+    );
   }
 
   protected async fetchPage(pageNum: number): Promise<PageReply<CircleTrendModel>> {

@@ -42,7 +42,8 @@ export class CircleDynamicCommentLogic extends BaseGetController {
             state.commentList.push(...(page.list ?? []));
             if (page.hasNextPage !== true) state.noMore = true;
           });
-          indicator.finishLoad(page.hasNextPage === true ? 'succeeded' : 'noMore');
+          const rows = page.list?.length ?? 0;
+          indicator.finishLoad(page.hasNextPage !== true ? 'noMore' : rows === 0 ? 'empty' : 'succeeded');
         },
         fail: () => {
           runInAction(() => state.pageNum--);

@@ -8,6 +8,7 @@ import { dp } from '@/common/res/size';
 import { AppBar } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/common/asset';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';
+import { uniqueRowKeys } from '@/common/widgets/refresh/unique_row_keys';
 import { ItemCircleCommentWidget } from '@/ui/components/item/post/item_circle_comment_widget';
 
 import { circleDynamicCommentTag, type CircleDynamicCommentArgs } from './circle_dynamic_comment_args';
@@ -26,6 +27,7 @@ export const CircleDynamicCommentPage = observer(function CircleDynamicCommentPa
     tag: circleDynamicCommentTag(args.dynamicId),
   });
   const state = logic.state;
+  const keys = uniqueRowKeys(state.commentList, (comment) => comment.commentId ?? 0);
   return (
     <div className="circle-comment-page" data-testid="circle-comment-page">
       <AppBar title="评论列表" />
@@ -45,9 +47,9 @@ export const CircleDynamicCommentPage = observer(function CircleDynamicCommentPa
             onLoadMore={() => logic.onLoad()}
             hasMore={!state.noMore}
           >
-            {state.commentList.map((comment) => (
+            {state.commentList.map((comment, index) => (
               <ItemCircleCommentWidget
-                key={comment.commentId ?? 0}
+                key={keys[index]}
                 comment={comment}
                 isManager={args.isManager}
                 onDelete={() => logic.remove(comment)}

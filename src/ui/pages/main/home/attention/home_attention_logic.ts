@@ -29,7 +29,12 @@ export class HomeAttentionLogic extends PagedListController<MultiItemModel> {
 
   override onInit(): void {
     super.onInit();
-    this.untilClosed(followPostChanges(() => this.state.dataList));
+    this.untilClosed(
+      followPostChanges(
+        () => this.state.dataList,
+        () => this.showEmptyWhenNoRows(),
+      ),
+    );
   }
 
   private get isLogin(): boolean {

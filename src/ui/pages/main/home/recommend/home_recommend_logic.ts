@@ -41,7 +41,12 @@ export class HomeRecommendLogic extends PagedListController<
   override onInit(): void {
     super.onInit();
     // A post its author deleted leaves the feed at once.
-    this.untilClosed(followPostChanges(() => this.state.dataList));
+    this.untilClosed(
+      followPostChanges(
+        () => this.state.dataList,
+        () => this.showEmptyWhenNoRows(),
+      ),
+    );
   }
 
   protected override get loadsOnce(): boolean {
