@@ -100,6 +100,11 @@ describe('the message centre', () => {
     const lines = chat.getByTestId('chat-row');
     await poll(() => lines.first().textContent()).toContain('你好,请问怎么开发票?');
     expect(await lines.first().getAttribute('data-side')).toBe('me');
+    // Bubbles, their padding included, take at most 60 % of the screen's width.
+    const widest = await chat
+      .locator('.chat-bubble')
+      .evaluateAll((bubbles) => Math.max(...bubbles.map((bubble) => bubble.getBoundingClientRect().width)));
+    expect(widest).toBeLessThanOrEqual(375 * 0.6 + 0.5);
     expect(await chat.getByRole('textbox', { name: '聊天内容' }).inputValue()).toBe('');
     const sent = await requestsTo('/gw/itlb/service_messages');
     expect(sent.map((request) => request.body)).toEqual([

@@ -86,6 +86,19 @@ describe('the start of the app', () => {
     }
   });
 
+  it('leaves the space of an advert picture that cannot be shown blank, with "跳过" still there', async () => {
+    const page = await phone.open({ consented: true, allowedErrors: /404/ });
+    await page.getByTestId('splash-advert').waitFor();
+    await page.context().route('**/gw/nfs/seed/advert-splash*', (route) => route.fulfill({ status: 404 }));
+    await page.reload();
+    const advert = page.getByTestId('splash-advert');
+    await advert.waitFor();
+    await expect.poll(() => advert.locator('img.splash-advert').count()).toBe(0);
+    expect(await advert.locator('div.splash-advert').count()).toBe(1);
+    await advert.getByRole('button', { name: '跳过' }).click();
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor();
+  });
+
   it('uploads thirty recorded events once to the report host', async () => {
     const page = await phone.open({ consented: true });
     await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 5000 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 
 import { useController } from '@/common/base/use_controller';
 import { paintTimingMark } from '@/common/res/paint_timing';
@@ -18,6 +19,8 @@ function advertHeight(): string {
 const AppSplashPage = observer(function AppSplashPage() {
   const logic = useController(() => new AppSplashLogic(new AppSplashState()));
   const advert = logic.state.advert;
+  // An advert picture that cannot be shown leaves its space blank, not a broken-picture sign.
+  const [failedAdvert, setFailedAdvert] = useState<string | undefined>();
   if (!advert) {
     return (
       <div className="splash-root" data-testid="splash">
@@ -32,13 +35,18 @@ const AppSplashPage = observer(function AppSplashPage() {
   }
   return (
     <div className="splash-root" data-testid="splash-advert">
-      <img
-        className="splash-advert"
-        src={advert.imageUrl}
-        alt="广告"
-        style={{ height: advertHeight() }}
-        onClick={() => logic.onAdvertTap()}
-      />
+      {failedAdvert === advert.imageUrl ? (
+        <div className="splash-advert" style={{ height: advertHeight() }} />
+      ) : (
+        <img
+          className="splash-advert"
+          src={advert.imageUrl}
+          alt="广告"
+          style={{ height: advertHeight() }}
+          onClick={() => logic.onAdvertTap()}
+          onError={() => setFailedAdvert(advert.imageUrl)}
+        />
+      )}
       <div className="splash-brand">
         <div className="splash-brand-row">
           <img src={assetUrl('assets/images/app_logo.png')} alt="" />

@@ -26,12 +26,17 @@ export function RoomActivityCarousel({
   return (
     <div className="chat-activity" data-testid="chat-activity">
       <button type="button" className="chat-activity-page" aria-label="活动" onClick={() => onTap(shown)}>
-        <PlaceHolderImage
-          url={shown.picUrl}
-          placeholder="assets/images/img_loading_album.png"
-          width={dp(45)}
-          height={dp(45)}
-        />
+        {/* Every entry's picture stays drawn, so one that failed is not asked for again at each turn. */}
+        {list.map((activity, i) => (
+          <span key={i} className="chat-activity-picture" hidden={activity !== shown}>
+            <PlaceHolderImage
+              url={activity.picUrl}
+              placeholder="assets/images/img_loading_album.png"
+              width={dp(45)}
+              height={dp(45)}
+            />
+          </span>
+        ))}
       </button>
       <div className="chat-activity-dots">
         {list.map((_, i) => (
