@@ -1,21 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { RoomActivityModel } from '@/common/models/room_panel_models';
-import { AppClock, ManualClock } from '@/common/utils/app_clock';
+import { manualClockPerTest } from '@/test/manual_clock';
 
 import { RoomActivityCarousel } from './room_activity_carousel';
 
-let clock: ManualClock;
-beforeEach(() => {
-  clock = new ManualClock();
-  AppClock.install(clock);
-});
-afterEach(() => {
-  cleanup();
-  AppClock.install();
-});
+const clock = manualClockPerTest();
+afterEach(cleanup);
 
 const activities = ['/pic/a.png', '/pic/b.png'].map((picUrl) => new RoomActivityModel(0, '', picUrl));
 const picturesOf = (url: string) => document.querySelectorAll(`img[src="${url}"]`);
@@ -25,9 +18,9 @@ describe('the room activity carousel', () => {
     const opened: (string | undefined)[] = [];
     render(<RoomActivityCarousel list={activities} onTap={(activity) => opened.push(activity.picUrl)} />);
     fireEvent.error(picturesOf('/pic/a.png')[0]);
-    act(() => clock.advance(3000));
+    act(() => clock().advance(3000));
     fireEvent.click(screen.getByRole('button', { name: '活动' }));
-    act(() => clock.advance(3000));
+    act(() => clock().advance(3000));
     fireEvent.click(screen.getByRole('button', { name: '活动' }));
     expect(opened).toEqual(['/pic/b.png', '/pic/a.png']);
     expect(picturesOf('/pic/a.png')).toHaveLength(0);

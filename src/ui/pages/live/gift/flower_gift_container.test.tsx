@@ -1,22 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { AppClock, ManualClock } from '@/common/utils/app_clock';
+import { manualClockPerTest } from '@/test/manual_clock';
 
 import { FlowerGiftContainer } from './flower_gift_container';
 import { FlowerGiftLane } from './flower_gift_lane';
 import { GiftShowModel } from './gift_show_model';
 
-let clock: ManualClock;
-beforeEach(() => {
-  clock = new ManualClock();
-  AppClock.install(clock);
-});
-afterEach(() => {
-  cleanup();
-  AppClock.install();
-});
+const clock = manualClockPerTest();
+afterEach(cleanup);
 
 describe('FlowerGiftContainer', () => {
   it('shows one banner at a time, the next when the slide ends, and drops the queue when unmounted', () => {
@@ -33,7 +26,7 @@ describe('FlowerGiftContainer', () => {
     expect(screen.getByText('小红')).toBeTruthy();
     expect(screen.queryByText('小明')).toBeNull();
     // A slide whose animation never reports ends by its timer; its late report changes nothing.
-    act(() => clock.advance(2100));
+    act(() => clock().advance(2100));
     expect(screen.queryByText('小红')).toBeNull();
     act(() => lane.onSlideDone(2));
     act(() => lane.addGift(new GiftShowModel('小刚', '鲜花', 1)));
