@@ -115,7 +115,7 @@ describe('HomeRecommendLogic', () => {
     await logic.initDate();
     const loadEnded = logic.state.refreshController.loadEnded();
     await logic.onLoad();
-    await expect(loadEnded).resolves.toBeUndefined();
+    await expect(loadEnded).resolves.toBe('noMore');
     expect(list.mock.calls[0][0]).toMatchObject({ enterType: 1, pageNum: 1, pageSize: 20 });
     expect(types(logic.state.dataList)).toEqual([6, 14, 13, 13, 17]);
     expect((logic.state.dataList[1] as ItemTitleModel).title).toBe('动态广场');
