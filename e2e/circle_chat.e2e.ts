@@ -95,6 +95,18 @@ describe('circle chat between a member and a manager', () => {
     await expect.poll(() => manager.getByLabel('圈子有新动态').count()).toBe(0);
   });
 
+  it("the keyboard's send key sends the text as 发送 does", async () => {
+    const member = await openPhone();
+    await loginDemoPastDialogs(member);
+    const chat = await memberChat(member);
+    const field = chat.getByLabel('聊天内容');
+    expect(await field.getAttribute('enterkeyhint')).toBe('send');
+    await field.fill('回车也能发');
+    await field.press('Enter');
+    await chat.locator('[data-testid="chat-row"][data-side="me"]', { hasText: '回车也能发' }).waitFor();
+    expect(await field.inputValue()).toBe('');
+  });
+
   it('the report form offers three reasons, takes 200 characters and confirms', async () => {
     const member = await openPhone();
     await loginDemoPastDialogs(member);

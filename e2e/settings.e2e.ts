@@ -62,6 +62,34 @@ describe('the settings pages', () => {
     expect(await hook(page, 'userInfo()')).toBeUndefined();
   });
 
+  it('works the logout dialog by keyboard: one dialog, Tab cannot leave it, Escape closes it', async () => {
+    const page = await openApp();
+    await loginDemo(page);
+    await toSettings(page);
+    const opener = page.locator('[data-route="/setting"]').getByRole('button', { name: '退出登录' });
+    const dialogs = page.getByRole('alertdialog', { name: '确定退出吗?' });
+    const focusInDialog = () =>
+      page.evaluate(() => document.activeElement?.closest('[role="alertdialog"]') !== null);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await dialogs.waitFor();
+    await expect.poll(focusInDialog).toBe(true);
+    // The opener has no focus any more: pressing again does not open a second dialog.
+    await page.keyboard.press('Enter');
+    await page.keyboard.press(' ');
+    // Tab never reaches the page behind the mask.
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('.navigator') ?? null)).toBeNull();
+    }
+    expect(await dialogs.count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await dialogs.waitFor({ state: 'detached' });
+    await expect.poll(() => opener.evaluate((node) => node === document.activeElement)).toBe(true);
+    expect(await hook<string[]>(page, 'history()')).toEqual(['/main', '/setting']);
+    expect(await hook(page, 'userInfo()')).toBeDefined();
+  });
+
   it('sends the push bit mask when a category changes', async () => {
     const page = await openApp();
     await page.context().grantPermissions(['notifications']);

@@ -84,7 +84,8 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     ...(navigator.prepared ? [{ route: navigator.prepared, visible: false }] : []),
   ];
   return (
-    <div className="navigator">
+    // Under a dialog or sheet, Tab and Enter cannot reach the pages behind its mask.
+    <div className="navigator" inert={overlayStore.hasShownDialog}>
       {layers.map(({ route, visible }) => (
         <RouteLayer key={route.id} route={route} visible={visible} />
       ))}

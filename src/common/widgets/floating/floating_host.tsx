@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, type MouseEvent, type PointerEvent 
 
 import { Nav } from '@/common/application/route/nav';
 import { transitionDurationMs } from '@/common/application/route/route_types';
+import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import { floatingLayer, type FloatingWindow } from './floating_layer';
 import './floating.css';
@@ -166,7 +167,8 @@ export const FloatingHost = observer(function FloatingHost() {
   const windows = floatingLayer.shownWindows;
   if (windows.length === 0) return null;
   return (
-    <div className="floating-layer">
+    // Under the dialogs' masks, as the pages are: the keyboard cannot reach it while one shows.
+    <div className="floating-layer" inert={overlayStore.hasShownDialog}>
       {windows.map((floating) => (
         <FloatingWindowView key={floating.key} floating={floating} />
       ))}

@@ -12,3 +12,15 @@ export function isSubmitKey(event: KeyboardEvent): boolean {
 export function holdComposingEnter(event: KeyboardEvent): void {
   if (event.key === 'Enter' && !isSubmitKey(event)) event.preventDefault();
 }
+
+/**
+ * A chat field's send key: Enter runs what its "发送" runs. Shift+Enter and the Enter of an input
+ * method do not send.
+ */
+export function sendOnEnter(send: () => void): (event: KeyboardEvent) => void {
+  return (event) => {
+    if (!isSubmitKey(event) || event.shiftKey) return;
+    event.preventDefault();
+    send();
+  };
+}

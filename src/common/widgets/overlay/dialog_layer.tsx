@@ -1,9 +1,10 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, MouseEvent } from 'react';
+import { useRef, type CSSProperties, type MouseEvent } from 'react';
 
 import { ControllerOwnerContext } from '@/common/base/controller_scope';
 
+import { useFocusInside } from './dialog_focus';
 import { isSameSpot, openingGestureMs, sameSpotTapMs } from './opening_tap';
 import { overlayStore, type DialogEntry } from './overlay_store';
 
@@ -29,8 +30,19 @@ const centredWrapper = {
   '--border-radius': '0px',
 } as CSSProperties;
 
-const DialogView = observer(function DialogView({ entry, shown }: { entry: DialogEntry; shown: boolean }) {
+const DialogView = observer(function DialogView({
+  entry,
+  shown,
+  beneath,
+}: {
+  entry: DialogEntry;
+  shown: boolean;
+  /** Shown under another dialog: the keyboard cannot reach it. */
+  beneath: boolean;
+}) {
   const close = () => overlayStore.closeDialog(entry.id);
+  const contentRef = useRef<HTMLDivElement>(null);
+  useFocusInside(contentRef, entry.opener, shown);
   const onMask = entry.dismissOnMask
     ? () => {
         if (performance.now() - entry.openedAt >= openingGestureMs) close();
@@ -39,7 +51,12 @@ const DialogView = observer(function DialogView({ entry, shown }: { entry: Dialo
   // Controllers that the sheet's views register belong to this opening of it.
   const content = (
     <ControllerOwnerContext.Provider value={entry.scope}>
-      <div className="overlay-content" onClickCapture={(event) => swallowOpeningTap(entry, event)}>
+      <div
+        ref={contentRef}
+        className="overlay-content"
+        inert={beneath}
+        onClickCapture={(event) => swallowOpeningTap(entry, event)}
+      >
         {entry.render(close)}
       </div>
     </ControllerOwnerContext.Provider>
@@ -76,13 +93,20 @@ const DialogView = observer(function DialogView({ entry, shown }: { entry: Dialo
  * below the top one stays mounted, hidden, and shows again when its page is back on top.
  */
 const DialogLayer = observer(function DialogLayer() {
-  const shown = new Set(overlayStore.shownDialogs);
+  const shownDialogs = overlayStore.shownDialogs;
+  const shown = new Set(shownDialogs);
+  const top = shownDialogs.at(-1);
   return (
     <>
       {overlayStore.dialogs
         .filter((entry) => !entry.plain)
         .map((entry) => (
-          <DialogView key={entry.id} entry={entry} shown={shown.has(entry)} />
+          <DialogView
+            key={entry.id}
+            entry={entry}
+            shown={shown.has(entry)}
+            beneath={shown.has(entry) && entry !== top}
+          />
         ))}
     </>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 
 import { ControllerOwnerContext } from '@/common/base/controller_scope';
 import { lazyWithRetry } from '@/common/widgets/lazy/lazy_with_retry';
@@ -7,6 +7,8 @@ import { LoadErrorBoundary } from '@/common/widgets/lazy/load_error_boundary';
 import { errorText } from '@/common/widgets/state_views/state_parts';
 
 import { CustomToast } from './custom_toast';
+import { useFocusInside } from './dialog_focus';
+import { watchEscape } from './escape_key';
 import { watchTaps } from './opening_tap';
 import { overlayStore, type DialogEntry } from './overlay_store';
 import '../state_views/state_views.css';
@@ -28,11 +30,15 @@ function DialogLayerError({ retry }: { retry: () => void }) {
 }
 
 /** A first-screen dialog, drawn without the dialog layer's code; a tap on its mask closes it only when allowed. */
-function PlainDialog({ entry }: { entry: DialogEntry }) {
+function PlainDialog({ entry, beneath }: { entry: DialogEntry; beneath: boolean }) {
   const close = () => overlayStore.closeDialog(entry.id);
+  const maskRef = useRef<HTMLDivElement>(null);
+  useFocusInside(maskRef, entry.opener, true);
   return (
     <div
+      ref={maskRef}
       className="overlay-plain-mask"
+      inert={beneath}
       onClick={(event) => {
         if (entry.dismissOnMask && event.target === event.currentTarget) close();
       }}
@@ -47,13 +53,15 @@ function PlainDialog({ entry }: { entry: DialogEntry }) {
 /** The layer over every page: dialogs and sheets, the loading mask, and one toast at a time. */
 export const OverlayHost = observer(function OverlayHost() {
   useEffect(() => watchTaps(), []);
+  useEffect(() => watchEscape(), []);
   const toast = overlayStore.toast;
   const hasDialogs = overlayStore.dialogs.some((entry) => !entry.plain);
+  const topDialog = overlayStore.shownDialogs.at(-1);
   const plainDialogs = overlayStore.shownDialogs.filter((entry) => entry.plain);
   return (
     <>
       {/* Takes the taps while a dialog comes up, so a double tap cannot open a second one. */}
-      {overlayStore.shownDialogs.length > 0 && <div className="overlay-shield" aria-hidden="true" />}
+      {overlayStore.hasShownDialog && <div className="overlay-shield" aria-hidden="true" />}
       {hasDialogs && (
         <LoadErrorBoundary
           fallback={(retry) => <DialogLayerError retry={retry} />}
@@ -65,7 +73,7 @@ export const OverlayHost = observer(function OverlayHost() {
         </LoadErrorBoundary>
       )}
       {plainDialogs.map((entry) => (
-        <PlainDialog key={entry.id} entry={entry} />
+        <PlainDialog key={entry.id} entry={entry} beneath={entry !== topDialog} />
       ))}
       {overlayStore.loadingCount > 0 && (
         <div className="overlay-loading" role="progressbar" aria-label="加载中">

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { ControllerScope, type ControllerOwner } from '@/common/base/controller_scope';
 
+import { takeFocusFromOpener } from './dialog_focus';
 import { recentTap, sameSpotTapMs, type TapPoint } from './opening_tap';
 
 export type DialogPosition = 'center' | 'bottom';
@@ -28,6 +29,8 @@ export interface DialogEntry {
   readonly scope: ControllerScope;
   /** Drawn by the host itself, without the animated layer (whose code loads on demand). */
   readonly plain: boolean;
+  /** What had the focus when it opened (its button, a field): it gets the focus back on close. */
+  readonly opener: HTMLElement | undefined;
 }
 
 export interface DialogOptions {
@@ -101,6 +104,7 @@ export class OverlayStore {
       openerTap: recentTap(sameSpotTapMs),
       scope: new ControllerScope(),
       plain: options.plain ?? false,
+      opener: takeFocusFromOpener(),
     });
     return id;
   }
@@ -128,6 +132,11 @@ export class OverlayStore {
   get shownDialogs(): DialogEntry[] {
     const top = this.topRouteId();
     return this.dialogs.filter((d) => d.ownerRouteId === undefined || d.ownerRouteId === top);
+  }
+
+  /** A dialog or sheet is on screen: the pages and the floating windows under it take no input. */
+  get hasShownDialog(): boolean {
+    return this.shownDialogs.length > 0;
   }
 
   /** Back on the dialog layer: closes the top dialog on screen unless it refuses; false when none shows. */

@@ -1,4 +1,4 @@
-import type { HTMLInputTypeAttribute, ReactNode } from 'react';
+import type { HTMLInputTypeAttribute, ReactNode, Ref } from 'react';
 
 import { dp } from '@/common/res/size';
 import { isSubmitKey } from '@/common/widgets/input/submit_key';
@@ -21,6 +21,8 @@ export interface ClearableFieldProps {
   trailing?: ReactNode;
   /** The keyboard's submit key. */
   onSubmit?: () => void;
+  /** The input itself, for a "next" key of the field before it. */
+  ref?: Ref<HTMLInputElement>;
 }
 
 /** A form's input row: what leads, the input, its clear button (×) while it holds text, what trails. */
@@ -37,6 +39,7 @@ export function ClearableField({
   leading,
   trailing,
   onSubmit,
+  ref,
 }: ClearableFieldProps & {
   /** The row's own class: the screen's metrics. */
   className: string;
@@ -45,6 +48,7 @@ export function ClearableField({
     <div className={`form-field ${className}`}>
       {leading}
       <input
+        ref={ref}
         className="form-input"
         aria-label={name}
         placeholder={placeholder}

@@ -13,6 +13,14 @@ export interface ChatSendButtonProps {
   pictureIcon: ReactNode;
 }
 
+/** What either button does first: it asks for a login and closes the keyboard before it acts. */
+export function actAfterLogin(action: () => void): void {
+  checkLoginState(() => {
+    KeyboardUtils.hideKeyboard();
+    action();
+  });
+}
+
 /**
  * A chat input bar's last button: "发送" while there is text, else "发送图片". Either asks for a
  * login first and closes the keyboard before it acts.
@@ -25,11 +33,7 @@ export function ChatSendButton({
   pictureClassName,
   pictureIcon,
 }: ChatSendButtonProps) {
-  const afterLogin = (action: () => void) => () =>
-    checkLoginState(() => {
-      KeyboardUtils.hideKeyboard();
-      action();
-    });
+  const afterLogin = (action: () => void) => () => actAfterLogin(action);
   return hasText ? (
     <button type="button" className={sendClassName} onClick={afterLogin(onSend)}>
       发送

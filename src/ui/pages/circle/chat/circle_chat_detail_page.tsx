@@ -7,10 +7,11 @@ import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { AppBar } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/common/asset';
 import { QZEmojiInputWidget } from '@/common/widgets/emoji/qz_emoji_input_widget';
+import { sendOnEnter } from '@/common/widgets/input/submit_key';
 import { RefreshConfig } from '@/common/widgets/refresh/refresh_texts';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
 import { ChatReportButton } from '@/ui/components/item/chat/chat_report_button';
-import { ChatSendButton } from '@/ui/components/item/chat/chat_send_button';
+import { actAfterLogin, ChatSendButton } from '@/ui/components/item/chat/chat_send_button';
 import { ItemCircleChat } from '@/ui/components/item/chat/item_circle_chat_widgets';
 
 import { CircleChatDetailLogic } from './circle_chat_detail_logic';
@@ -93,6 +94,8 @@ const ChatContent = observer(function ChatContent({ logic }: { logic: CircleChat
           value={state.inputText}
           onChange={(event) => logic.typeText(event.target.value)}
           onFocus={() => logic.setShowEmoji(false)}
+          enterKeyHint="send"
+          onKeyDown={sendOnEnter(() => actAfterLogin(() => void logic.sendText()))}
         />
         <button type="button" className="chat-icon-button" aria-label="表情" onClick={toggleEmoji}>
           <img

@@ -8,6 +8,7 @@ import { checkLoginState } from '@/common/utils/check_login_state';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { assetUrl } from '@/common/widgets/common/asset';
 import { QZEmojiInputWidget } from '@/common/widgets/emoji/qz_emoji_input_widget';
+import { sendOnEnter } from '@/common/widgets/input/submit_key';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import { showChatSelectList } from './chat_select_list';
@@ -48,6 +49,13 @@ export const RoomSentMessageDialog = observer(function RoomSentMessageDialog({
       AppReporter.buildRoute(ReportLabel.roomMessageEmoji);
     }
   };
+  const send = () =>
+    checkLoginState(() => {
+      logic.sentMsg();
+      KeyboardUtils.hideKeyboard();
+      logic.setShowEmoji(false);
+      AppReporter.buildRoute(ReportLabel.roomMessageSend);
+    });
   const controller = state.editingController;
   return (
     <div className="room-send-sheet" role="dialog" aria-label="发送消息" data-testid="room-send-sheet">
@@ -81,20 +89,11 @@ export const RoomSentMessageDialog = observer(function RoomSentMessageDialog({
             value={controller.text}
             onChange={(event) => logic.typeText(event.target.value)}
             onFocus={() => logic.onInputFocus()}
+            enterKeyHint="send"
+            onKeyDown={sendOnEnter(send)}
           />
         </div>
-        <button
-          type="button"
-          className="room-send-button"
-          onClick={() =>
-            checkLoginState(() => {
-              logic.sentMsg();
-              KeyboardUtils.hideKeyboard();
-              logic.setShowEmoji(false);
-              AppReporter.buildRoute(ReportLabel.roomMessageSend);
-            })
-          }
-        >
+        <button type="button" className="room-send-button" onClick={send}>
           发送
         </button>
       </div>

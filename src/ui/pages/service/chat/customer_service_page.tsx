@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/base/use_controller';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { AppBar } from '@/common/widgets/app_bar';
+import { sendOnEnter } from '@/common/widgets/input/submit_key';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
 import { ItemServiceChat } from '@/ui/components/item/chat/item_service_chat_widgets';
 
@@ -12,6 +13,10 @@ import './customer_service.css';
 
 const Conversation = observer(function Conversation({ logic }: { logic: CustomerServiceLogic }) {
   const state = logic.state;
+  const send = () => {
+    KeyboardUtils.hideKeyboard();
+    void logic.sentMessage(state.inputText);
+  };
   return (
     <div className="chat-content">
       <div className="chat-list" data-testid="chat-list">
@@ -27,15 +32,10 @@ const Conversation = observer(function Conversation({ logic }: { logic: Customer
           placeholder="输入内容，和我互动吧~"
           value={state.inputText}
           onChange={(event) => logic.typeText(event.target.value)}
+          enterKeyHint="send"
+          onKeyDown={sendOnEnter(send)}
         />
-        <button
-          type="button"
-          className="service-chat-send"
-          onClick={() => {
-            KeyboardUtils.hideKeyboard();
-            void logic.sentMessage(state.inputText);
-          }}
-        >
+        <button type="button" className="service-chat-send" onClick={send}>
           发送
         </button>
       </div>

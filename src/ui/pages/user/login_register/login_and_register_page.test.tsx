@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppReporter } from '@/common/application/report/app_reporter';
+import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 import { startApp } from '@/test/app_harness';
 
 import LoginAndRegisterPage from './login_and_register_page';
@@ -39,4 +40,26 @@ describe('LoginAndRegisterPage', () => {
     act(() => fireEvent.click(screen.getAllByRole('button', { name: '显示密码' })[0]));
     expect(password.getAttribute('type')).toBe('text');
   });
+
+  it.each([
+    ['登录', ['账号', '密码']],
+    ['注册', ['手机号', '短信验证码', '设置密码']],
+  ])(
+    'on "%s" the "next" key moves to the following field and "done" ends the typing',
+    async (tab, fields) => {
+      await startApp();
+      render(<LoginAndRegisterPage />);
+      act(() => fireEvent.click(screen.getByRole('tab', { name: tab })));
+      const field = (name: string) => screen.getByLabelText(name, { selector: 'input' });
+      act(() => field(fields[0]).focus());
+      for (const [index, name] of fields.entries()) {
+        expect(document.activeElement).toBe(field(name));
+        expect(field(name).getAttribute('enterkeyhint')).toBe(index < fields.length - 1 ? 'next' : 'done');
+        act(() => void fireEvent.keyDown(field(name), { key: 'Enter', keyCode: 13 }));
+      }
+      expect(document.activeElement).toBe(document.body);
+      // "done" submits nothing: on empty fields the login or the registration would toast.
+      expect(overlayStore.toast).toBeUndefined();
+    },
+  );
 });

@@ -1,9 +1,12 @@
+import type { Ref } from 'react';
+
+import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { FormMainButton } from '@/ui/components/form/form_buttons';
 
 import { AgreementRow } from './agreement_row';
 import { LoginTextField, PasswordEye } from './login_text_field';
 
-/** The form's last password field: hidden or shown by the eye at its end. */
+/** The form's last password field: hidden or shown by the eye at its end; its "done" key ends the typing. */
 export function PasswordTextField({
   label,
   placeholder,
@@ -12,6 +15,7 @@ export function PasswordTextField({
   hidden,
   onToggle,
   autoComplete,
+  ref,
 }: {
   label: string;
   placeholder: string;
@@ -20,6 +24,7 @@ export function PasswordTextField({
   hidden: boolean;
   onToggle: () => void;
   autoComplete: 'current-password' | 'new-password';
+  ref?: Ref<HTMLInputElement>;
 }) {
   return (
     <LoginTextField
@@ -30,6 +35,8 @@ export function PasswordTextField({
       type={hidden ? 'password' : 'text'}
       inputMode="email"
       enterKeyHint="done"
+      onSubmit={() => KeyboardUtils.hideKeyboard()}
+      ref={ref}
       autoComplete={autoComplete}
       trailing={<PasswordEye hidden={hidden} onToggle={onToggle} />}
     />

@@ -5,7 +5,7 @@ import { ClearableField, type ClearableFieldProps } from '@/ui/components/form/c
 export function LoginTextField({
   label,
   ...field
-}: Omit<ClearableFieldProps, 'name' | 'leading' | 'onSubmit'> & { label: string }) {
+}: Omit<ClearableFieldProps, 'name' | 'leading'> & { label: string }) {
   return <ClearableField className="login-field" name={label} {...field} />;
 }
 

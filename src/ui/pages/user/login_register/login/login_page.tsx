@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 
 import { AppReporter } from '@/common/application/report/app_reporter';
 import { useController } from '@/common/base/use_controller';
@@ -15,6 +16,7 @@ import { LoginLogic } from './login_logic';
 export const LoginPage = observer(function LoginPage() {
   const logic = useController(() => new LoginLogic());
   const state = logic.state;
+  const passwordField = useRef<HTMLInputElement>(null);
   return (
     <div className="login-form">
       <LoginTextField
@@ -24,6 +26,7 @@ export const LoginPage = observer(function LoginPage() {
         onChange={(text) => logic.changeName(text)}
         inputMode="email"
         enterKeyHint="next"
+        onSubmit={() => passwordField.current?.focus()}
         autoComplete="username"
       />
       <PasswordTextField
@@ -34,6 +37,7 @@ export const LoginPage = observer(function LoginPage() {
         hidden={state.hidePassword}
         onToggle={() => logic.toggleHidePassword()}
         autoComplete="current-password"
+        ref={passwordField}
       />
       <SubmitWithAgreement
         text="登录"

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 
 import { AppReporter } from '@/common/application/report/app_reporter';
 import { useController } from '@/common/base/use_controller';
@@ -13,6 +14,8 @@ import { RegisterLogic } from './register_logic';
 export const RegisterPage = observer(function RegisterPage() {
   const logic = useController(() => new RegisterLogic());
   const state = logic.state;
+  const codeField = useRef<HTMLInputElement>(null);
+  const passwordField = useRef<HTMLInputElement>(null);
   return (
     <div className="login-form">
       <LoginTextField
@@ -23,6 +26,7 @@ export const RegisterPage = observer(function RegisterPage() {
         type="tel"
         inputMode="tel"
         enterKeyHint="next"
+        onSubmit={() => codeField.current?.focus()}
         autoComplete="tel"
         trailing={
           <SmsCodeButton
@@ -42,7 +46,9 @@ export const RegisterPage = observer(function RegisterPage() {
         onChange={(text) => logic.change('codeText', text)}
         inputMode="tel"
         enterKeyHint="next"
+        onSubmit={() => passwordField.current?.focus()}
         autoComplete="one-time-code"
+        ref={codeField}
       />
       <PasswordTextField
         label="设置密码"
@@ -52,6 +58,7 @@ export const RegisterPage = observer(function RegisterPage() {
         hidden={state.hidePassword}
         onToggle={() => logic.toggleHidePassword()}
         autoComplete="new-password"
+        ref={passwordField}
       />
       <SubmitWithAgreement
         text="注册"

@@ -12,10 +12,11 @@ import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { AppBar } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/common/asset';
 import { UserAvatarWidget } from '@/common/widgets/common/place_holder_image';
+import { sendOnEnter } from '@/common/widgets/input/submit_key';
 import { LoadingView } from '@/common/widgets/state_views/loading_view';
 
 import { ChatReportButton } from '@/ui/components/item/chat/chat_report_button';
-import { ChatSendButton } from '@/ui/components/item/chat/chat_send_button';
+import { actAfterLogin, ChatSendButton } from '@/ui/components/item/chat/chat_send_button';
 
 import { VipChatDetailLogic } from './vip_chat_detail_logic';
 import { ItemVipChat } from './vip_chat_rows';
@@ -76,6 +77,8 @@ const InputRow = observer(function InputRow({ logic }: { logic: VipChatDetailLog
         value={state.inputText}
         onChange={(event) => logic.typeText(event.target.value)}
         onPaste={paste}
+        enterKeyHint="send"
+        onKeyDown={sendOnEnter(() => actAfterLogin(() => void logic.sendText()))}
       />
       <ChatSendButton
         hasText={state.inputText !== ''}
