@@ -148,6 +148,11 @@ describe('the main page', () => {
       (await requestsTo('/discount/user/read/discount.ap')).map((r) => r.body),
     ).toContainEqual(expect.objectContaining({ ownerId: String(ownerIds[0]) }));
     await page.getByRole('dialog', { name: '活动广告' }).waitFor();
+    // The advert and its white close button stand over the dimmed page, on no sheet of their own.
+    const sheetBody = page.locator('.adm-popup-body').filter({ has: page.locator('.home-ad') });
+    expect(await sheetBody.evaluate((body) => getComputedStyle(body).backgroundColor)).toBe(
+      'rgba(0, 0, 0, 0)',
+    );
     await page.getByRole('button', { name: '关闭广告' }).click();
     // The stored login opened the push socket at start.
     await poll(async () => {
