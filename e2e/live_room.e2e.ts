@@ -136,6 +136,18 @@ describe('the live room page', () => {
     const [demo, lecturer] = await twoUsers();
     await demo.getByRole('button', { name: '送鲜花' }).click();
     const sheet = demo.locator('[data-testid="flower-sheet"]');
+    // The flower sheet dims the room; the receiver list over it leaves the room as it is.
+    const masks = () =>
+      demo
+        .locator('.adm-mask')
+        .evaluateAll((all) => all.map((mask) => getComputedStyle(mask).backgroundColor));
+    await sheet.waitFor();
+    expect(await masks()).toEqual(['rgba(0, 0, 0, 0.55)']);
+    await sheet.getByTestId('flower-receiver').click();
+    await demo.getByRole('listbox', { name: '选择对象' }).waitFor();
+    await expect.poll(masks).toEqual(['rgba(0, 0, 0, 0.55)', 'rgba(0, 0, 0, 0)']);
+    await demo.keyboard.press('Escape');
+    await demo.getByRole('listbox', { name: '选择对象' }).waitFor({ state: 'detached' });
     await expect
       .poll(async () => Number.parseInt((await sheet.getByTestId('flower-balance').textContent()) ?? '0', 10))
       .toBeGreaterThan(0);

@@ -306,7 +306,14 @@ describe('the short-video pager', () => {
     expect(await requests('/gw/ap/event/video/vote.ap')).toHaveLength(1);
     expect(await requests('/gw/ap/app/video/videoVote.ap')).toHaveLength(1);
 
-    await item.getByRole('button', { name: '关注' }).click();
+    // The button tucked under the avatar is drawn over it, so its label can be read.
+    const follow = item.getByRole('button', { name: '关注' });
+    const onTop = await follow.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      return button.contains(document.elementFromPoint(box.left + box.width / 2, box.top + 2));
+    });
+    expect(onTop).toBe(true);
+    await follow.click();
     await page.getByText('关注成功').waitFor();
     await item.getByRole('button', { name: '关注' }).waitFor({ state: 'detached' });
     expect(await requests('/gw/ap/event/lecturer/userAttention.ap')).toHaveLength(1);

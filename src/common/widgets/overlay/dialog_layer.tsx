@@ -30,6 +30,8 @@ const centredWrapper = {
   '--border-radius': '0px',
 } as CSSProperties;
 
+const clearMask: CSSProperties = { background: 'transparent' };
+
 const DialogView = observer(function DialogView({
   entry,
   shown,
@@ -68,6 +70,7 @@ const DialogView = observer(function DialogView({
         onMaskClick={onMask}
         closeOnSwipe={entry.dismissOnSwipe}
         onClose={close}
+        maskStyle={entry.clearMask ? clearMask : undefined}
         bodyClassName="overlay-sheet"
         getContainer={null}
       >

@@ -18,6 +18,8 @@ export interface DialogEntry {
   readonly dismissOnBack: boolean;
   /** A bottom sheet that a downward swipe closes. */
   readonly dismissOnSwipe: boolean;
+  /** A mask that takes the taps but leaves the page undimmed. */
+  readonly clearMask: boolean;
   /** The route that was on top when the dialog opened; its removal closes the dialog. */
   readonly ownerRouteId: number | undefined;
   readonly onClosed: (() => void) | undefined;
@@ -39,6 +41,8 @@ export interface DialogOptions {
   dismissOnBack?: boolean;
   /** A downward swipe closes the bottom sheet (off by default: sheets with lists scroll instead). */
   dismissOnSwipe?: boolean;
+  /** The page stays undimmed under the dialog (its mask still takes the taps). */
+  clearMask?: boolean;
   onClosed?: () => void;
   /** A dialog of the first screen: shown at once, centred on a plain mask, without the animated layer. */
   plain?: boolean;
@@ -98,6 +102,7 @@ export class OverlayStore {
       dismissOnMask: options.dismissOnMask ?? true,
       dismissOnBack: options.dismissOnBack ?? true,
       dismissOnSwipe: options.dismissOnSwipe ?? false,
+      clearMask: options.clearMask ?? false,
       ownerRouteId: this.topRouteId(),
       onClosed: options.onClosed,
       openedAt: performance.now(),

@@ -25,11 +25,14 @@ export function AlbumHeader<T>({
   fields,
   subscribed,
   onSubscribe,
+  backdrop = 'whole',
 }: {
   album: T | undefined;
   fields: AlbumHeaderFields<T>;
   subscribed: boolean;
   onSubscribe: () => void;
+  /** The blurred picture behind the whole header, or only a strip under the bar and the cover's top. */
+  backdrop?: 'whole' | 'strip';
 }) {
   if (!album) return null;
   const labels = fields
@@ -39,7 +42,7 @@ export function AlbumHeader<T>({
   const free = fields.isFree(album);
   const picture = fields.picture(album);
   return (
-    <section className="album-header">
+    <section className={backdrop === 'strip' ? 'album-header album-header-strip' : 'album-header'}>
       <div className="album-header-back">
         <PlaceHolderImage url={picture} width="100%" height="100%" />
       </div>

@@ -2,7 +2,7 @@ import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 
 import { dp } from '@/common/res/size';
 
-import { clampPan, panLimit, type Point } from './photo_pan';
+import { clampPan, containedSize, panLimit, type Point } from './photo_pan';
 import './preview.css';
 
 const minZoom = 0.8;
@@ -50,16 +50,15 @@ export function PhotoPager({
   const tapped = useRef(false);
 
   const width = () => rootRef.current?.clientWidth ?? window.innerWidth;
-  /** The current picture's reach at `scale`, from its laid-out size (a transform leaves that alone). */
+  /** The current picture's reach at `scale`, from its drawn size (a transform leaves that alone). */
   const limitAt = (scale: number) => {
     const root = rootRef.current;
     const picture = pictureRef.current;
     if (!root || !picture) return { x: 0, y: 0 };
-    return panLimit(
-      scale,
-      { width: picture.offsetWidth, height: picture.offsetHeight },
-      { width: root.clientWidth, height: root.clientHeight },
-    );
+    const page = { width: root.clientWidth, height: root.clientHeight };
+    // The picture's box fills the page; what it draws is the picture fitted into it.
+    const shown = containedSize({ width: picture.naturalWidth, height: picture.naturalHeight }, page);
+    return panLimit(scale, shown, page);
   };
   const zoomTo = (scale: (now: number) => number) =>
     setView((now) => {

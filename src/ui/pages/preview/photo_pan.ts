@@ -22,6 +22,16 @@ export function panLimit(zoom: number, shown: Size, page: Size): Point {
   };
 }
 
+/**
+ * The size a picture of `natural` size is drawn at when fitted whole into `page` (scaled up or
+ * down); the page's own size while the picture's is not known yet.
+ */
+export function containedSize(natural: Size, page: Size): Size {
+  if (natural.width <= 0 || natural.height <= 0) return page;
+  const scale = Math.min(page.width / natural.width, page.height / natural.height);
+  return { width: natural.width * scale, height: natural.height * scale };
+}
+
 export function clampPan(pan: Point, limit: Point): Point {
   return { x: clamp(pan.x, limit.x), y: clamp(pan.y, limit.y) };
 }

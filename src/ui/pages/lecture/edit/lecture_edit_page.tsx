@@ -29,18 +29,21 @@ const TextInput = observer(function TextInput({
   label,
   clearable = true,
   disabled = false,
+  filled = false,
 }: {
   logic: LectureEditLogic;
   field: keyof LectureEditFields;
   label: string;
   clearable?: boolean;
+  /** On a grey box, editable or not. */
+  filled?: boolean;
   disabled?: boolean;
 }) {
   const value = logic.state.fields[field];
   return (
     <Row label={label}>
       <input
-        className={disabled ? 'lecture-edit-input filled' : 'lecture-edit-input'}
+        className={filled ? 'lecture-edit-input filled' : 'lecture-edit-input'}
         aria-label={label}
         value={value}
         disabled={disabled}
@@ -122,6 +125,7 @@ const LectureEditForm = observer(function LectureEditForm({ logic }: { logic: Le
         field="realName"
         label="姓名"
         clearable={false}
+        filled
         disabled={!logic.canEditRealName}
       />
       <TextInput logic={logic} field="idCard" label="证件号" />

@@ -28,7 +28,12 @@ export function RoomActivityCarousel({
       <button type="button" className="chat-activity-page" aria-label="活动" onClick={() => onTap(shown)}>
         {/* Every entry's picture stays drawn, so one that failed is not asked for again at each turn. */}
         {list.map((activity, i) => (
-          <span key={i} className="chat-activity-picture" hidden={activity !== shown}>
+          <span
+            key={i}
+            className="chat-activity-picture"
+            data-shown={activity === shown}
+            aria-hidden={activity !== shown}
+          >
             <PlaceHolderImage
               url={activity.picUrl}
               placeholder="assets/images/img_loading_album.png"

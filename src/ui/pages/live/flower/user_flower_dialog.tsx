@@ -29,6 +29,8 @@ export const UserFlowerDialog = observer(function UserFlowerDialog({
   const chooseReceiver = async () => {
     const user = await showChatSelectList(state.userList, state.selectUser, {
       minHeight: 150,
+      // Over the flower sheet, the room stays as it is.
+      clearMask: true,
       onTap: (one) => AppReporter.buildRouteId(ReportIdLabel.roomFlowerReceiver, Number(one.userId)),
     });
     if (user) logic.selectUser(user);

@@ -80,5 +80,6 @@ export function showRoomAttentionDialog(lecturer: SimpleLectureInfoModel): numbe
   return overlayStore.openDialog((close) => <RoomAttentionDialog lecturer={lecturer} close={close} />, {
     position: 'bottom',
     dismissOnSwipe: true,
+    clearMask: true,
   });
 }

@@ -48,7 +48,7 @@ export function showRoomCircleDialog(circle: CircleModel): Promise<boolean> {
           }}
         />
       ),
-      { position: 'bottom', dismissOnSwipe: true, onClosed: () => resolve(result) },
+      { position: 'bottom', dismissOnSwipe: true, clearMask: true, onClosed: () => resolve(result) },
     );
     void id;
   });

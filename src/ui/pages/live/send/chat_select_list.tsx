@@ -13,7 +13,7 @@ export function chatTargetLabel(user: RoomUser): string {
 export function showChatSelectList(
   users: readonly RoomUser[],
   current: RoomUser | undefined,
-  options: { minHeight: number; onTap?: (user: RoomUser) => void },
+  options: { minHeight: number; onTap?: (user: RoomUser) => void; clearMask?: boolean },
 ): Promise<RoomUser | undefined> {
   return new Promise((resolve) => {
     let chosen: RoomUser | undefined;
@@ -47,7 +47,7 @@ export function showChatSelectList(
           })}
         </div>
       ),
-      { position: 'bottom', onClosed: () => resolve(chosen) },
+      { position: 'bottom', clearMask: options.clearMask, onClosed: () => resolve(chosen) },
     );
   });
 }

@@ -105,6 +105,6 @@ export const RoomSentMessageDialog = observer(function RoomSentMessageDialog({
 export function showRoomSentMessageDialog(isPriChat: boolean, showEmoji: boolean): number {
   return overlayStore.openDialog(
     (close) => <RoomSentMessageDialog isPriChat={isPriChat} showEmoji={showEmoji} close={close} />,
-    { position: 'bottom' },
+    { position: 'bottom', clearMask: true },
   );
 }

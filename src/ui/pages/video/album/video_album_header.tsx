@@ -43,6 +43,7 @@ export const VideoAlbumHeader = observer(function VideoAlbumHeader({ logic }: { 
       fields={videoAlbumFields}
       subscribed={state.isSubscribed}
       onSubscribe={() => logic.changeAlbumSubState()}
+      backdrop="strip"
     />
   );
 });
