@@ -13,6 +13,9 @@ describe('the start of the app', () => {
     expect(await dialog.getByText('《用户协议》').count()).toBe(1);
     expect(await dialog.getByText('《隐私政策》').count()).toBe(1);
     expect(await dialog.textContent()).toContain('所有权限均不会默认收集或默认开启');
+    // It holds the focus for the keyboard, without a ring round the card.
+    await expect.poll(() => dialog.evaluate((card) => card === document.activeElement)).toBe(true);
+    expect(await dialog.evaluate((card) => getComputedStyle(card).outlineStyle)).toBe('none');
     await page.goBack().catch(() => undefined);
     await dialog.getByRole('button', { name: '不同意' }).click();
     await dialog.waitFor({ state: 'detached' });

@@ -102,13 +102,14 @@ describe('offering an update', () => {
     expect(Get.isRegistered(AppUpdateLogic)).toBe(false);
   });
 
-  it('a forced offer without a package address does not stay open for ever', async () => {
+  it('a forced offer without a package address says so and still stands, with its button', async () => {
     await offer({ ver: '8.0.0', type: 1, url: '' });
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '立即更新' }));
     await act(flushEvents);
     expect(overlayStore.toast?.text).toBe(noPackageText);
-    expect(overlayStore.dialogs).toHaveLength(0);
+    expect(overlayStore.dialogs).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '立即更新' })).toBeTruthy();
   });
 
   it('a forced store offer opens the store on every tap and ignores back', async () => {

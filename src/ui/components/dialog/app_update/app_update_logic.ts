@@ -78,9 +78,9 @@ export class AppUpdateLogic extends BaseGetController {
   async downloadApk(): Promise<void> {
     const url = this.version.url;
     if (!StringExtension.notEmptyOrNull(url)) {
-      // Nothing can ever arrive: end the offer rather than leave a bar that never moves.
+      // Nothing can arrive: say so and keep the offer as it was, its button rather than a bar that
+      // never moves; a forced offer still stands.
       ToastUtil.showToast(noPackageText);
-      this.deleteLogic();
       return;
     }
     action(() => (this.downloading = true))();
