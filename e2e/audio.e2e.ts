@@ -86,6 +86,23 @@ describe('audio courses', () => {
     expect(await pageSeconds(page)).toBeLessThan(130);
   });
 
+  it('reads the top bar first, as it shows over the header, and a tap on its back button reaches it', async () => {
+    const page = await phone.open({ consented: true });
+    await mainOpened(page);
+    await openAlbumAudio(page, firstLesson);
+    const play = page.getByTestId('audio-play-page');
+    const back = play.getByRole('button', { name: '返回' }).first();
+    const title = play.getByRole('heading').first();
+    expect(
+      await back.evaluate(
+        (button, heading) =>
+          (button.compareDocumentPosition(heading!) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+        await title.elementHandle(),
+      ),
+    ).toBe(true);
+    await back.click({ trial: true });
+  });
+
   it('marks the playing and the listened audios in the album list, and reopens from the bar where it was', async () => {
     const page = await phone.open({ consented: true });
     await mainOpened(page);

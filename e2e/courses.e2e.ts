@@ -350,6 +350,27 @@ describe('the previews', () => {
     await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main']);
   });
 
+  it('names the shown photo by its place, turns with the arrow keys and closes on Escape', async () => {
+    const page = await openApp();
+    const pictures = ['lecturer_880101.png', 'circle_401.png', 'lecturer_920015.png'].map(
+      (key) => `/gw/nfs/file/get/pic.nfs?key=${key}`,
+    );
+    await hook(page, `toPhotoViewPage(${JSON.stringify(pictures)}, 1)`);
+    await routeSettled(page);
+    const shown = page.getByTestId('photo-view-page').getByRole('img');
+    await expect.poll(() => shown.getAttribute('alt')).toBe('图片 2/3');
+    for (const [key, name] of [
+      ['ArrowRight', '图片 3/3'],
+      ['ArrowRight', '图片 3/3'],
+      ['ArrowLeft', '图片 2/3'],
+    ]) {
+      await page.keyboard.press(key);
+      await expect.poll(() => shown.getAttribute('alt')).toBe(name);
+    }
+    await page.keyboard.press('Escape');
+    await expect.poll(() => hook<string[]>(page, 'history()')).toEqual(['/main']);
+  });
+
   it('a tap that closes the photos does not also tap the page uncovered under it', async () => {
     const page = await openApp();
     const lecturer = page.getByTestId('home-recommend').getByTestId('lecturer-cell').first();

@@ -90,10 +90,13 @@ describe('the recommend feed', () => {
   it('"每日听财"\'s "更多" opens the classroom on its audio page, also before the classroom was first shown', async () => {
     const page = await phone.open({ consented: true });
     await feedShown(page);
-    await feed(page)
+    const more = feed(page)
       .locator('.item-title', { hasText: '每日听财' })
-      .getByRole('button', { name: '更多' })
-      .click();
+      .getByRole('button', { name: '更多' });
+    // Scrolled to as a finger would, down the feed only: a click's own scrolling into view may also
+    // move the channel pager, whose pages off screen take no clicks.
+    await more.evaluate((button) => button.scrollIntoView({ block: 'center', inline: 'nearest' }));
+    await more.click();
     const tabs = page.getByRole('tablist', { name: '课堂分类' });
     await tabs.getByRole('tab', { name: '音频', selected: true }).waitFor();
   });

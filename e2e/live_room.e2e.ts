@@ -159,6 +159,11 @@ describe('the live room page', () => {
 
     await standIn(phone.baseUrl, 'requests/clear', { method: 'POST' });
     await sheet.getByRole('button', { name: '1', exact: true }).click();
+    // The chosen chip says so to a screen reader, not by its colour alone.
+    const chips = await sheet
+      .locator('.flower-chip')
+      .evaluateAll((all) => all.map((chip) => `${chip.textContent}:${chip.getAttribute('aria-pressed')}`));
+    expect(chips.slice(0, 2)).toEqual(['1:true', '88:false']);
     await sheet.getByRole('button', { name: '确定送花' }).dblclick();
     await expect.poll(() => sheet.getByTestId('flower-balance').textContent()).toBe(`${balance - 1}朵`);
     const sent = await standIn<LoggedRequest[]>(phone.baseUrl, 'requests?prefix=/gw/ap/flower/user/send.ap');

@@ -71,6 +71,33 @@ describe('logging in and registering', () => {
     expect(await history(page)).toEqual(['/main']);
   });
 
+  it('under the loading veil the page is out of reach, so back cannot drop the login on its way', async () => {
+    const page = await openApp();
+    await openLoginFromVisitorBar(page);
+    await page.getByRole('checkbox', { name: '同意服务条款和隐私政策' }).click();
+    await typeAccount(page, 'demo', 'demo123');
+    await standIn(phone.baseUrl, 'faults', {
+      method: 'POST',
+      body: { path: '/gw/ap/user/login.user', delayMs: 1500, once: true },
+    });
+    try {
+      const login = page.getByRole('button', { name: '登录', exact: true });
+      await login.focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('progressbar', { name: '加载中' }).waitFor();
+      // The veil holds the focus; Tab cannot leave it for the page's back button.
+      const focusedIsVeil = () => page.evaluate(() => document.activeElement?.getAttribute('role'));
+      expect(await focusedIsVeil()).toBe('progressbar');
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('.navigator') ?? null)).toBeNull();
+      await page.getByText('登录成功').waitFor();
+      expect(await history(page)).toEqual(['/main']);
+    } finally {
+      await standIn(phone.baseUrl, 'faults', { method: 'DELETE' });
+    }
+  });
+
   it('registers with the SMS outbox code: the countdown runs from "获取验证码" to 59 and back, and the user is in', async () => {
     const page = await openApp();
     await page.clock.install();

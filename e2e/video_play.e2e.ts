@@ -117,8 +117,15 @@ describe('the short-video pager', () => {
     const videos = await freeVideos(page, 3);
     await openPager(page, videos, 0);
     await routeSettled(page);
+    // Only the video on screen is live: the next one's "点赞" is out of a screen reader's reach.
+    const inert = () =>
+      page
+        .locator('.video-pager-page')
+        .evaluateAll((pages) => pages.slice(0, 3).map((p) => p.hasAttribute('inert')));
+    expect(await inert()).toEqual([false, true, true]);
     await fingerDrag(page, { x: 187, y: 550 }, { x: 187, y: 120 });
     await expect.poll(() => vidInView(page)).toBe(videos[1].vid);
+    await expect.poll(inert).toEqual([true, false, true]);
     // The browser's history swipe would close the player a moment after the finger is lifted.
     await fingerDrag(page, { x: 60, y: 300 }, { x: 340, y: 305 });
     await page.waitForTimeout(800);
@@ -290,6 +297,8 @@ describe('the short-video pager', () => {
     await page.getByTestId('video-play-page').waitFor({ state: 'detached' });
     await openPager(page, loose, 0);
     await item.getByRole('button', { name: '关注' }).waitFor();
+    // Slid in first: a click's scrolling into view while the page moves would turn the pager.
+    await page.locator('[data-route="/video/play"].route-phase-shown:not([aria-hidden="true"])').waitFor();
     await hook(page, 'setCelebrationActivity(3)');
     await clearRequests();
 

@@ -38,9 +38,14 @@ export function AppBar({
     <header className="app-bar">
       {showBack && <BackButton onBack={onBack} />}
       {extraLeading && <div className="app-bar-extra">{extraLeading}</div>}
-      <h1 className="app-bar-title" style={{ margin: 0 }}>
-        {title}
-      </h1>
+      {/* No title, no heading (an empty one reads as a nameless heading); the box keeps the layout. */}
+      {title === '' || title === undefined || title === null ? (
+        <div className="app-bar-title" />
+      ) : (
+        <h1 className="app-bar-title" style={{ margin: 0 }}>
+          {title}
+        </h1>
+      )}
       {actions && <div className="app-bar-actions">{actions}</div>}
     </header>
   );

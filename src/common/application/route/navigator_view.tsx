@@ -84,8 +84,8 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     ...(navigator.prepared ? [{ route: navigator.prepared, visible: false }] : []),
   ];
   return (
-    // Under a dialog or sheet, Tab and Enter cannot reach the pages behind its mask.
-    <div className="navigator" inert={overlayStore.hasShownDialog}>
+    // Under a dialog, a sheet or the loading veil, Tab and Enter cannot reach the pages behind its mask.
+    <div className="navigator" inert={overlayStore.coversPages}>
       {layers.map(({ route, visible }) => (
         <RouteLayer key={route.id} route={route} visible={visible} />
       ))}

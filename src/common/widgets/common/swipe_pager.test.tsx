@@ -65,4 +65,20 @@ describe('SwipePager', () => {
     );
     expect(scrollTo).toHaveBeenCalledWith({ left: 300, behavior: 'smooth' });
   });
+
+  it('keeps the pages off screen inert, and frees the next one as soon as a swipe shows some of it', () => {
+    const { view, element } = pager(() => undefined);
+    const inert = () => screen.getAllByRole('tabpanel').map((panel) => panel.hasAttribute('inert'));
+    expect(inert()).toEqual([false, true]);
+    element.scrollLeft = 40;
+    fireEvent.scroll(element);
+    expect(inert()).toEqual([false, false]);
+    // At rest on the next page; the old one goes once the tab bar follows.
+    element.scrollLeft = 299.5;
+    fireEvent.scroll(element);
+    view.rerender(
+      <SwipePager index={1} onSettled={() => undefined} labels={labels} renderPage={(i) => `第${i}页`} />,
+    );
+    expect(inert()).toEqual([true, false]);
+  });
 });

@@ -33,6 +33,8 @@ export function SwipePager({ index, onSettled, labels, renderPage, className }: 
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shownIndex = useRef(index);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  // The pages the pager shows part of now: those and the current one are live, the others inert.
+  const [inView, setInView] = useState<PageSpan>({ first: index, last: index });
   if (!built.has(index)) setBuilt(new Set(built).add(index));
   useSideSwipeGuard(ref);
 
@@ -77,6 +79,10 @@ export function SwipePager({ index, onSettled, labels, renderPage, className }: 
   const onScroll = () => {
     // Moving off the shown page (a swipe, a slide to a far tab) brings the other pages into view.
     const moved = ref.current;
+    if (moved && moved.clientWidth > 0) {
+      const span = spanInView(moved.scrollLeft, moved.clientWidth);
+      setInView((now) => (now.first === span.first && now.last === span.last ? now : span));
+    }
     if (
       moved &&
       built.size < labels.length &&
@@ -94,12 +100,30 @@ export function SwipePager({ index, onSettled, labels, renderPage, className }: 
   return (
     <div className={className ? `swipe-pager ${className}` : 'swipe-pager'} ref={ref} onScroll={onScroll}>
       {labels.map((label, position) => (
-        <div key={position} className="swipe-pager-page" role="tabpanel" aria-label={label}>
+        <div
+          key={position}
+          className="swipe-pager-page"
+          role="tabpanel"
+          aria-label={label}
+          // Off screen, a page is out of a screen reader's and the keyboard's reach: Tab into it
+          // would scroll the pager there under the user.
+          inert={position !== index && (position < inView.first || position > inView.last)}
+        >
           {built.has(position) && renderPage(position)}
         </div>
       ))}
     </div>
   );
+}
+
+interface PageSpan {
+  first: number;
+  last: number;
+}
+
+/** The pages a scroll position shows some of; a pixel of rounding is no part of a page. */
+function spanInView(scrollLeft: number, width: number): PageSpan {
+  return { first: Math.floor((scrollLeft + 1) / width), last: Math.ceil((scrollLeft - 1) / width) };
 }
 
 function nearestUnbuilt(built: ReadonlySet<number>, index: number, count: number): number | undefined {

@@ -167,8 +167,8 @@ export const FloatingHost = observer(function FloatingHost() {
   const windows = floatingLayer.shownWindows;
   if (windows.length === 0) return null;
   return (
-    // Under the dialogs' masks, as the pages are: the keyboard cannot reach it while one shows.
-    <div className="floating-layer" inert={overlayStore.hasShownDialog}>
+    // Under the dialogs' and the loading veil's masks, as the pages are: the keyboard cannot reach it.
+    <div className="floating-layer" inert={overlayStore.coversPages}>
       {windows.map((floating) => (
         <FloatingWindowView key={floating.key} floating={floating} />
       ))}

@@ -39,7 +39,7 @@ const DialogView = observer(function DialogView({
 }: {
   entry: DialogEntry;
   shown: boolean;
-  /** Shown under another dialog: the keyboard cannot reach it. */
+  /** Shown under another dialog or the loading veil: the keyboard cannot reach it. */
   beneath: boolean;
 }) {
   const close = () => overlayStore.closeDialog(entry.id);
@@ -108,7 +108,7 @@ const DialogLayer = observer(function DialogLayer() {
             key={entry.id}
             entry={entry}
             shown={shown.has(entry)}
-            beneath={shown.has(entry) && entry !== top}
+            beneath={shown.has(entry) && (entry !== top || overlayStore.isLoading)}
           />
         ))}
     </>

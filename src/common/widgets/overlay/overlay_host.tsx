@@ -50,6 +50,32 @@ function PlainDialog({ entry, beneath }: { entry: DialogEntry; beneath: boolean 
   );
 }
 
+/** A field that brings up the on-screen keyboard when it takes the focus. */
+const isTypingField = (element: HTMLElement | undefined) =>
+  element instanceof HTMLTextAreaElement ||
+  (element instanceof HTMLInputElement &&
+    !['button', 'checkbox', 'radio', 'submit'].includes(element.type)) ||
+  element?.isContentEditable === true;
+
+/**
+ * The loading veil: modal, so it holds the focus, which names it to a screen reader, and gives it
+ * back once it ends to what had it, from which the pages' `inert` took it; not to a field, whose
+ * keyboard would come up again after every send.
+ */
+const LoadingMask = observer(function LoadingMask() {
+  const maskRef = useRef<HTMLDivElement>(null);
+  const opener = overlayStore.loadingOpener;
+  useFocusInside(maskRef, isTypingField(opener) ? undefined : opener, true);
+  return (
+    <div ref={maskRef} className="overlay-loading" role="progressbar" aria-label="加载中">
+      <div className="overlay-loading-box">
+        <div className="state-spinner overlay-loading-spinner" />
+        {overlayStore.loadingText && <div className="overlay-loading-text">{overlayStore.loadingText}</div>}
+      </div>
+    </div>
+  );
+});
+
 /** The layer over every page: dialogs and sheets, the loading mask, and one toast at a time. */
 export const OverlayHost = observer(function OverlayHost() {
   useEffect(() => watchTaps(), []);
@@ -73,23 +99,15 @@ export const OverlayHost = observer(function OverlayHost() {
         </LoadErrorBoundary>
       )}
       {plainDialogs.map((entry) => (
-        <PlainDialog key={entry.id} entry={entry} beneath={entry !== topDialog} />
+        <PlainDialog key={entry.id} entry={entry} beneath={entry !== topDialog || overlayStore.isLoading} />
       ))}
-      {overlayStore.loadingCount > 0 && (
-        <div className="overlay-loading" role="progressbar" aria-label="加载中">
-          <div className="overlay-loading-box">
-            <div className="state-spinner overlay-loading-spinner" />
-            {overlayStore.loadingText && (
-              <div className="overlay-loading-text">{overlayStore.loadingText}</div>
-            )}
-          </div>
-        </div>
-      )}
-      {toast && (
-        <div className="overlay-toast-anchor" role="status" aria-live="polite">
-          <CustomToast key={toast.id} text={toast.text} />
-        </div>
-      )}
+      {overlayStore.isLoading && <LoadingMask />}
+      {/* One region for the whole run: a screen reader speaks what changes in a region it already
+          knows, and often misses one added along with its text. A new toast is a new line in it,
+          so the same text twice is spoken twice. */}
+      <div className="overlay-toast-anchor" role="status" aria-live="polite">
+        {toast && <CustomToast key={toast.id} text={toast.text} />}
+      </div>
     </>
   );
 });

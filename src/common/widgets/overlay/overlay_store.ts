@@ -57,6 +57,8 @@ export class OverlayStore {
   loadingCount = 0;
   /** The text under the spinner, from the latest `showLoading` that gave one. */
   loadingText: string | undefined = undefined;
+  /** What had the focus when the veil came up (the submit button, a field): it gets it back after. */
+  loadingOpener: HTMLElement | undefined = undefined;
 
   private pendingToasts: string[] = [];
   private nextId = 1;
@@ -139,9 +141,17 @@ export class OverlayStore {
     return this.dialogs.filter((d) => d.ownerRouteId === undefined || d.ownerRouteId === top);
   }
 
-  /** A dialog or sheet is on screen: the pages and the floating windows under it take no input. */
+  /** A dialog or sheet is on screen. */
   get hasShownDialog(): boolean {
     return this.shownDialogs.length > 0;
+  }
+
+  /**
+   * The pages and the floating windows take no input: under a dialog, or under the loading veil,
+   * whose mask stops a finger but not a screen reader's "activate" (a back that drops a login).
+   */
+  get coversPages(): boolean {
+    return this.hasShownDialog || this.isLoading;
   }
 
   /** Back on the dialog layer: closes the top dialog on screen unless it refuses; false when none shows. */
@@ -162,6 +172,7 @@ export class OverlayStore {
   }
 
   showLoading(text?: string): void {
+    if (this.loadingCount === 0) this.loadingOpener = takeFocusFromOpener();
     this.loadingCount++;
     this.loadingText = text;
   }
@@ -181,6 +192,7 @@ export class OverlayStore {
     for (const entry of open) entry.scope.end();
     this.loadingCount = 0;
     this.loadingText = undefined;
+    this.loadingOpener = undefined;
   }
 }
 

@@ -28,7 +28,7 @@ describe('RefreshList', () => {
     );
   });
 
-  it('shows its header for a refresh its controller starts, until the controller ends it', async () => {
+  it('shows its header for a refresh its controller starts, until the controller ends it; none at rest', async () => {
     const controller = new RefreshController();
     expect(controller.startRefresh()).toBe(false);
     let refreshes = 0;
@@ -37,8 +37,12 @@ describe('RefreshList', () => {
         <p>row</p>
       </RefreshList>,
     );
+    // At rest the header has no height: a screen reader does not read it either.
+    const hiddenFromReaders = (text: string) =>
+      screen.getByText(text).closest('[aria-hidden="true"]') !== null;
+    expect(hiddenFromReaders('下拉刷新')).toBe(true);
     act(() => void expect(controller.startRefresh()).toBe(true));
-    expect(screen.getByText('刷新中...')).toBeTruthy();
+    expect(hiddenFromReaders('刷新中...')).toBe(false);
     expect(refreshes).toBe(1);
     await act(async () => controller.finishRefresh(false));
     expect(screen.getByText('刷新失败')).toBeTruthy();

@@ -37,10 +37,18 @@ async function runUntilEnded<V>(
   return ended;
 }
 
-function HeaderText({ text, lastUpdate }: { text: string; lastUpdate: Date }) {
+function HeaderText({
+  text,
+  lastUpdate,
+  hidden = false,
+}: {
+  text: string;
+  lastUpdate: Date;
+  hidden?: boolean;
+}) {
   const { header } = RefreshConfig.current;
   return (
-    <div className="refresh-header">
+    <div className="refresh-header" aria-hidden={hidden || undefined}>
       <div>{text}</div>
       <div className="refresh-message">{formatUpdateTime(header.message, lastUpdate)}</div>
     </div>
@@ -173,7 +181,8 @@ export function RefreshList({
                 : refreshFailed
                   ? header.failed
                   : header.done;
-        return <HeaderText text={text} lastUpdate={lastUpdate} />;
+        // At rest the header is there at no height: a screen reader would read it atop every list.
+        return <HeaderText text={text} lastUpdate={lastUpdate} hidden={status === 'pulling'} />;
       }}
     >
       {body}

@@ -1,6 +1,8 @@
-import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 
+import { useRouteShown } from '@/common/application/route/route_context';
 import { dp } from '@/common/res/size';
+import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
 import { clampPan, containedSize, panLimit, type Point } from './photo_pan';
 import './preview.css';
@@ -26,8 +28,8 @@ const clamp = (value: number, min: number, max: number) => Math.min(max, Math.ma
 const unzoomed = { zoom: 1, pan: { x: 0, y: 0 } };
 
 /**
- * Full-screen pictures in a horizontal pager: a swipe turns the page, two fingers zoom the picture
- * from 0.8 to 5 times, a drag moves a zoomed picture, and a tap anywhere runs `onTap`.
+ * Full-screen pictures in a horizontal pager: a swipe or the arrow keys turn the page, two fingers
+ * zoom the picture from 0.8 to 5 times, a drag moves a zoomed picture, and a tap anywhere runs `onTap`.
  */
 export function PhotoPager({
   images,
@@ -73,6 +75,23 @@ export function PhotoPager({
     setIndex(clamp(next, 0, images.length - 1));
     setView(unzoomed);
   };
+
+  // A keyboard, or a screen reader that keeps the one-finger swipe for itself, turns with the arrows.
+  const shown = useRouteShown();
+  useEffect(() => {
+    if (!shown) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (overlayStore.coversPages) return;
+      const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      if (step === 0) return;
+      event.preventDefault();
+      setIndex((now) => clamp(now + step, 0, images.length - 1));
+      setView(unzoomed);
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [shown, images.length]);
 
   const onPointerDown = (event: PointerEvent) => {
     event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -166,14 +185,14 @@ export function PhotoPager({
               ref={i === index ? pictureRef : undefined}
               className="photo-picture"
               src={url}
-              alt=""
+              alt={`图片 ${i + 1}/${images.length}`}
               draggable={false}
               style={
                 i === index ? { transform: `translate(${pan.x}px, ${pan.y}px) scale(${zoom})` } : undefined
               }
               data-zoom={i === index ? zoom.toFixed(2) : undefined}
             />
-            <span className="photo-count">
+            <span className="photo-count" aria-hidden="true">
               {i + 1}/{images.length}
             </span>
           </div>

@@ -44,13 +44,14 @@ const AudioPlayPage = observer(function AudioPlayPage() {
         onRetry={() => void logic.initData(true)}
         builder={() => (
           <>
+            {/* First in reading order, as on screen; its z-index keeps it over the scroller. */}
+            <AudioPlayBar logic={logic} />
             <div className="collapsing-page-scroll audio-play-scroll" onScroll={onScroll}>
               <AudioPlayHeader logic={logic} />
               <AudioPlayControls logic={logic} />
               <AudioPlayLecturer logic={logic} />
               <AudioPlayLikeAlbums logic={logic} />
             </div>
-            <AudioPlayBar logic={logic} />
             <AudioPlayAlbumBar logic={logic} />
           </>
         )}

@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 
+import { keySeekTarget, seekValueText } from '@/common/widgets/common/seek_keys';
+
 import './audio_progress_slider.css';
 
 /** What a seek bar over an audio needs of its page: the position shown, and the drag's three steps. */
@@ -22,6 +24,12 @@ export function AudioProgressSlider({ model }: { model: AudioSeekModel }) {
   const release = () => {
     if (model.dragging) model.release();
   };
+  // A key press moves without a drag: seek at once.
+  const seekTo = (milliseconds: number) => {
+    model.moveTo(milliseconds);
+    model.startDrag();
+    model.release();
+  };
   const style = { '--progress': `${total > 0 ? (value / total) * 100 : 0}%` } as CSSProperties;
   return (
     <input
@@ -32,17 +40,19 @@ export function AudioProgressSlider({ model }: { model: AudioSeekModel }) {
       max={total}
       step={100}
       value={value}
+      aria-valuetext={seekValueText(value, total)}
       disabled={total === 0}
       style={style}
       onPointerDown={() => model.startDrag()}
+      onKeyDown={(event) => {
+        const target = keySeekTarget(event.key, value, total);
+        if (target === undefined || model.dragging) return;
+        event.preventDefault();
+        seekTo(target);
+      }}
       onChange={(event) => {
-        const wasDragging = model.dragging;
-        model.moveTo(Number(event.target.value));
-        // A key press moves without a drag: seek at once.
-        if (!wasDragging) {
-          model.startDrag();
-          model.release();
-        }
+        if (model.dragging) model.moveTo(Number(event.target.value));
+        else seekTo(Number(event.target.value));
       }}
       onPointerUp={release}
       onPointerCancel={release}

@@ -77,6 +77,7 @@ export const UserFlowerDialog = observer(function UserFlowerDialog({
             key={chip}
             type="button"
             className={chip === state.selectCount ? 'flower-chip flower-chip-on' : 'flower-chip'}
+            aria-pressed={chip === state.selectCount}
             onClick={() => {
               KeyboardUtils.hideKeyboard();
               logic.chooseChip(chip);

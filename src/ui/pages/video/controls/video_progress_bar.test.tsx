@@ -30,3 +30,23 @@ describe('the progress bar dragged while the phone turns', () => {
     expect([seeks, model.isDragging]).toEqual([[6400], false]);
   });
 });
+
+describe('the progress bar on a keyboard', () => {
+  it.each([
+    ['ArrowRight', 8000],
+    ['ArrowLeft', 0],
+    ['PageUp', 33_000],
+    ['PageDown', 0],
+  ])('%s seeks at once to %i ms, and the bar reads as times', (key, expected) => {
+    const seeks: number[] = [];
+    vi.spyOn(PlayerManager.instance, 'seekPlayer').mockImplementation((_kind, ms) => void seeks.push(ms));
+    const model = new VideoControllerModel();
+    model.duration = 60_000;
+    model.position = 3000;
+    render(<VideoProgressBar model={model} thin />);
+    const bar = screen.getByRole('slider', { name: '播放进度' });
+    expect(bar.getAttribute('aria-valuetext')).toBe('00:03 / 01:00');
+    fireEvent.keyDown(bar, { key });
+    expect(seeks).toEqual([expected]);
+  });
+});

@@ -3,6 +3,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 
 import { PlayerClassify } from '@/common/players/player_classify';
 import { PlayerManager } from '@/common/players/player_manager';
+import { keySeekTarget, seekValueText } from '@/common/widgets/common/seek_keys';
 
 import type { VideoControllerModel } from './video_controller_model';
 
@@ -47,12 +48,20 @@ export const VideoProgressBar = observer(function VideoProgressBar({
       max={total}
       step={100}
       value={position}
+      aria-valuetext={seekValueText(position, total)}
       disabled={total === 0}
       style={style}
       onClick={(event) => event.stopPropagation()}
       onPointerDown={() => {
         draggingHere.current = true;
         model.isDragging = true;
+      }}
+      onKeyDown={(event) => {
+        const target = keySeekTarget(event.key, position, total);
+        if (target === undefined || model.isDragging) return;
+        event.preventDefault();
+        model.position = target;
+        seek();
       }}
       onChange={(event) => {
         model.position = Number(event.target.value);

@@ -69,6 +69,11 @@ export const VideoPager = observer(function VideoPager({ logic }: { logic: Video
           className="video-pager-page"
           data-index={index}
           aria-current={index === state.currentIndex ? 'page' : undefined}
+          // Only the video on screen can be read and used (its "点赞" is not the next one's); while
+          // the pager moves, the neighbours it slides in are live too.
+          inert={
+            index !== state.currentIndex && !(state.isScrolling && Math.abs(index - state.currentIndex) === 1)
+          }
         >
           {Math.abs(index - state.currentIndex) <= builtAround && (
             <VideoPlayItemPage item={item} index={index} />
