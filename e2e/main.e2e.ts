@@ -179,7 +179,10 @@ describe('the main page', () => {
     await page.getByRole('button', { name: '领股票', exact: true }).waitFor();
     const twelveMonth = page.getByRole('dialog', { name: '12个月投顾券' });
     await twelveMonth.getByText('2026-01-01 00:00:00-2026-12-31 23:59:59可用').waitFor();
-    await page.getByRole('button', { name: '邀请好友领股票' }).waitFor();
+    await page
+      .getByRole('dialog', { name: '邀请好友' })
+      .getByRole('button', { name: '邀请好友领股票' })
+      .waitFor();
     await twelveMonth.getByRole('button', { name: '查看产品' }).click();
     await poll(() => hook<string[]>(page, 'history()')).toEqual(['/main', '/h5']);
     await page.locator('[data-route="/h5"] .app-bar-title', { hasText: '投顾产品' }).waitFor();

@@ -29,16 +29,18 @@ export function showInvitedUserTaskOkDialog(): number {
 /** The home page's one announcement of the invitation activity. */
 export function showTipInvitedUserDialog(): number {
   return overlayStore.openDialog((close) => (
-    <button
-      type="button"
-      className="tip-invited"
-      aria-label="邀请好友领股票"
-      onClick={() => {
-        close();
-        toInvitationPage();
-      }}
-    >
-      <img src={assetUrl('assets/images/img_dialog_stock_gift.png')} alt="" />
-    </button>
+    <div role="dialog" aria-label="邀请好友">
+      <button
+        type="button"
+        className="tip-invited"
+        aria-label="邀请好友领股票"
+        onClick={() => {
+          close();
+          toInvitationPage();
+        }}
+      >
+        <img src={assetUrl('assets/images/img_dialog_stock_gift.png')} alt="" />
+      </button>
+    </div>
   ));
 }

@@ -1,3 +1,4 @@
+import { dp } from '@/common/res/size';
 import type { RoomUser } from '@/common/socket/room/room_user';
 import { overlayStore } from '@/common/widgets/overlay/overlay_store';
 
@@ -23,7 +24,7 @@ export function showChatSelectList(
           className="room-select-list"
           role="listbox"
           aria-label="选择对象"
-          style={{ minHeight: options.minHeight }}
+          style={{ minHeight: dp(options.minHeight) }}
           data-testid="room-select-list"
         >
           {users.map((user, index) => {
